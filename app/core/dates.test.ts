@@ -1,0 +1,12 @@
+import { formatDate, formatDateTime } from '@/core/dates';
+
+describe('date formats', () => {
+  it.each([
+    [new Date(2021, 2, 3, 20, 30), 'March 3, 2021', 'March 3, 2021 8:30 PM'],
+    [new Date(2024, 11, 25, 9, 5), 'December 25, 2024', 'December 25, 2024 9:05 AM'],
+    ['2021-03-03T00:00:00', 'March 3, 2021', 'March 3, 2021 12:00 AM'],
+  ])('%s', (value, date, dateTime) => {
+    expect(formatDate(value)).toBe(date);
+    expect(formatDateTime(value)).toBe(dateTime);
+  });
+});

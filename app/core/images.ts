@@ -1,0 +1,46 @@
+import { Image, type ImageSourcePropType } from 'react-native';
+
+import { svgIcons } from '@/core/svgIcons';
+
+const Images = {
+  kovaluLogo: require('@/Images/logo.png'),
+  kovaluInviteFriend: require('@/Images/invite_friend.png'),
+  kovaluMemberAvatar: require('@/Images/member_avatar.png'),
+  kovaluImagePlaceholder: require('@/Images/imageph.png'),
+  kovaluSupportTeam: require('@/Images/support_team.png'),
+  kovaluOnboardingImage1: require('@/Images/onbimg1.png'),
+  kovaluOnboardingImage2: require('@/Images/onbimg2.png'),
+  kovaluOnboardingImage3: require('@/Images/onbimg3.png'),
+  kovaluWhatsapp: require('@/Images/whatsapp.png'),
+  kovaluFacebook: require('@/Images/facebook.png'),
+  kovaluTwitter: require('@/Images/twitter.png'),
+  kovaluTelegram: require('@/Images/telegram.png'),
+  kovaluRecommendBtn: require('@/Images/recommend_btn.png'),
+  kovaluFindProductsBtn: require('@/Images/find_products_btn.png'),
+  kovaluInviteFriendBtn: require('@/Images/invite_friend_btn.png'),
+  kovaluMyCommission: require('@/Images/my_comm.png'),
+  kovaluMyCommissionDetail: require('@/Images/my_comm_detail.png'),
+  kovaluPayoutBtn: require('@/Images/payout_btn.png'),
+} satisfies Record<string, ImageSourcePropType>;
+
+export type ImageKey = keyof typeof Images;
+
+export interface ImageSize {
+  width: number;
+  height: number;
+}
+
+function getImageSizeByUri(uri: string): Promise<ImageSize> {
+  return new Promise((resolve, reject) => {
+    Image.getSize(uri, (width, height) => resolve({ width, height }), reject);
+  });
+}
+
+export type SvgName = keyof typeof svgIcons;
+
+function getSvg(name: string): string | null {
+  return Object.prototype.hasOwnProperty.call(svgIcons, name) ? svgIcons[name as SvgName] : null;
+}
+
+export const ImagesService = { Images, getImageSizeByUri, getSvg };
+export { Images, getImageSizeByUri, getSvg };

@@ -1,0 +1,38 @@
+import { Config } from '@/core/config';
+import { applyLanguage, chooseLanguage, showLang3Text } from '@/core/texts';
+
+describe('chooseLanguage', () => {
+  it.each([
+    [['fr-CA', 'en-US'], 'fr', 'fra', false],
+    [['he-IL'], 'he', 'heb', true],
+    [['it-IT', 'de-DE'], 'de', 'deu', false],
+    [['ja-JP'], 'en', 'eng', false],
+    [['ar-EG', 'en'], 'ar', 'ara', true],
+    [['pt-BR'], 'pt', 'por', false],
+    [['zh-Hant-TW', 'ru'], 'ru', 'rus', false],
+    [[], 'en', 'eng', false],
+  ])('%j gives %s', (tags, code, lang3, isRTL) => {
+    expect(chooseLanguage(tags)).toEqual({ code, lang3, isRTL });
+  });
+
+  it('writes the chosen code and direction into Config', () => {
+    applyLanguage(chooseLanguage(['he-IL']));
+    expect([Config.GLOBAL_LANG_3CODE, Config.GLOBAL_IS_RTL]).toEqual(['heb', true]);
+    applyLanguage(chooseLanguage(['en-US']));
+    expect([Config.GLOBAL_LANG_3CODE, Config.GLOBAL_IS_RTL]).toEqual(['eng', false]);
+  });
+});
+
+describe('showLang3Text', () => {
+  afterEach(() => applyLanguage(chooseLanguage(['en'])));
+
+  it.each([
+    ['own entry', ['ru'], { eng: 'Hello', rus: 'Привет' }, 'Привет'],
+    ['empty own entry falls back', ['ru'], { eng: 'Hello', rus: '' }, 'Hello'],
+    ['missing own entry falls back', ['de'], { eng: 'Hello' }, 'Hello'],
+    ['no text at all', ['de'], null, ''],
+  ])('%s', (_name, tags, text, expected) => {
+    applyLanguage(chooseLanguage(tags));
+    expect(showLang3Text(text)).toBe(expected);
+  });
+});

@@ -1,0 +1,96 @@
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+import { gzipSync } from 'node:zlib';
+
+import { chromium, type Browser } from 'playwright-core';
+
+import { createServer } from '../dev-server/server';
+import { chromiumPath } from '../e2e/chromium';
+import { exportWeb, ROOT } from '../scripts/webExport';
+import { firstScreenSelector } from './targets';
+
+const RUNS = 5;
+
+interface Target {
+  name: string;
+  webRoot: string;
+  /** Selector of what counts as the first screen. */
+  ready: string;
+}
+
+function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[mid]! : (sorted[mid - 1]! + sorted[mid]!) / 2;
+}
+
+function initialScriptSize(webRoot: string): { raw: number; gzip: number } {
+  const html = readFileSync(path.join(webRoot, 'index.html'), 'utf8');
+  const scripts = [...html.matchAll(/<script[^>]+src="([^"]+)"/g)].map((m) => m[1]!);
+  let raw = 0;
+  let gzip = 0;
+  for (const src of scripts) {
+    const body = readFileSync(path.join(webRoot, src.replace(/^\//, '')));
+    raw += body.length;
+    gzip += gzipSync(body).length;
+  }
+  return { raw, gzip };
+}
+
+async function timeToFirstScreen(browser: Browser, target: Target): Promise<number[]> {
+  const server = createServer({ webRoot: target.webRoot });
+  const port = await server.listen(0);
+  const times: number[] = [];
+  try {
+    for (let i = 0; i < RUNS; i++) {
+      const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'en-US' });
+      const page = await context.newPage();
+      await page.goto(`http://127.0.0.1:${port}/`);
+      await page.locator(target.ready).first().waitFor({ state: 'visible', timeout: 30_000 });
+      times.push(await page.evaluate(() => performance.now()));
+      await context.close();
+    }
+  } finally {
+    await server.close();
+  }
+  return times;
+}
+
+const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KiB`;
+
+async function main(): Promise<void> {
+  const bareRoot = path.join(ROOT, 'bench', 'bare');
+  exportWeb();
+  exportWeb({ projectRoot: bareRoot, outDir: path.join(bareRoot, 'dist'), force: true });
+  const targets: Target[] = [
+    { name: 'bare app (one Text)', webRoot: path.join(bareRoot, 'dist'), ready: 'text=Kovalu' },
+    { name: 'Kovalu', webRoot: path.join(ROOT, 'dist'), ready: firstScreenSelector },
+  ];
+  const browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    args: ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run', '--disable-gpu'],
+  });
+  const results: { name: string; raw: number; gzip: number; ms: number }[] = [];
+  try {
+    for (const target of targets) {
+      const size = initialScriptSize(target.webRoot);
+      const times = await timeToFirstScreen(browser, target);
+      results.push({ name: target.name, ...size, ms: median(times) });
+    }
+  } finally {
+    await browser.close();
+  }
+  console.log('\nFirst screen (median of %d runs, headless Chromium, 390x844)', RUNS);
+  for (const r of results) {
+    console.log(`  ${r.name.padEnd(22)} JS ${kb(r.raw).padStart(11)} raw, ${kb(r.gzip).padStart(10)} gzip, first screen ${r.ms.toFixed(0)} ms`);
+  }
+  const [bare, app] = results;
+  const ratio = app!.ms / bare!.ms;
+  console.log(`  ratio Kovalu / bare: ${ratio.toFixed(2)}x (target: within 2x)`);
+  if (ratio > 2) console.log("  above the 2x target");
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});

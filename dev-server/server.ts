@@ -1,0 +1,169 @@
+import { createReadStream, existsSync, statSync } from 'node:fs';
+import { createServer as createHttpServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
+import path from 'node:path';
+
+import { bearerToken, errorReply, HttpError, readJsonBody, sendReply } from './http';
+import { Router } from './router';
+import { registerRoutes } from './routes';
+import { Scenarios, type Scenario } from './scenarios';
+import { DemoState } from './state';
+
+export interface ServerOptions {
+  /** Folder of the web export served at "/". */
+  webRoot?: string;
+  /** Enables the request log and the scenario switches under "/__test". */
+  testMode?: boolean;
+}
+
+export interface StandInServer {
+  server: Server;
+  state: DemoState;
+  scenarios: Scenarios;
+  listen(port: number): Promise<number>;
+  close(): Promise<void>;
+}
+
+const MIME: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.json': 'application/json; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.svg': 'image/svg+xml',
+  '.ttf': 'font/ttf',
+  '.ico': 'image/x-icon',
+  '.map': 'application/json; charset=utf-8',
+};
+
+const LEGAL_DIR = path.join(__dirname, 'legal');
+
+function serveFile(res: ServerResponse, file: string): void {
+  res.writeHead(200, {
+    'Content-Type': MIME[path.extname(file)] ?? 'application/octet-stream',
+    'Cache-Control': file.endsWith('.html') ? 'no-cache' : 'public, max-age=3600',
+  });
+  createReadStream(file).pipe(res);
+}
+
+/** A file under `root` named by a URL path, or null; never a path outside `root`. */
+function fileUnder(root: string, urlPath: string): string | null {
+  let decoded: string;
+  try {
+    decoded = decodeURIComponent(urlPath);
+  } catch {
+    return null;
+  }
+  const file = path.resolve(root, `.${path.posix.normalize(decoded)}`);
+  if (file !== root && !file.startsWith(root + path.sep)) return null;
+  return existsSync(file) && statSync(file).isFile() ? file : null;
+}
+
+export function createServer(options: ServerOptions = {}): StandInServer {
+  const state = new DemoState();
+  const scenarios = new Scenarios();
+  const router = new Router();
+  registerRoutes(router);
+  const webRoot = options.webRoot ? path.resolve(options.webRoot) : null;
+
+  async function handleTest(req: IncomingMessage, res: ServerResponse, route: string): Promise<void> {
+    const body = await readJsonBody(req);
+    if (req.method === 'GET' && route === '/requests') {
+      sendReply(res, { body: scenarios.log });
+    } else if (req.method === 'POST' && route === '/scenario') {
+      scenarios.add(body as Scenario);
+      sendReply(res, { body: { ok: true } });
+    } else if (req.method === 'POST' && route === '/reset') {
+      scenarios.clear();
+      state.reset();
+      sendReply(res, { body: { ok: true } });
+    } else if (req.method === 'POST' && route === '/session') {
+      const user = state.findUserByEmail(String((body as { email?: unknown })?.email ?? ''));
+      if (!user) return sendReply(res, errorReply(404, 'No such user'));
+      sendReply(res, { body: { token: state.issueToken(user), _id: user._id } });
+    } else {
+      sendReply(res, errorReply(404, 'Not found'));
+    }
+  }
+
+  async function handleApi(req: IncomingMessage, res: ServerResponse, url: URL, apiPath: string): Promise<void> {
+    const method = req.method ?? 'GET';
+    const body = await readJsonBody(req);
+    if (options.testMode) {
+      scenarios.log.push({
+        method,
+        path: apiPath,
+        query: Object.fromEntries(url.searchParams),
+        body,
+        authorized: Boolean(state.userForToken(bearerToken(req))),
+        userAgent: req.headers['user-agent'],
+        at: Date.now(),
+      });
+      if (await scenarios.apply(req, res, method, apiPath)) return;
+    }
+    const found = router.match(method, apiPath);
+    if (found === null) return sendReply(res, errorReply(404, 'Not found'));
+    if (found === 'method') return sendReply(res, errorReply(405, 'Method not allowed'));
+    const user = state.userForToken(bearerToken(req));
+    if (found.route.auth && !user) return sendReply(res, errorReply(401, 'Unauthorized'));
+    const reply = await found.route.handler({
+      req,
+      params: found.params,
+      query: url.searchParams,
+      body,
+      state,
+      user: user!,
+    });
+    sendReply(res, reply);
+  }
+
+  const server = createHttpServer((req, res) => {
+    const url = new URL(req.url ?? '/', 'http://127.0.0.1');
+    const done = (error: unknown) => {
+      if (res.headersSent) return res.end();
+      if (error instanceof HttpError) return sendReply(res, errorReply(error.status, error.message));
+      console.error('stand-in server error', error);
+      sendReply(res, errorReply(500, 'Internal server error'));
+    };
+    if (url.pathname === '/api' || url.pathname.startsWith('/api/')) {
+      handleApi(req, res, url, url.pathname.slice('/api'.length) || '/').catch(done);
+      return;
+    }
+    if (options.testMode && url.pathname.startsWith('/__test/')) {
+      handleTest(req, res, url.pathname.slice('/__test'.length)).catch(done);
+      return;
+    }
+    if (url.pathname.startsWith('/legal/')) {
+      const file = fileUnder(LEGAL_DIR, url.pathname.slice('/legal'.length));
+      return file ? serveFile(res, file) : sendReply(res, { status: 404, text: 'Not found' });
+    }
+    if (!webRoot) return sendReply(res, { status: 404, text: 'No web build' });
+    const file = fileUnder(webRoot, url.pathname);
+    if (file) return serveFile(res, file);
+    // The app has no URL routes of its own: every other page path is the app.
+    const index = path.join(webRoot, 'index.html');
+    if (existsSync(index)) return serveFile(res, index);
+    sendReply(res, { status: 404, text: 'No web build: run npm run export' });
+  });
+
+  return {
+    server,
+    state,
+    scenarios,
+    listen(port: number) {
+      return new Promise((resolve, reject) => {
+        server.once('error', reject);
+        server.listen(port, '127.0.0.1', () => {
+          const address = server.address();
+          resolve(typeof address === 'object' && address ? address.port : port);
+        });
+      });
+    },
+    close() {
+      return new Promise((resolve) => {
+        server.closeAllConnections();
+        server.close(() => resolve());
+      });
+    },
+  };
+}

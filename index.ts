@@ -1,0 +1,11 @@
+import { AppRegistry, Platform } from 'react-native';
+import { registerRootComponent } from 'expo';
+
+import AppRoot from '@/core/AppRoot';
+import 'react-native-gesture-handler';
+import appManifest from './app.json';
+
+registerRootComponent(AppRoot);
+if (Platform.OS !== 'web') {
+  AppRegistry.registerComponent(appManifest.expo.name, () => AppRoot);
+}

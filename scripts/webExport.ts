@@ -1,0 +1,51 @@
+import { spawnSync } from 'node:child_process';
+import { createHash } from 'node:crypto';
+import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import path from 'node:path';
+
+export const ROOT = path.resolve(__dirname, '..');
+const INPUTS = ['app', 'index.ts', 'app.json', 'package-lock.json', 'babel.config.js', 'tsconfig.json'];
+
+function filesOf(entry: string): string[] {
+  const full = path.join(ROOT, entry);
+  if (!existsSync(full)) return [];
+  if (statSync(full).isFile()) return [entry];
+  return readdirSync(full)
+    .sort()
+    .flatMap((name) => filesOf(path.join(entry, name)));
+}
+
+/** A hash of everything the web build is made from, build-time settings included. */
+export function inputsHash(): string {
+  const hash = createHash('sha256');
+  for (const file of INPUTS.flatMap(filesOf)) {
+    if (/\.test\.tsx?$/.test(file)) continue;
+    hash.update(file).update(readFileSync(path.join(ROOT, file)));
+  }
+  for (const [key, value] of Object.entries(process.env).sort()) {
+    if (key.startsWith('EXPO_PUBLIC_')) hash.update(`${key}=${value}`);
+  }
+  return hash.digest('hex');
+}
+
+/** Exports the web build into `outDir` unless it is already built from the same inputs. */
+export function exportWeb(options: { outDir?: string; projectRoot?: string; force?: boolean } = {}): void {
+  const projectRoot = options.projectRoot ?? ROOT;
+  const outDir = options.outDir ?? path.join(ROOT, 'dist');
+  const stampFile = path.join(outDir, '.inputs-hash');
+  const hash = projectRoot === ROOT ? inputsHash() : null;
+  if (!options.force && hash && existsSync(stampFile) && readFileSync(stampFile, 'utf8') === hash) {
+    console.log(`Web build is up to date (${path.relative(ROOT, outDir)}).`);
+    return;
+  }
+  console.log(`Exporting the web build to ${path.relative(ROOT, outDir)} ...`);
+  const result = spawnSync(
+    path.join(ROOT, 'node_modules', '.bin', 'expo'),
+    ['export', '--platform', 'web', '--output-dir', outDir, '--clear'],
+    { cwd: projectRoot, stdio: 'inherit', env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', EXPO_NO_TELEMETRY: '1' } },
+  );
+  if (result.status !== 0) {
+    throw new Error(`expo export failed with status ${result.status}`);
+  }
+  if (hash) writeFileSync(stampFile, hash);
+}
