@@ -1,8 +1,9 @@
-import { AppRegistry, Platform } from 'react-native';
 import { registerRootComponent } from 'expo';
+import { AppRegistry, Platform } from 'react-native';
 
 import AppRoot from '@/core/AppRoot';
 import 'react-native-gesture-handler';
+import '@/notifications/NotificationHandler';
 import appManifest from './app.json';
 
 registerRootComponent(AppRoot);

@@ -81,6 +81,23 @@ export function createServer(options: ServerOptions = {}): StandInServer {
       const user = state.findUserByEmail(String((body as { email?: unknown })?.email ?? ''));
       if (!user) return sendReply(res, errorReply(404, 'No such user'));
       sendReply(res, { body: { token: state.issueToken(user), _id: user._id } });
+    } else if (req.method === 'GET' && route === '/counters') {
+      sendReply(res, { body: state.counters });
+    } else if (req.method === 'POST' && route === '/activity') {
+      const { email, ...fields } = (body ?? {}) as { email?: unknown } & Record<string, unknown>;
+      const user = state.findUserByEmail(String(email ?? ''));
+      if (!user) return sendReply(res, errorReply(404, 'No such user'));
+      const { activity } = state.earningsOf(user._id);
+      Object.assign(activity, fields);
+      sendReply(res, { body: activity });
+    } else if (req.method === 'POST' && route === '/system-config') {
+      const { profileCompleteEnabled } = (body ?? {}) as { profileCompleteEnabled?: unknown };
+      state.systemConfig.profileCompleteEnabled = profileCompleteEnabled === true;
+      sendReply(res, { body: { ok: true } });
+    } else if (req.method === 'POST' && route === '/influencer-config') {
+      const { shouldUpdateApp } = (body ?? {}) as { shouldUpdateApp?: unknown };
+      state.influencerConfig.shouldUpdateApp = shouldUpdateApp === true;
+      sendReply(res, { body: { ok: true } });
     } else {
       sendReply(res, errorReply(404, 'Not found'));
     }

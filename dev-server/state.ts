@@ -1,4 +1,4 @@
-import { randomUUID } from 'node:crypto';
+import { randomBytes, randomUUID } from 'node:crypto';
 import { readFileSync, readdirSync } from 'node:fs';
 import path from 'node:path';
 
@@ -11,7 +11,65 @@ export interface DemoUser extends Json {
   password?: string;
 }
 
+/** The money and count figures of one user (data/earnings.json). */
+export interface UserActivity {
+  recommendationCount: number;
+  recommendationViews: number;
+  pendingCount: number;
+  confirmedCount: number;
+  availablePayout: number;
+  confirmedAmount: number;
+  pendingAmount: number;
+  networkConfirmedAmount: number;
+  networkPendingAmount: number;
+}
+
+export interface AmountStats {
+  confirmedAmount: number;
+  pendingAmount: number;
+  confirmedCount: number;
+  pendingCount: number;
+}
+
+export interface UserEarnings {
+  activity: UserActivity;
+  cashbackStats: AmountStats;
+  networkCounts: { confirmedCount: number; pendingCount: number };
+  payout: { minPayout: number; openPayoutAmount: number; payoutAmount: number };
+}
+
+export interface UserNotification extends Json {
+  _id: string;
+  userId: string;
+  openDate: string | null;
+}
+
+export interface InfluencerProfile extends Json {
+  _id: string;
+  userId: string;
+}
+
+export interface RemoveAccountRequest {
+  _id: string;
+  userId: string;
+  requestDate: string;
+  status: 'PENDING' | 'CANCELLED' | 'REMOVED';
+}
+
+export interface CounterPost {
+  counterName: string;
+  counterLabels?: Record<string, string | number>;
+  /** The poster, when the request carried a valid token. */
+  userId: string | null;
+  at: string;
+}
+
 const DATA_DIR = path.join(__dirname, 'data');
+
+/** A fresh id in the server's 24 hex digit form. */
+export function newId(): string {
+  return randomBytes(12).toString('hex');
+}
 
 /** Every fixture file of data/, by file name without ".json". */
 function loadFixtures(): Record<string, unknown> {
@@ -26,6 +84,15 @@ function loadFixtures(): Record<string, unknown> {
 export class DemoState {
   fixtures: Record<string, unknown> = {};
   users: DemoUser[] = [];
+  earnings: Record<string, UserEarnings> = {};
+  notifications: UserNotification[] = [];
+  influencerProfiles: InfluencerProfile[] = [];
+  removeAccountRequests: RemoveAccountRequest[] = [];
+  /** E-mail addresses that asked for a password reset, in order. */
+  passwordResets: string[] = [];
+  counters: CounterPost[] = [];
+  systemConfig = { profileCompleteEnabled: true };
+  influencerConfig = { shouldUpdateApp: false };
   private sessions = new Map<string, string>();
 
   constructor() {
@@ -35,6 +102,14 @@ export class DemoState {
   reset(): void {
     this.fixtures = loadFixtures();
     this.users = structuredClone((this.fixtures.users as DemoUser[] | undefined) ?? []);
+    this.earnings = this.fixture<Record<string, UserEarnings> | undefined>('earnings') ?? {};
+    this.notifications = this.fixture<UserNotification[] | undefined>('notifications') ?? [];
+    this.influencerProfiles = this.fixture<InfluencerProfile[] | undefined>('influencerProfiles') ?? [];
+    this.removeAccountRequests = [];
+    this.passwordResets = [];
+    this.counters = [];
+    this.systemConfig = { profileCompleteEnabled: true };
+    this.influencerConfig = { shouldUpdateApp: false };
     this.sessions = new Map();
   }
 
@@ -57,6 +132,37 @@ export class DemoState {
 
   revokeTokensOf(userId: string): void {
     for (const [token, id] of this.sessions) if (id === userId) this.sessions.delete(token);
+  }
+
+  addUser(fields: Json & { email: string; password?: string }): DemoUser {
+    const user: DemoUser = { _id: newId(), ...fields, createdAt: new Date().toISOString() };
+    this.users.push(user);
+    return user;
+  }
+
+  /** The user's figures; a user without any has zeros everywhere. */
+  earningsOf(userId: string): UserEarnings {
+    let earnings = this.earnings[userId];
+    if (!earnings) {
+      earnings = {
+        activity: {
+          recommendationCount: 0,
+          recommendationViews: 0,
+          pendingCount: 0,
+          confirmedCount: 0,
+          availablePayout: 0,
+          confirmedAmount: 0,
+          pendingAmount: 0,
+          networkConfirmedAmount: 0,
+          networkPendingAmount: 0,
+        },
+        cashbackStats: { confirmedAmount: 0, pendingAmount: 0, confirmedCount: 0, pendingCount: 0 },
+        networkCounts: { confirmedCount: 0, pendingCount: 0 },
+        payout: { minPayout: 25, openPayoutAmount: 0, payoutAmount: 0 },
+      };
+      this.earnings[userId] = earnings;
+    }
+    return earnings;
   }
 
   findUserByEmail(email: string): DemoUser | undefined {

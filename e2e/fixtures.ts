@@ -27,7 +27,8 @@ export const test = base.extend<Fixtures>({
   consoleErrors: async ({ page }, use) => {
     const errors: string[] = [];
     page.on('console', (msg) => {
-      if (msg.type() === 'error') errors.push(msg.text());
+      // Refused requests are expected in many tests; the server's request log witnesses them.
+      if (msg.type() === 'error' && !msg.text().startsWith('Failed to load resource')) errors.push(msg.text());
     });
     page.on('pageerror', (error) => errors.push(error.message));
     await use(errors);
@@ -42,4 +43,30 @@ export async function iconFontLoaded(page: Page): Promise<boolean> {
     await document.fonts.ready;
     return [...document.fonts].some((f) => /material/i.test(f.family) && f.status === 'loaded');
   });
+}
+
+export const DEMO_EMAIL = 'demo@kovalu.app';
+export const LAST_ACCESS = 'Tue, 03 Mar 2020 08:30:00 GMT';
+
+/** Puts entries into the page's storage before the app loads. */
+export async function seedStorage(page: Page, entries: Record<string, string>): Promise<void> {
+  await page.addInitScript((values) => {
+    for (const [key, value] of Object.entries(values)) window.localStorage.setItem(key, value);
+  }, entries);
+}
+
+/** A bearer token of a fixture user, issued by the stand-in without the sign-in screen. */
+export async function tokenFor(stand: Stand, email = DEMO_EMAIL): Promise<string> {
+  const response = await fetch(`${stand.url}__test/session`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ email }),
+  });
+  return ((await response.json()) as { token: string }).token;
+}
+
+/** Starts the app already signed in as the demo user, past the intro. */
+export async function openSignedIn(page: Page, stand: Stand): Promise<void> {
+  await seedStorage(page, { '@auth_token': await tokenFor(stand), '@last_access_date': LAST_ACCESS });
+  await page.goto(stand.url);
 }

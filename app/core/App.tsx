@@ -1,48 +1,55 @@
 import { NavigationContainer } from '@react-navigation/native';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { useEffect } from 'react';
+import { BackHandler, StyleSheet } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
+import { Provider } from 'react-redux';
 
-import { Images } from '@/core/images';
+import { AnalyticsService } from '@/core/AnalyticsService';
+import AuthorizationContainer from '@/core/gate/AuthorizationContainer';
 import OrientationContainer from '@/core/OrientationContainer';
 import { navigationRef, routeNameRef } from '@/core/routes';
-import { t } from '@/core/texts';
 import { KovaluTheme } from '@/core/theme';
+import PushNotificationsContainer from '@/notifications/PushNotificationsContainer';
+import { store as appStore, type AppStore } from '@/store/store';
 
-function StartScreen() {
+/** The back key closes the app from every screen; only later listeners come first. */
+export function useExitOnBack(): void {
+  useEffect(() => {
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      BackHandler.exitApp();
+      return true;
+    });
+    return () => subscription.remove();
+  }, []);
+}
+
+function onReady() {
+  routeNameRef.current = navigationRef.getCurrentRoute()?.name;
+}
+
+function onStateChange() {
+  AnalyticsService.onStateChange().catch(() => undefined);
+}
+
+export default function App({ store = appStore }: { store?: AppStore }) {
+  useExitOnBack();
   return (
-    <View style={styles.start} testID="start-screen">
-      <Image source={Images.kovaluLogo} style={styles.logo} accessibilityLabel="Kovalu" />
-      <Text style={styles.title}>Kovalu</Text>
-      <Text>{t('title_home')}</Text>
-    </View>
+    <Provider store={store}>
+      <SafeAreaProvider>
+        <PaperProvider theme={KovaluTheme}>
+          <OrientationContainer>
+            <PushNotificationsContainer />
+            <SafeAreaView style={styles.fill}>
+              <NavigationContainer ref={navigationRef} onReady={onReady} onStateChange={onStateChange}>
+                <AuthorizationContainer />
+              </NavigationContainer>
+            </SafeAreaView>
+          </OrientationContainer>
+        </PaperProvider>
+      </SafeAreaProvider>
+    </Provider>
   );
 }
 
-export default function App() {
-  return (
-    <SafeAreaProvider>
-      <PaperProvider theme={KovaluTheme}>
-        <OrientationContainer>
-          <SafeAreaView style={styles.fill}>
-            <NavigationContainer
-              ref={navigationRef}
-              onReady={() => {
-                routeNameRef.current = navigationRef.getCurrentRoute()?.name;
-              }}
-            >
-              <StartScreen />
-            </NavigationContainer>
-          </SafeAreaView>
-        </OrientationContainer>
-      </PaperProvider>
-    </SafeAreaProvider>
-  );
-}
-
-const styles = StyleSheet.create({
-  fill: { flex: 1 },
-  start: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  logo: { width: 96, height: 96 },
-  title: { fontSize: 24, marginVertical: 12 },
-});
+const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -17,4 +17,4 @@ export type TableCode = (typeof tableCodes)[number];
 export const tables: Record<TableCode, TextTable> = { en, he, ru, pt, fr, ar, es, de };
 
 /** Tables that still hold the English texts and wait for their translation. */
-export const untranslatedTables: readonly TableCode[] = ['he', 'ru', 'pt', 'fr', 'ar', 'es', 'de'];
+export const untranslatedTables: readonly TableCode[] = [];

@@ -4,6 +4,8 @@ import path from 'path';
 import { applyLanguage, chooseLanguage, t } from '@/core/texts';
 import { tableCodes, tables, untranslatedTables, type TableCode } from '@/i18n';
 
+import fixedRowsJson from './fixedRows.json';
+
 const en = tables.en as Record<string, string>;
 const enKeys = Object.keys(en).sort();
 
@@ -57,6 +59,11 @@ function layoutProblem(text: string): string | null {
 }
 
 const paragraphs = (text: string) => text.split('\n\n').length;
+
+/** Rows of the translated tables whose exact wording the app relies on, by table. */
+const fixedRows = fixedRowsJson as Partial<Record<TableCode, Record<string, string>>>;
+
+const keysOf = (code: TableCode) => enKeys.filter((k) => !(absentKeys[code] ?? []).includes(k));
 
 describe('key sets', () => {
   it.each(tableCodes)('%s holds the English keys less its absent ones', (code) => {
@@ -112,6 +119,42 @@ describe('texts', () => {
       .map(([key, text]) => [key, placeholders(text), expected(key)]);
     expect(bad).toEqual([]);
   });
+});
+
+describe('rows whose exact wording the app relies on', () => {
+  const translatedCodes = tableCodes.filter((code) => code !== 'en');
+
+  it('are given for each translated table and for no other', () => {
+    expect(Object.keys(fixedRows).sort()).toEqual([...translatedCodes].sort());
+  });
+
+  it.each(translatedCodes)('%s: name only keys that the table holds', (code) => {
+    const keys = keysOf(code);
+    expect(Object.keys(fixedRows[code] ?? {}).filter((k) => !keys.includes(k))).toEqual([]);
+  });
+
+  it.each(translatedCodes)('%s: carry the placeholders that the table must carry', (code) => {
+    const bad = Object.entries(fixedRows[code] ?? {})
+      .filter(([key]) => key in en)
+      .filter(([key, text]) => {
+        const dropped = droppedPlaceholders[code]?.[key] ?? [];
+        const expected = placeholders(en[key]).filter((name) => !dropped.includes(name));
+        return placeholders(text).join() !== expected.join();
+      })
+      .map(([key]) => key);
+    expect(bad).toEqual([]);
+  });
+
+  // A table that still holds the English copies has nothing to compare yet; its case is skipped.
+  for (const code of translatedCodes) {
+    (isTranslated(code) ? it : it.skip)(`${code}: the table holds each row word for word`, () => {
+      const table = tables[code] as Record<string, string | undefined>;
+      const mismatches = Object.entries(fixedRows[code] ?? {})
+        .filter(([key, text]) => table[key] !== text)
+        .map(([key, text]) => ({ key, expected: text, actual: table[key] }));
+      expect(mismatches).toEqual([]);
+    });
+  }
 });
 
 describe('keys used by the app', () => {

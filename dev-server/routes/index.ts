@@ -1,4 +1,9 @@
 import type { Router } from '../router';
+import { registerCoreRoutes } from './core';
+import { registerMetricsRoutes } from './metrics';
 
 /** Every endpoint set of the stand-in API. */
-export function registerRoutes(_router: Router): void {}
+export function registerRoutes(router: Router): void {
+  registerCoreRoutes(router);
+  registerMetricsRoutes(router);
+}

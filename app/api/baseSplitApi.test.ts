@@ -1,0 +1,114 @@
+import { resetAuthTokenCache, saveAuthToken, removeAuthToken } from '@/api/authToken';
+import { api as coreApi } from '@/api/coreApi';
+import { Config } from '@/core/config';
+import { requestErrorMessage } from '@/core/requestErrors';
+import { testStore } from '@/test/store';
+import { startStandIn, type TestStandIn } from '@/test/standIn';
+
+let stand: TestStandIn;
+
+beforeAll(async () => {
+  stand = await startStandIn();
+});
+afterAll(() => stand.close());
+beforeEach(async () => {
+  stand.scenarios.clear();
+  stand.state.reset();
+  await removeAuthToken();
+  resetAuthTokenCache();
+});
+
+const DEMO = 'demo@kovalu.app';
+
+describe('headers', () => {
+  it('sends the user agent and the stored token, read anew for every request', async () => {
+    const store = testStore();
+    await store.dispatch(coreApi.endpoints.getConfig.initiate(undefined, { forceRefetch: true }));
+    await saveAuthToken(stand.tokenFor(DEMO));
+    await store.dispatch(coreApi.endpoints.getConfig.initiate(undefined, { forceRefetch: true }));
+    await removeAuthToken();
+    await store.dispatch(coreApi.endpoints.getConfig.initiate(undefined, { forceRefetch: true }));
+    expect(stand.scenarios.log.map((r) => [r.path, r.authorized, r.userAgent])).toEqual([
+      ['/system/config', false, Config.USER_AGENT],
+      ['/system/config', true, Config.USER_AGENT],
+      ['/system/config', false, Config.USER_AGENT],
+    ]);
+  });
+
+  it('falls back to the stored token when this run has none', async () => {
+    await saveAuthToken(stand.tokenFor(DEMO));
+    resetAuthTokenCache();
+    const store = testStore();
+    const result = await store.dispatch(coreApi.endpoints.authToken.initiate());
+    expect(result.data?.email).toBe(DEMO);
+  });
+});
+
+describe('failures reach the caller as a RequestError', () => {
+  const path = '/system/config';
+  it.each([
+    ['an error with a body', { status: 403, message: 'Forbidden here' }, 403, 'Forbidden here'],
+    ['an error without a body', { status: 500, withBody: false }, 500, 'Try again'],
+    ['a dropped connection', { drop: true }, 'FETCH_ERROR', 'Try again'],
+  ])('%s', async (_name, scenario, status, message) => {
+    stand.scenarios.add({ path, ...scenario });
+    const store = testStore();
+    const result = await store.dispatch(coreApi.endpoints.getConfig.initiate());
+    expect(result.error).toMatchObject({ status });
+    expect(requestErrorMessage(result.error)).toBe(message);
+  });
+
+  it('an unreadable body', async () => {
+    await saveAuthToken(stand.tokenFor(DEMO));
+    const original = global.fetch;
+    const answers: [number, string][] = [
+      [200, 'not json'],
+      [502, '<html>Bad gateway</html>'],
+      [200, ''],
+    ];
+    const results: unknown[] = [];
+    try {
+      for (const [status, body] of answers) {
+        global.fetch = async () => new Response(body, { status });
+        const store = testStore();
+        const result = await store.dispatch(coreApi.endpoints.getConfig.initiate());
+        results.push(result.error ? { status: (result.error as { status: unknown }).status, message: requestErrorMessage(result.error) } : { data: result.data });
+      }
+    } finally {
+      global.fetch = original;
+    }
+    expect(results).toEqual([
+      { status: 'PARSING_ERROR', message: 'Try again' },
+      { status: 'PARSING_ERROR', message: 'Try again' },
+      { data: null },
+    ]);
+  });
+
+  it('an id that would change the path is refused before any request', async () => {
+    const store = testStore();
+    for (const id of ['', '..']) {
+      const result = await store.dispatch(coreApi.endpoints.setUserNotificationOpenDate.initiate(id));
+      expect(result).toMatchObject({ error: { status: 'CUSTOM_ERROR' } });
+    }
+    await store.dispatch(coreApi.endpoints.setUserNotificationOpenDate.initiate('../../system/config'));
+    expect(stand.scenarios.log.map((r) => r.path)).toEqual([
+      '/influencers/user-notifications-open/..%2F..%2Fsystem%2Fconfig',
+    ]);
+  });
+
+  it('a time-out', async () => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate'] });
+    try {
+      stand.scenarios.add({ path, delayMs: 60_000 });
+      const store = testStore();
+      const pending = store.dispatch(coreApi.endpoints.getConfig.initiate());
+      await jest.advanceTimersByTimeAsync(31_000);
+      const result = await pending;
+      expect(result.error).toMatchObject({ status: 'TIMEOUT_ERROR' });
+      expect(requestErrorMessage(result.error)).toBe('Try again');
+    } finally {
+      jest.useRealTimers();
+      stand.scenarios.clear();
+    }
+  });
+});

@@ -1,0 +1,93 @@
+import {
+  createApi,
+  fetchBaseQuery,
+  type BaseQueryFn,
+  type FetchBaseQueryError,
+} from '@reduxjs/toolkit/query/react';
+
+import { getAuthToken } from '@/api/authToken';
+import { buildPath, buildQuery, type PathParams, type QueryValue } from '@/api/paths';
+import { Config } from '@/core/config';
+import { devLog } from '@/core/logger';
+
+export const tagTypes = [
+  'FeedItems',
+  'FeedGeoItems',
+  'TxnsList',
+  'RecommendationsList',
+  'CashbackList',
+  'MemberRecommendationsList',
+  'MemberTxnsList',
+  'NetworkTxnsList',
+  'PayoutHistory',
+  'UserNotificationsList',
+  'MembersList',
+  'MerchantsList',
+] as const;
+
+export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'DELETE';
+
+/** What an endpoint asks for: a path of the path table with its parameters, never a joined string. */
+export interface ApiRequest {
+  path: string;
+  params?: PathParams;
+  query?: Record<string, QueryValue>;
+  method?: HttpMethod;
+  body?: unknown;
+  /** How the answer is read; JSON unless given. */
+  responseHandler?: 'json' | 'text';
+}
+
+/**
+ * What a failed request yields: `status` is the HTTP status, or a marker
+ * ("FETCH_ERROR", "TIMEOUT_ERROR", "PARSING_ERROR", "CUSTOM_ERROR") when
+ * there was no usable answer; `data` is the answer body when there was one.
+ */
+export type RequestError = FetchBaseQueryError;
+
+export const REQUEST_TIMEOUT_MS = 30_000;
+
+const jsonOrNull = async (response: Response): Promise<unknown> => {
+  const text = await response.text();
+  return text.length ? JSON.parse(text) : null;
+};
+
+const fetchQuery = fetchBaseQuery({
+  timeout: REQUEST_TIMEOUT_MS,
+  prepareHeaders: async (headers) => {
+    headers.set('User-Agent', Config.USER_AGENT);
+    const token = await getAuthToken();
+    if (token) headers.set('Authorization', `Bearer ${token}`);
+    return headers;
+  },
+});
+
+export const baseQuery: BaseQueryFn<ApiRequest, unknown, RequestError> = async (request, api, extraOptions) => {
+  const method = request.method ?? 'GET';
+  let path: string;
+  try {
+    path = buildPath(request.path, request.params);
+  } catch (error) {
+    return { error: { status: 'CUSTOM_ERROR', error: error instanceof Error ? error.message : String(error) } };
+  }
+  devLog('api call', method, path);
+  return fetchQuery(
+    {
+      url: Config.SERVER_API_URL + path + buildQuery(request.query),
+      method,
+      body: request.body,
+      responseHandler: request.responseHandler === 'text' ? 'text' : jsonOrNull,
+    },
+    api,
+    extraOptions,
+  );
+};
+
+export const baseSplitApi = createApi({
+  reducerPath: 'api',
+  baseQuery,
+  tagTypes,
+  refetchOnFocus: false,
+  refetchOnReconnect: false,
+  endpoints: () => ({}),
+});

@@ -1,0 +1,130 @@
+import { baseSplitApi } from '@/api/baseSplitApi';
+import { API_URLS } from '@/api/paths';
+import type {
+  AmountStatsRecord,
+  ChangePasswordBody,
+  CreatePasswordBody,
+  InfluencerConfigRecord,
+  InfluencerProfileBody,
+  PayoutStatsRecord,
+  RecommendationStatsRecord,
+  RemoveAccountStatusRecord,
+  SignInBody,
+  SignUpBody,
+  SocialSignInBody,
+  SystemConfigRecord,
+  TxnsStatsRecord,
+  UnopenedCountRecord,
+  UpdateAccountBody,
+  UserActivityRecord,
+  UserNotificationRecord,
+  UserRecord,
+} from '@/api/records';
+import type { PaginatedResponse } from '@/core/paging';
+
+export const api = baseSplitApi.injectEndpoints({
+  endpoints: (build) => ({
+    authToken: build.query<UserRecord, void>({ query: () => ({ path: API_URLS.influencersAuthToken }) }),
+    signInWithKovalu: build.mutation<UserRecord | null, SignInBody>({
+      query: (body) => ({ path: API_URLS.influencersAuthKovalu, method: 'POST', body }),
+    }),
+    signInWithGoogle: build.mutation<UserRecord | null, SocialSignInBody>({
+      query: (body) => ({ path: API_URLS.influencersAuthGoogle, method: 'POST', body }),
+    }),
+    signInWithFacebook: build.mutation<UserRecord | null, SocialSignInBody>({
+      query: (body) => ({ path: API_URLS.influencersAuthFacebook, method: 'POST', body }),
+    }),
+    signInWithApple: build.mutation<UserRecord | null, SocialSignInBody>({
+      query: (body) => ({ path: API_URLS.influencersAuthApple, method: 'POST', body }),
+    }),
+    signUpWithKovalu: build.mutation<UserRecord | null, SignUpBody>({
+      query: (body) => ({ path: API_URLS.influencersRegister, method: 'POST', body }),
+    }),
+    updateAccount: build.mutation<UserRecord, UpdateAccountBody>({
+      query: (body) => ({ path: API_URLS.influencersUpdate, method: 'PUT', body }),
+    }),
+    influencersGetInfluencerProfile: build.query<unknown, void>({
+      query: () => ({ path: API_URLS.influencersGetInfluencerProfile }),
+    }),
+    setInfluencerProfile: build.mutation<UserRecord, InfluencerProfileBody>({
+      query: (body) => ({ path: API_URLS.influencersSetInfluencerProfile, method: 'PUT', body }),
+    }),
+    resetPassword: build.mutation<unknown, string>({
+      query: (email) => ({ path: API_URLS.influencersResetPassword, method: 'POST', body: { email } }),
+    }),
+    changePassword: build.mutation<UserRecord, ChangePasswordBody>({
+      query: (body) => ({ path: API_URLS.influencersChangePassUser, method: 'PUT', body }),
+    }),
+    createPassword: build.mutation<UserRecord, CreatePasswordBody>({
+      query: (body) => ({ path: API_URLS.influencersCreatePassUser, method: 'PUT', body }),
+    }),
+    loadFaqData: build.query<string, void>({
+      query: () => ({ path: API_URLS.influencersSupportFaq, responseHandler: 'text' }),
+    }),
+    loadActivity: build.query<UserActivityRecord, void>({ query: () => ({ path: API_URLS.influencersUserActivity }) }),
+    loadUserNotificationsPaginated: build.query<PaginatedResponse<UserNotificationRecord>, number>({
+      query: (page) => ({ path: API_URLS.influencersUserNotificationsPaginated, query: { page } }),
+      providesTags: ['UserNotificationsList'],
+    }),
+    setUserNotificationOpenDate: build.mutation<unknown, string>({
+      query: (notificationId) => ({
+        path: API_URLS.influencersUserNotificationsOpenNotificationId,
+        params: { notificationId },
+      }),
+    }),
+    loadUserNotificationsUnopenedCount: build.query<UnopenedCountRecord, void>({
+      query: () => ({ path: API_URLS.influencersUserNotificationsCountUnopened }),
+    }),
+    clearUserNotificationBadge: build.query<unknown, void>({
+      query: () => ({ path: API_URLS.influencersUserNotificationsHideBadge }),
+    }),
+    loadCashbackStats: build.query<AmountStatsRecord, void>({ query: () => ({ path: API_URLS.influencersCashbackStats }) }),
+    loadNetworkStats: build.query<AmountStatsRecord, void>({ query: () => ({ path: API_URLS.influencersNetworkStats }) }),
+    loadPayoutStats: build.query<PayoutStatsRecord, void>({ query: () => ({ path: API_URLS.influencersAvailablePayout }) }),
+    loadRecommendationStats: build.query<RecommendationStatsRecord, void>({
+      query: () => ({ path: API_URLS.influencersRecommendationStats }),
+    }),
+    loadTxnsStats: build.query<TxnsStatsRecord, void>({ query: () => ({ path: API_URLS.influencersTxnStats }) }),
+    loadInfluencerConfig: build.query<InfluencerConfigRecord, void>({ query: () => ({ path: API_URLS.influencersConfig }) }),
+    loadRemoveAccountStatus: build.query<RemoveAccountStatusRecord | null, void>({
+      query: () => ({ path: API_URLS.influencersLoadRemoveAccountStatus }),
+    }),
+    requestRemoveAccount: build.mutation<unknown, void>({
+      query: () => ({ path: API_URLS.influencersRequestRemoveAccount }),
+    }),
+    cancelRequestRemoveAccount: build.mutation<unknown, void>({
+      query: () => ({ path: API_URLS.influencersRequestRemoveAccount, method: 'DELETE' }),
+    }),
+    getConfig: build.query<SystemConfigRecord, void>({ query: () => ({ path: API_URLS.systemConfig }) }),
+  }),
+});
+
+export const {
+  useAuthTokenQuery,
+  useSignInWithKovaluMutation,
+  useSignInWithGoogleMutation,
+  useSignInWithFacebookMutation,
+  useSignInWithAppleMutation,
+  useSignUpWithKovaluMutation,
+  useUpdateAccountMutation,
+  useInfluencersGetInfluencerProfileQuery,
+  useSetInfluencerProfileMutation,
+  useResetPasswordMutation,
+  useChangePasswordMutation,
+  useCreatePasswordMutation,
+  useLoadFaqDataQuery,
+  useLoadActivityQuery,
+  useLoadUserNotificationsPaginatedQuery,
+  useSetUserNotificationOpenDateMutation,
+  useLoadUserNotificationsUnopenedCountQuery,
+  useLoadCashbackStatsQuery,
+  useLoadNetworkStatsQuery,
+  useLoadPayoutStatsQuery,
+  useLoadRecommendationStatsQuery,
+  useLoadTxnsStatsQuery,
+  useLoadInfluencerConfigQuery,
+  useLoadRemoveAccountStatusQuery,
+  useRequestRemoveAccountMutation,
+  useCancelRequestRemoveAccountMutation,
+  useGetConfigQuery,
+} = api;

@@ -1,0 +1,15 @@
+import { StyleSheet, View } from 'react-native';
+import { ActivityIndicator } from 'react-native-paper';
+
+import { useAppTheme } from '@/core/theme';
+
+export default function GateSpinner() {
+  const theme = useAppTheme();
+  return (
+    <View style={styles.fill} testID="gate-spinner">
+      <ActivityIndicator size={30} color={theme.colors.accent} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1, alignItems: 'center', justifyContent: 'center' } });

@@ -1,0 +1,5 @@
+import PlaceholderScreen from '@/core/PlaceholderScreen';
+
+export default function MainTabNavigator() {
+  return <PlaceholderScreen name="MainTabNavigator" />;
+}

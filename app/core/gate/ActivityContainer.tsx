@@ -1,0 +1,23 @@
+import { useEffect, useRef } from 'react';
+
+import { useLoadActivityQuery } from '@/api/coreApi';
+import GateSpinner from '@/core/GateSpinner';
+import UserConfig from '@/core/gate/UserConfig';
+import { logoutAsync } from '@/store/authorizationSlice';
+import { useAppDispatch } from '@/store/hooks';
+
+export default function ActivityContainer() {
+  const dispatch = useAppDispatch();
+  const activity = useLoadActivityQuery();
+  const signingOut = useRef(false);
+
+  useEffect(() => {
+    if (activity.isError && !signingOut.current) {
+      signingOut.current = true;
+      void dispatch(logoutAsync());
+    }
+  }, [activity.isError, dispatch]);
+
+  if (activity.isLoading || activity.isError) return <GateSpinner />;
+  return <UserConfig />;
+}

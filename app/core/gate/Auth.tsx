@@ -1,0 +1,36 @@
+import { useEffect, useState } from 'react';
+
+import { removeAuthToken } from '@/api/authToken';
+import { useAuthTokenQuery } from '@/api/coreApi';
+import { LocalStorageKeys, LocalStorageService } from '@/core/storage';
+import GateSpinner from '@/core/GateSpinner';
+import ActivityContainer from '@/core/gate/ActivityContainer';
+import Anon from '@/onboarding/Anon';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import { clearToken } from '@/store/localStorageSlice';
+
+export default function Auth() {
+  const dispatch = useAppDispatch();
+  const isLoggedIn = useAppSelector((s) => s.authorization.isLoggedIn);
+  // The stored token is checked once per run; later cache resets do not check it again.
+  const [checked, setChecked] = useState(false);
+  const tokenCheck = useAuthTokenQuery(undefined, { skip: checked });
+  const settled = tokenCheck.isSuccess || tokenCheck.isError;
+
+  const refused = tokenCheck.isError && (tokenCheck.error as { status?: unknown } | undefined)?.status === 401;
+
+  useEffect(() => {
+    if (settled) setChecked(true);
+  }, [settled]);
+
+  // A token the server refuses is dropped; one that could not be checked (offline) is kept.
+  useEffect(() => {
+    if (!refused) return;
+    void removeAuthToken()
+      .then(() => LocalStorageService.removeItem(LocalStorageKeys.USER_ID))
+      .then(() => dispatch(clearToken()));
+  }, [refused, dispatch]);
+
+  if (!checked && !settled) return <GateSpinner />;
+  return isLoggedIn ? <ActivityContainer /> : <Anon />;
+}

@@ -1,0 +1,32 @@
+import { useEffect, useRef } from 'react';
+
+import { useGetConfigQuery } from '@/api/coreApi';
+import GateSpinner from '@/core/GateSpinner';
+import Intro from '@/core/gate/Intro';
+import { isProfileCompletionRequired } from '@/core/profileCompletion';
+import ProfileComplete from '@/onboarding/ProfileComplete';
+import { loadFirebaseRemoteConfigAsync, logoutAsync } from '@/store/authorizationSlice';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
+
+export default function UserConfig() {
+  const dispatch = useAppDispatch();
+  const user = useAppSelector((s) => s.authorization.user);
+  const isLoadingRemoteConfig = useAppSelector((s) => s.authorization.isLoadingFirebaseRemoteConfig);
+  const config = useGetConfigQuery();
+  const signingOut = useRef(false);
+
+  useEffect(() => {
+    void dispatch(loadFirebaseRemoteConfigAsync());
+  }, [dispatch]);
+
+  useEffect(() => {
+    if (config.isError && !signingOut.current) {
+      signingOut.current = true;
+      void dispatch(logoutAsync());
+    }
+  }, [config.isError, dispatch]);
+
+  // A failed configuration signs out; the spinner stays until the signed-out side replaces this.
+  if (config.isLoading || isLoadingRemoteConfig || config.isError) return <GateSpinner />;
+  return isProfileCompletionRequired(config.data, user) ? <ProfileComplete /> : <Intro />;
+}

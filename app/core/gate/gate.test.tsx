@@ -1,0 +1,117 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { cleanup, screen, waitFor } from '@testing-library/react-native';
+import { fetchAndActivate } from '@react-native-firebase/remote-config';
+
+import { removeAuthToken, resetAuthTokenCache, saveAuthToken } from '@/api/authToken';
+import { LocalStorageKeys, LocalStorageService } from '@/core/storage';
+import { renderApp } from '@/test/render';
+import { startStandIn, type TestStandIn } from '@/test/standIn';
+
+let stand: TestStandIn;
+const DEMO = 'demo@kovalu.app';
+const LAST_ACCESS = 'Tue, 03 Mar 2020 08:30:00 GMT';
+
+beforeAll(async () => {
+  stand = await startStandIn();
+});
+afterAll(() => stand.close());
+beforeEach(async () => {
+  stand.scenarios.clear();
+  stand.state.reset();
+  await AsyncStorage.clear();
+  await removeAuthToken();
+  resetAuthTokenCache();
+});
+afterEach(cleanup);
+
+interface Case {
+  name: string;
+  token?: 'valid' | 'refused';
+  introSeen?: boolean;
+  setup?: () => void;
+  shows: string;
+}
+
+const withoutField = (field: string) => () => {
+  const user = stand.state.findUserByEmail(DEMO)!;
+  delete (user as Record<string, unknown>)[field];
+};
+
+const cases: Case[] = [
+  { name: 'no stored token', shows: 'placeholder-SignIn' },
+  { name: 'a refused token', token: 'refused', shows: 'placeholder-SignIn' },
+  {
+    name: 'the activity fails to load',
+    token: 'valid',
+    introSeen: true,
+    setup: () => stand.scenarios.add({ path: '/influencers/user-activity', status: 500 }),
+    shows: 'placeholder-SignIn',
+  },
+  {
+    name: 'the system configuration fails to load',
+    token: 'valid',
+    introSeen: true,
+    setup: () => stand.scenarios.add({ path: '/system/config', drop: true }),
+    shows: 'placeholder-SignIn',
+  },
+  {
+    name: 'the remote configuration fails to load',
+    token: 'valid',
+    introSeen: true,
+    setup: () => (fetchAndActivate as jest.Mock).mockRejectedValueOnce(new Error('offline')),
+    shows: 'placeholder-MainTabNavigator',
+  },
+  ...['firstName', 'lastName', 'phone', 'countryCode', 'dob', 'influencerProfileId'].map(
+    (field): Case => ({
+      name: `the profile lacks ${field}`,
+      token: 'valid',
+      introSeen: true,
+      setup: withoutField(field),
+      shows: 'placeholder-ProfileComplete',
+    }),
+  ),
+  { name: 'the intro was not seen yet', token: 'valid', shows: 'placeholder-IntroSlide1' },
+  { name: 'everything is done', token: 'valid', introSeen: true, shows: 'placeholder-MainTabNavigator' },
+];
+
+describe('the gate', () => {
+  it.each(cases)('$name: $shows', async ({ token, introSeen, setup, shows }) => {
+    if (token) await saveAuthToken(token === 'valid' ? stand.tokenFor(DEMO) : 'not-a-token');
+    resetAuthTokenCache();
+    if (introSeen) await LocalStorageService.setItem(LocalStorageKeys.LAST_ACCESS_DATE, LAST_ACCESS);
+    setup?.();
+    renderApp();
+    expect(await screen.findByTestId(shows, {}, { timeout: 5000 })).toBeTruthy();
+  });
+
+  it('skips profile completion when the server does not ask for it', async () => {
+    withoutField('phone')();
+    stand.state.systemConfig = { profileCompleteEnabled: false };
+    await saveAuthToken(stand.tokenFor(DEMO));
+    await LocalStorageService.setItem(LocalStorageKeys.LAST_ACCESS_DATE, LAST_ACCESS);
+    renderApp();
+    expect(await screen.findByTestId('placeholder-MainTabNavigator')).toBeTruthy();
+  });
+
+  it('drops a refused token, keeps one that could not be checked, drops it when the activity fails', async () => {
+    await saveAuthToken('not-a-token');
+    renderApp();
+    await screen.findByTestId('placeholder-SignIn');
+    await waitFor(async () => expect(await LocalStorageService.getItem(LocalStorageKeys.AUTH_TOKEN)).toBeNull());
+    cleanup();
+
+    await saveAuthToken(stand.tokenFor(DEMO));
+    resetAuthTokenCache();
+    stand.scenarios.add({ path: '/influencers/auth-token', drop: true, times: 1 });
+    renderApp();
+    await screen.findByTestId('placeholder-SignIn');
+    expect(await LocalStorageService.getItem(LocalStorageKeys.AUTH_TOKEN)).not.toBeNull();
+    cleanup();
+
+    await saveAuthToken(stand.tokenFor(DEMO));
+    stand.scenarios.add({ path: '/influencers/user-activity', status: 500, withBody: false });
+    renderApp();
+    await screen.findByTestId('placeholder-SignIn');
+    await waitFor(async () => expect(await LocalStorageService.getItem(LocalStorageKeys.AUTH_TOKEN)).toBeNull());
+  });
+});

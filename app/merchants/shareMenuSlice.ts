@@ -1,0 +1,20 @@
+import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
+
+export interface ShareMenuState {
+  /** A web address shared into the app, waiting to be opened. */
+  shareText: string | null;
+}
+
+const initialState: ShareMenuState = { shareText: null };
+
+export const shareMenuSlice = createSlice({
+  name: 'ShareMenu',
+  initialState,
+  reducers: {
+    setShareMenuText(state, action: PayloadAction<string | null>) {
+      state.shareText = action.payload;
+    },
+  },
+});
+
+export const { setShareMenuText } = shareMenuSlice.actions;

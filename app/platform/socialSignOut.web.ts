@@ -1,0 +1,18 @@
+import { registerTestHooks } from './testHooks.web';
+
+const state = { failGoogle: false, calls: [] as string[] };
+
+registerTestHooks('socialSignOut', state);
+
+async function googleStep(name: string): Promise<void> {
+  state.calls.push(name);
+  if (state.failGoogle) throw new Error('No Google account signed in');
+}
+
+export const socialSignOut = {
+  revokeGoogleAccess: () => googleStep('revokeGoogleAccess'),
+  signOutGoogle: () => googleStep('signOutGoogle'),
+  logOutFacebook: (): void => {
+    state.calls.push('logOutFacebook');
+  },
+};

@@ -1,0 +1,198 @@
+import { createAsyncThunk, createSlice, type PayloadAction } from '@reduxjs/toolkit';
+
+import { removeAuthToken } from '@/api/authToken';
+import { baseSplitApi } from '@/api/baseSplitApi';
+import { matchEndpoint } from '@/api/matchers';
+import type { PayoutStatsRecord, TxnsStatsRecord, UserActivityRecord, UserRecord } from '@/api/records';
+import { LocalStorageKeys, LocalStorageService } from '@/core/storage';
+import { clearToken } from '@/store/localStorageSlice';
+import { fetchRemoteConfig } from '@/platform/remoteConfig';
+import { socialSignOut } from '@/platform/socialSignOut';
+
+export const AuthScreens = {
+  SIGN_IN: 'SIGN_IN',
+  SIGN_UP: 'SIGN_UP',
+  EULA: 'EULA',
+  PP: 'PP',
+  FORGOT_PASSWORD: 'FORGOT_PASSWORD',
+  SPLASH: 'SPLASH',
+  INTRO_SLIDER: 'INTRO_SLIDER',
+} as const;
+export type AuthScreen = (typeof AuthScreens)[keyof typeof AuthScreens];
+
+export const IRemoveAccountStatuses = { PENDING: 'PENDING', CANCELLED: 'CANCELLED', REMOVED: 'REMOVED' } as const;
+
+export interface FirebaseRemoteConfig {
+  compactFeedViewEnabled: boolean;
+  feedViewMode?: number;
+  merchantsViewMode?: number;
+}
+
+export interface AuthorizationState {
+  isLoggedIn: boolean;
+  user: UserRecord | null;
+  userActivity: UserActivityRecord | null;
+  payoutStats: PayoutStatsRecord;
+  txnsStats: TxnsStatsRecord;
+  firebaseRemoteConfig: FirebaseRemoteConfig;
+  isLoadingFirebaseRemoteConfig: boolean;
+  screen: AuthScreen;
+  showIntroSlider: boolean;
+  isAuthenticatingToken: boolean;
+  isInit: boolean;
+}
+
+export const initialPayoutStats: PayoutStatsRecord = { availablePayout: 0, minPayout: 25, openPayoutAmount: 0, payoutAmount: 0 };
+export const initialTxnsStats: TxnsStatsRecord = { confirmedAmount: 0, pendingAmount: 0, confirmedCount: 0, pendingCount: 0 };
+const initialRemoteConfig: FirebaseRemoteConfig = { compactFeedViewEnabled: false };
+
+const initialState: AuthorizationState = {
+  isLoggedIn: false,
+  user: null,
+  userActivity: null,
+  payoutStats: initialPayoutStats,
+  txnsStats: initialTxnsStats,
+  firebaseRemoteConfig: initialRemoteConfig,
+  isLoadingFirebaseRemoteConfig: false,
+  screen: AuthScreens.SPLASH,
+  showIntroSlider: false,
+  isAuthenticatingToken: false,
+  isInit: false,
+};
+
+export const CACHE_RESET_DELAY_MS = 500;
+
+let pendingCacheReset: ReturnType<typeof setTimeout> | null = null;
+
+/** Runs a cache reset still owed by a sign-out at once, so a new sign-in starts from an empty cache. */
+export function flushPendingCacheReset(dispatch: (action: unknown) => unknown): void {
+  if (!pendingCacheReset) return;
+  clearTimeout(pendingCacheReset);
+  pendingCacheReset = null;
+  dispatch(baseSplitApi.util.resetApiState());
+}
+
+export const logoutAsync = createAsyncThunk('authentication/logout', async (_: void, { dispatch }) => {
+  await removeAuthToken();
+  await LocalStorageService.removeItem(LocalStorageKeys.USER_ID);
+  try {
+    await socialSignOut.revokeGoogleAccess();
+  } catch (error) {
+    console.warn(`Error revoking google account access: ${error instanceof Error ? error.message : String(error)}`);
+  }
+  try {
+    await socialSignOut.signOutGoogle();
+  } catch (error) {
+    console.warn(`Error revoking google account access: ${error instanceof Error ? error.message : String(error)}`);
+  }
+  try {
+    socialSignOut.logOutFacebook();
+  } catch {
+    // not awaited, never blocks sign-out
+  }
+  dispatch(clearToken());
+  if (pendingCacheReset) clearTimeout(pendingCacheReset);
+  pendingCacheReset = setTimeout(() => {
+    pendingCacheReset = null;
+    dispatch(baseSplitApi.util.resetApiState());
+  }, CACHE_RESET_DELAY_MS);
+});
+
+export const loadFirebaseRemoteConfigAsync = createAsyncThunk<FirebaseRemoteConfig>(
+  'authentication/loadFirebaseRemoteConfig',
+  async () => {
+    const config = await fetchRemoteConfig();
+    return {
+      compactFeedViewEnabled: Boolean(config.getBoolean('compact_feed_view_enabled')),
+      feedViewMode: config.getNumber('feedViewMode'),
+      merchantsViewMode: config.getNumber('merchantsViewMode'),
+    };
+  },
+);
+
+export const authorizationSlice = createSlice({
+  name: 'Authorization',
+  initialState,
+  reducers: {
+    setUser(state, action: PayloadAction<UserRecord>) {
+      state.user = action.payload;
+      state.isLoggedIn = true;
+    },
+    setScreen(state, action: PayloadAction<AuthScreen>) {
+      state.screen = action.payload;
+    },
+    setShowIntroSlider(state, action: PayloadAction<boolean>) {
+      state.showIntroSlider = action.payload;
+    },
+  },
+  extraReducers: (builder) => {
+    builder
+      // Nothing of the previous user stays: the next one starts from the initial state.
+      .addCase(logoutAsync.fulfilled, () => ({ ...initialState, screen: AuthScreens.SIGN_IN }))
+      .addCase(loadFirebaseRemoteConfigAsync.pending, (state) => {
+        state.firebaseRemoteConfig = initialRemoteConfig;
+        state.isLoadingFirebaseRemoteConfig = true;
+      })
+      .addCase(loadFirebaseRemoteConfigAsync.fulfilled, (state, action) => {
+        state.firebaseRemoteConfig = action.payload;
+        state.isLoadingFirebaseRemoteConfig = false;
+      })
+      .addCase(loadFirebaseRemoteConfigAsync.rejected, (state) => {
+        state.firebaseRemoteConfig = initialRemoteConfig;
+        state.isLoadingFirebaseRemoteConfig = false;
+      })
+      .addMatcher(matchEndpoint('authToken', 'pending'), (state) => {
+        state.isLoggedIn = false;
+        state.user = null;
+        state.screen = AuthScreens.SPLASH;
+      })
+      .addMatcher(matchEndpoint('authToken', 'fulfilled'), (state, action) => {
+        const user = action.payload as UserRecord | null;
+        // An answer without a user record does not sign anybody in.
+        if (!user || typeof user._id !== 'string' || user._id === '') {
+          state.isLoggedIn = false;
+          state.user = null;
+          state.screen = AuthScreens.SIGN_IN;
+          return;
+        }
+        state.isLoggedIn = true;
+        state.user = user;
+        state.isAuthenticatingToken = true;
+        state.screen = AuthScreens.SPLASH;
+      })
+      .addMatcher(matchEndpoint('authToken', 'rejected'), (state) => {
+        state.isLoggedIn = false;
+        state.user = null;
+        state.screen = AuthScreens.SIGN_IN;
+      })
+      .addMatcher(matchEndpoint('loadActivity', 'pending'), (state) => {
+        state.userActivity = null;
+      })
+      .addMatcher(matchEndpoint('loadActivity', 'fulfilled'), (state, action) => {
+        state.userActivity = action.payload as UserActivityRecord;
+      })
+      .addMatcher(matchEndpoint('loadActivity', 'rejected'), (state) => {
+        state.userActivity = null;
+      })
+      .addMatcher(matchEndpoint('loadTxnsStats', 'pending'), (state) => {
+        state.txnsStats = initialTxnsStats;
+      })
+      .addMatcher(matchEndpoint('loadTxnsStats', 'fulfilled'), (state, action) => {
+        state.txnsStats = action.payload as TxnsStatsRecord;
+      })
+      .addMatcher(matchEndpoint('loadTxnsStats', 'rejected'), (state) => {
+        state.txnsStats = initialTxnsStats;
+      })
+      .addMatcher(matchEndpoint('loadPayoutStats', 'pending'), (state) => {
+        state.payoutStats = initialPayoutStats;
+      })
+      .addMatcher(matchEndpoint('loadPayoutStats', 'fulfilled'), (state, action) => {
+        state.payoutStats = action.payload as PayoutStatsRecord;
+      })
+      .addMatcher(matchEndpoint('loadPayoutStats', 'rejected'), (state) => {
+        state.payoutStats = initialPayoutStats;
+      });
+  },
+});
+
+export const { setUser, setScreen, setShowIntroSlider } = authorizationSlice.actions;

@@ -1,0 +1,12 @@
+import { baseSplitApi } from '@/api/baseSplitApi';
+import { API_URLS } from '@/api/paths';
+
+export const api = baseSplitApi.injectEndpoints({
+  endpoints: (build) => ({
+    validateDeepLink: build.mutation<{ isConvertible: boolean }, Record<string, unknown>>({
+      query: (body) => ({ path: API_URLS.isUrlConvertible, method: 'POST', body }),
+    }),
+  }),
+});
+
+export const { useValidateDeepLinkMutation } = api;

@@ -1,0 +1,52 @@
+import { combineReducers, configureStore } from '@reduxjs/toolkit';
+
+import { baseSplitApi } from '@/api/baseSplitApi';
+import '@/api/coreApi';
+import '@/api/metricsApi';
+import { userProgressionBannersSlice } from '@/feed/userProgressionBannersSlice';
+import { merchantSlice } from '@/merchants/merchantSlice';
+import { shareMenuSlice } from '@/merchants/shareMenuSlice';
+import { pushNotificationsSlice } from '@/notifications/pushNotificationsSlice';
+import { adsSlice } from '@/share/adsSlice';
+import { shareSlice } from '@/share/shareSlice';
+import { authorizationSlice } from '@/store/authorizationSlice';
+import '@/store/deepLinkApi';
+import { deepLinkValidatorSlice } from '@/store/deepLinkValidatorSlice';
+import { localStorageSlice } from '@/store/localStorageSlice';
+import { merchantWebsiteViewSlice } from '@/store/merchantWebsiteViewSlice';
+import { recommendationSlice } from '@/store/recommendationSlice';
+import { snackbarSlice } from '@/store/snackbarSlice';
+import { txnsListSlice } from '@/store/txnsListSlice';
+
+export const rootReducer = combineReducers({
+  share: shareSlice.reducer,
+  snackbar: snackbarSlice.reducer,
+  txnsList: txnsListSlice.reducer,
+  deepLinkValidator: deepLinkValidatorSlice.reducer,
+  merchantWebsiteView: merchantWebsiteViewSlice.reducer,
+  merchant: merchantSlice.reducer,
+  recommendation: recommendationSlice.reducer,
+  userProgressionBanners: userProgressionBannersSlice.reducer,
+  shareMenu: shareMenuSlice.reducer,
+  authorization: authorizationSlice.reducer,
+  localStorage: localStorageSlice.reducer,
+  pushNotifications: pushNotificationsSlice.reducer,
+  ads: adsSlice.reducer,
+  [baseSplitApi.reducerPath]: baseSplitApi.reducer,
+});
+
+export type RootState = ReturnType<typeof rootReducer>;
+
+/** A new store; the app makes one, tests make one each. */
+export function createAppStore(preloadedState?: Partial<RootState>) {
+  return configureStore({
+    reducer: rootReducer,
+    preloadedState,
+    middleware: (getDefault) => getDefault().concat(baseSplitApi.middleware),
+  });
+}
+
+export type AppStore = ReturnType<typeof createAppStore>;
+export type AppDispatch = AppStore['dispatch'];
+
+export const store = createAppStore();

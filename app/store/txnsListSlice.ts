@@ -1,0 +1,34 @@
+import { createSlice } from '@reduxjs/toolkit';
+
+import { matchEndpoint } from '@/api/matchers';
+
+export interface TxnsListState {
+  isLoading: boolean;
+  docs: unknown[];
+  page: number;
+}
+
+const initialState: TxnsListState = { isLoading: false, docs: [], page: 0 };
+
+/** A merged copy of the transaction pages as they arrive. */
+export const txnsListSlice = createSlice({
+  name: 'TxnsList',
+  initialState,
+  reducers: {},
+  extraReducers: (builder) => {
+    builder
+      .addMatcher(matchEndpoint('loadTxns', 'pending'), (state) => {
+        state.isLoading = true;
+      })
+      .addMatcher(matchEndpoint('loadTxns', 'fulfilled'), (state, action) => {
+        const page = action.payload as { docs?: unknown[]; npage?: number } | null;
+        state.isLoading = false;
+        if (!page?.docs) return;
+        state.docs = page.npage === 1 ? page.docs : [...state.docs, ...page.docs];
+        state.page = page.npage ?? state.page;
+      })
+      .addMatcher(matchEndpoint('loadTxns', 'rejected'), (state) => {
+        state.isLoading = false;
+      });
+  },
+});

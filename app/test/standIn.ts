@@ -1,0 +1,28 @@
+import { createServer, type StandInServer } from '../../dev-server/server';
+
+import { resetAuthTokenCache } from '@/api/authToken';
+import { Config } from '@/core/config';
+
+export interface TestStandIn extends StandInServer {
+  origin: string;
+  /** A bearer token of a fixture user, issued without the sign-in screen. */
+  tokenFor(email: string): string;
+}
+
+/** Starts the stand-in server in test mode and points the API client at it. */
+export async function startStandIn(): Promise<TestStandIn> {
+  const server = createServer({ testMode: true });
+  const port = await server.listen(0);
+  const origin = `http://127.0.0.1:${port}`;
+  Config.SERVER_API_URL = `${origin}/api`;
+  resetAuthTokenCache();
+  return {
+    ...server,
+    origin,
+    tokenFor(email) {
+      const user = server.state.findUserByEmail(email);
+      if (!user) throw new Error(`No fixture user ${email}`);
+      return server.state.issueToken(user);
+    },
+  };
+}

@@ -1,0 +1,212 @@
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+
+import { errorReply, HttpError, paginate } from '../http';
+import type { Router } from '../router';
+import { newId, type DemoState, type DemoUser, type Json } from '../state';
+import { registerAuthRoutes, withFreshToken } from './auth';
+import { isEmail, jsonObject, requiredText, toStoredDate } from './body';
+
+/** The user fields that PUT /influencers/update accepts; the others are ignored. */
+export const USER_UPDATE_ALLOWED_FIELDS = [
+  'email',
+  'firstName',
+  'lastName',
+  'phone',
+  'lang',
+  'dob',
+  'ip',
+  'photo',
+  'kovaluVerticals',
+  'paypalAccountId',
+  'countryCode',
+  'timeZoneOffset',
+  'locale',
+  'termsAgree',
+  'hasOnboardingProfile',
+  'showUserNotificationsBadge',
+] as const;
+
+const INFLUENCER_PROFILE_FIELDS = ['instantMessaging', 'socialNetworks', 'emailMarketing', 'website', 'other'];
+
+const NOTIFICATIONS_PER_PAGE = 10;
+const MIN_PASSWORD_LENGTH = 6;
+
+const FAQ_FILE = path.join(__dirname, '..', 'content', 'faq.html');
+
+function applyUpdate(state: DemoState, user: DemoUser, body: Json): void {
+  const changes: Json = {};
+  for (const field of USER_UPDATE_ALLOWED_FIELDS) {
+    if (!(field in body)) continue;
+    changes[field] = body[field];
+  }
+  if ('email' in changes) {
+    const email = typeof changes.email === 'string' ? changes.email.trim().toLowerCase() : '';
+    if (!isEmail(email)) throw new HttpError(400, 'Invalid email address');
+    const owner = state.findUserByEmail(email);
+    if (owner && owner._id !== user._id) throw new HttpError(409, 'Email is already registered');
+    changes.email = email;
+  }
+  if ('dob' in changes) {
+    const dob = toStoredDate(changes.dob);
+    if (!dob) throw new HttpError(400, 'Invalid date of birth');
+    changes.dob = dob;
+  }
+  Object.assign(user, changes);
+}
+
+function newPassword(body: Json, field: string): string {
+  const pass = requiredText(body, field, true);
+  if (pass.length < MIN_PASSWORD_LENGTH) {
+    throw new HttpError(400, `Password must be at least ${MIN_PASSWORD_LENGTH} characters`);
+  }
+  return pass;
+}
+
+function pendingRemoval(state: DemoState, userId: string) {
+  return state.removeAccountRequests.find((r) => r.userId === userId && r.status === 'PENDING') ?? null;
+}
+
+function notificationsOf(state: DemoState, userId: string) {
+  return state.notifications.filter((n) => n.userId === userId);
+}
+
+/** The signed-in user's endpoints: account, passwords, activity, notifications, stats, configurations. */
+export function registerCoreRoutes(router: Router): void {
+  registerAuthRoutes(router);
+
+  router.put('/influencers/update', ({ body, state, user }) => {
+    applyUpdate(state, user, jsonObject(body));
+    return withFreshToken(state, user);
+  });
+
+  router.get('/influencers/influencer-profile', ({ state, user }) => ({
+    body: state.influencerProfiles.find((p) => p.userId === user._id) ?? null,
+  }));
+
+  router.put('/influencers/set-influencer-profile', ({ body, state, user }) => {
+    const fields = jsonObject(body);
+    const values: Json = {};
+    for (const field of INFLUENCER_PROFILE_FIELDS) if (field in fields) values[field] = fields[field];
+    const existing = state.influencerProfiles.find((p) => p.userId === user._id);
+    if (existing) {
+      Object.assign(existing, values);
+    } else {
+      state.influencerProfiles.push({ _id: newId(), userId: user._id, ...values });
+    }
+    user.influencerProfileId = (existing ?? state.influencerProfiles.at(-1)!)._id;
+    return withFreshToken(state, user);
+  });
+
+  router.put('/influencers/change-pass-user', ({ body, state, user }) => {
+    const fields = jsonObject(body);
+    const currentPass = requiredText(fields, 'currentPass', true);
+    if (user.password === undefined) return errorReply(400, 'The account has no password yet');
+    if (currentPass !== user.password) return errorReply(400, 'Current password is incorrect');
+    const pass = newPassword(fields, 'newPass');
+    if (fields.confirmPass !== pass) return errorReply(400, 'New password does not match');
+    user.password = pass;
+    user.hasPass = true;
+    return withFreshToken(state, user);
+  });
+
+  router.put('/influencers/create-pass-user', ({ body, state, user }) => {
+    const pass = newPassword(jsonObject(body), 'pass');
+    if (user.password !== undefined) return errorReply(400, 'The account already has a password');
+    user.password = pass;
+    user.hasPass = true;
+    return withFreshToken(state, user);
+  });
+
+  router.get('/influencers/support/faq', () => ({
+    text: readFileSync(FAQ_FILE, 'utf8'),
+    contentType: 'text/html; charset=utf-8',
+  }));
+
+  router.get('/influencers/user-activity', ({ state, user }) => ({ body: state.earningsOf(user._id).activity }));
+
+  router.get('/influencers/user-notifications-paginated', ({ query, state, user }) => ({
+    body: paginate(notificationsOf(state, user._id), query.get('page'), NOTIFICATIONS_PER_PAGE),
+  }));
+
+  router.get('/influencers/user-notifications-open/:notificationId', ({ params, state, user }) => {
+    const notification = notificationsOf(state, user._id).find((n) => n._id === params.notificationId);
+    if (!notification) return errorReply(404, 'Notification not found');
+    notification.openDate ??= new Date().toISOString();
+    return { body: notification };
+  });
+
+  router.get('/influencers/user-notifications-count-unopened', ({ state, user }) => ({
+    body: { count: notificationsOf(state, user._id).filter((n) => !n.openDate).length },
+  }));
+
+  router.get('/influencers/user-notifications-hide-badge', ({ user }) => {
+    user.showUserNotificationsBadge = false;
+    return { body: { ok: true } };
+  });
+
+  router.get('/influencers/cashback-stats', ({ state, user }) => ({ body: state.earningsOf(user._id).cashbackStats }));
+
+  router.get('/influencers/network-stats', ({ state, user }) => {
+    const { activity, networkCounts } = state.earningsOf(user._id);
+    return {
+      body: {
+        confirmedAmount: activity.networkConfirmedAmount,
+        pendingAmount: activity.networkPendingAmount,
+        ...networkCounts,
+      },
+    };
+  });
+
+  router.get('/influencers/available-payout', ({ state, user }) => {
+    const { activity, payout } = state.earningsOf(user._id);
+    return { body: { availablePayout: activity.availablePayout, ...payout } };
+  });
+
+  router.get('/influencers/recommendation-stats', ({ state, user }) => {
+    const { activity } = state.earningsOf(user._id);
+    return { body: { totalRecommendations: activity.recommendationCount, totalViews: activity.recommendationViews } };
+  });
+
+  router.get('/influencers/txn-stats', ({ state, user }) => {
+    const { activity } = state.earningsOf(user._id);
+    return {
+      body: {
+        confirmedAmount: activity.confirmedAmount,
+        pendingAmount: activity.pendingAmount,
+        confirmedCount: activity.confirmedCount,
+        pendingCount: activity.pendingCount,
+      },
+    };
+  });
+
+  router.get('/influencers/config', ({ state }) => ({ body: { ...state.influencerConfig } }));
+
+  router.get('/influencers/load-remove-account-status', ({ state, user }) => ({
+    body: pendingRemoval(state, user._id),
+  }));
+
+  // Filing twice keeps the first request and its date.
+  router.get('/influencers/request-remove-account', ({ state, user }) => {
+    let request = pendingRemoval(state, user._id);
+    if (!request) {
+      request = { _id: newId(), userId: user._id, requestDate: new Date().toISOString(), status: 'PENDING' };
+      state.removeAccountRequests.push(request);
+    }
+    return { body: request };
+  });
+
+  router.delete('/influencers/request-remove-account', ({ state, user }) => {
+    const request = pendingRemoval(state, user._id);
+    if (!request) return errorReply(404, 'No pending account cancellation request');
+    request.status = 'CANCELLED';
+    return { body: request };
+  });
+
+  // Holds nothing private, so it answers without a token.
+  router.get(
+    '/system/config',
+    ({ state }) => ({ body: { v1: { app: { profileCompleteEnabled: state.systemConfig.profileCompleteEnabled } } } }),
+    { auth: false },
+  );
+}

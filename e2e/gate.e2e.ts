@@ -1,0 +1,50 @@
+import { DEMO_EMAIL, expect, LAST_ACCESS, openSignedIn, seedStorage, test, tokenFor } from './fixtures';
+
+test('a fresh browser shows the signed-out side', async ({ page, stand, consoleErrors }) => {
+  await page.goto(stand.url);
+  await expect(page.getByTestId('placeholder-SignIn')).toBeVisible();
+  const check = stand.scenarios.log.find((r) => r.path === '/influencers/auth-token');
+  expect(check?.authorized).toBe(false);
+  expect(consoleErrors).toEqual([]);
+});
+
+test('a stored token reaches the tabs, and every first request carries it', async ({ page, stand }) => {
+  await openSignedIn(page, stand);
+  await expect(page.getByTestId('placeholder-MainTabNavigator')).toBeVisible();
+  const paths = stand.scenarios.log.map((r) => r.path);
+  expect(paths.slice(0, 3)).toEqual(['/influencers/auth-token', '/influencers/user-activity', '/system/config']);
+  expect(stand.scenarios.log.every((r) => r.authorized)).toBe(true);
+});
+
+test('hiding and showing the page sends no request again', async ({ page, stand }) => {
+  await openSignedIn(page, stand);
+  await expect(page.getByTestId('placeholder-MainTabNavigator')).toBeVisible();
+  const before = stand.scenarios.log.length;
+  for (const state of ['hidden', 'visible'] as const) {
+    await page.evaluate((visibility) => {
+      Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => visibility });
+      document.dispatchEvent(new Event('visibilitychange'));
+      window.dispatchEvent(new Event(visibility === 'visible' ? 'focus' : 'blur'));
+    }, state);
+  }
+  await page.evaluate(() => window.dispatchEvent(new Event('online')));
+  await page.waitForTimeout(500);
+  expect(stand.scenarios.log.length).toBe(before);
+});
+
+test('a refused token shows the signed-out side and leaves storage', async ({ page, stand }) => {
+  await seedStorage(page, { '@auth_token': 'not-a-token', '@last_access_date': LAST_ACCESS });
+  await page.goto(stand.url);
+  await expect(page.getByTestId('placeholder-SignIn')).toBeVisible();
+  await expect.poll(() => page.evaluate(() => window.localStorage.getItem('@auth_token'))).toBeNull();
+  expect(await page.evaluate(() => window.localStorage.getItem('@last_access_date'))).toBe(LAST_ACCESS);
+});
+
+test('a failing activity load signs out', async ({ page, stand }) => {
+  stand.scenarios.add({ path: '/influencers/user-activity', status: 500 });
+  await seedStorage(page, { '@auth_token': await tokenFor(stand, DEMO_EMAIL), '@user_id': 'x' });
+  await page.goto(stand.url);
+  await expect(page.getByTestId('placeholder-SignIn')).toBeVisible();
+  await expect.poll(() => page.evaluate(() => window.localStorage.getItem('@auth_token'))).toBeNull();
+  expect(await page.evaluate(() => window.localStorage.getItem('@user_id'))).toBeNull();
+});
