@@ -37,12 +37,13 @@ export const test = base.extend<Fixtures>({
 
 export { expect };
 
-/** True once the icon font used by the UI kit has loaded in the page. */
-export async function iconFontLoaded(page: Page): Promise<boolean> {
-  return page.evaluate(async () => {
+/** True once an icon font whose family matches `family` has loaded in the page. */
+export async function iconFontLoaded(page: Page, family: RegExp): Promise<boolean> {
+  return page.evaluate(async (source) => {
     await document.fonts.ready;
-    return [...document.fonts].some((f) => /material/i.test(f.family) && f.status === 'loaded');
-  });
+    const pattern = new RegExp(source, 'i');
+    return [...document.fonts].some((f) => pattern.test(f.family) && f.status === 'loaded');
+  }, family.source);
 }
 
 export const DEMO_EMAIL = 'demo@kovalu.app';

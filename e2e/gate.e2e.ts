@@ -10,7 +10,7 @@ test('a fresh browser shows the signed-out side', async ({ page, stand, consoleE
 
 test('a stored token reaches the tabs, and every first request carries it', async ({ page, stand }) => {
   await openSignedIn(page, stand);
-  await expect(page.getByTestId('placeholder-MainTabNavigator')).toBeVisible();
+  await expect(page.getByTestId('placeholder-Feed')).toBeVisible();
   const paths = stand.scenarios.log.map((r) => r.path);
   expect(paths.slice(0, 3)).toEqual(['/influencers/auth-token', '/influencers/user-activity', '/system/config']);
   expect(stand.scenarios.log.every((r) => r.authorized)).toBe(true);
@@ -18,7 +18,7 @@ test('a stored token reaches the tabs, and every first request carries it', asyn
 
 test('hiding and showing the page sends no request again', async ({ page, stand }) => {
   await openSignedIn(page, stand);
-  await expect(page.getByTestId('placeholder-MainTabNavigator')).toBeVisible();
+  await expect(page.getByTestId('placeholder-Feed')).toBeVisible();
   const before = stand.scenarios.log.length;
   for (const state of ['hidden', 'visible'] as const) {
     await page.evaluate((visibility) => {

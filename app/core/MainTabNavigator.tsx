@@ -1,5 +1,127 @@
-import PlaceholderScreen from '@/core/PlaceholderScreen';
+import { FontAwesome5 } from '@expo/vector-icons';
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { useEffect, useState, type ComponentProps } from 'react';
+import { AppState, type AppStateStatus } from 'react-native';
+
+import { useLoadUserNotificationsUnopenedCountQuery } from '@/api/coreApi';
+import ActivityTab from '@/activity/ActivityTab';
+import AccountTab from '@/account/AccountTab';
+import { AnalyticsService } from '@/core/AnalyticsService';
+import FeedInfluencerConfig from '@/core/FeedInfluencerConfig';
+import { navigationRef, type MainTabParamList } from '@/core/routes';
+import SnackbarNotification from '@/core/SnackbarNotification';
+import { t } from '@/core/texts';
+import { useAppTheme } from '@/core/theme';
+import { useIncCounter } from '@/core/useIncCounter';
+import FeedTab from '@/feed/FeedTab';
+import LoadingOverlay from '@/merchants/LoadingOverlay';
+import { useLoadAllMerchantsQuery } from '@/merchants/merchantApi';
+import MerchantsTab from '@/merchants/MerchantsTab';
+import ShareMenuContainer from '@/merchants/ShareMenuContainer';
+import NetworkTab from '@/network/NetworkTab';
+import UserNotificationsTab from '@/notifications/UserNotificationsTab';
+import { useGetTipsQuery } from '@/recommendations/recommendationApi';
+import { setShowAd } from '@/share/adsSlice';
+import RecommendationAd from '@/share/RecommendationAd';
+import Share from '@/share/Share';
+import { setIsShared } from '@/share/shareSlice';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
+
+const Tab = createBottomTabNavigator<MainTabParamList>();
+
+type IconName = ComponentProps<typeof FontAwesome5>['name'];
+
+const tabs: { name: keyof MainTabParamList; component: () => React.ReactNode; icon: IconName; label: () => string }[] = [
+  { name: 'FeedTab', component: FeedTab, icon: 'home', label: () => t('title_home') },
+  { name: 'MerchantsTab', component: MerchantsTab, icon: 'shopping-cart', label: () => t('title_merchants') },
+  { name: 'NetworkTab', component: NetworkTab, icon: 'users', label: () => t('title_network') },
+  { name: 'ActivityTab', component: ActivityTab, icon: 'chart-line', label: () => t('title_activity') },
+  { name: 'UserNotificationsTab', component: UserNotificationsTab, icon: 'bell', label: () => t('title_notifications') },
+  { name: 'AccountTab', component: AccountTab, icon: 'user', label: () => t('title_account') },
+];
+
+/** Whether a return to the app owes the after-share ad; `away` is set while the app was left after a share. */
+export function afterShareStep(appState: AppStateStatus, isShared: boolean, away: boolean): 'away' | 'showAd' | null {
+  if (appState === 'background' && isShared && !away) return 'away';
+  if (appState === 'active' && isShared && away) return 'showAd';
+  return null;
+}
 
 export default function MainTabNavigator() {
-  return <PlaceholderScreen name="MainTabNavigator" />;
+  const theme = useAppTheme();
+  const dispatch = useAppDispatch();
+  const incCounter = useIncCounter();
+  const user = useAppSelector((s) => s.authorization.user);
+  const shareText = useAppSelector((s) => s.shareMenu.shareText);
+  const isShared = useAppSelector((s) => s.share.isShared);
+  const keywords = useAppSelector((s) => s.ads.keywords);
+  const isGenerating = useAppSelector((s) => s.recommendation.isGeneratingRecommendation);
+  const unopened = useLoadUserNotificationsUnopenedCountQuery();
+  useLoadAllMerchantsQuery();
+  useGetTipsQuery();
+
+  const [appState, setAppState] = useState<AppStateStatus>(AppState.currentState);
+  const [away, setAway] = useState(false);
+
+  useEffect(() => {
+    const subscription = AppState.addEventListener('change', setAppState);
+    void AnalyticsService.logEvent('MAINTABNAVIGATOR_MOUNT');
+    return () => subscription.remove();
+  }, []);
+
+  useEffect(() => {
+    const step = afterShareStep(appState, isShared, away);
+    if (step === 'away') setAway(true);
+    if (step === 'showAd') {
+      setAway(false);
+      dispatch(setIsShared(false));
+      dispatch(setShowAd(true));
+    }
+  }, [appState, isShared, away, dispatch]);
+
+  useEffect(() => {
+    if (shareText && navigationRef.isReady()) navigationRef.navigate('MerchantsTab');
+  }, [shareText]);
+
+  const count = unopened.data?.count ?? 0;
+  const badge = count > 0 && user?.showUserNotificationsBadge === true ? count : undefined;
+
+  return (
+    <>
+      <Tab.Navigator
+        initialRouteName="FeedTab"
+        backBehavior="initialRoute"
+        screenOptions={{
+          headerShown: false,
+          tabBarShowLabel: false,
+          tabBarStyle: { backgroundColor: theme.colors.primary },
+          tabBarActiveTintColor: theme.colors.secondary,
+          tabBarInactiveTintColor: 'gray',
+        }}
+        screenListeners={({ route }) => ({
+          tabPress: () => incCounter('MAIN_NAV', { tab: route.name }, true),
+        })}
+      >
+        {tabs.map((tab) => (
+          <Tab.Screen
+            key={tab.name}
+            name={tab.name}
+            component={tab.component}
+            options={{
+              tabBarAccessibilityLabel: tab.label(),
+              tabBarButtonTestID: `tab-${tab.name}`,
+              tabBarIcon: ({ color }) => <FontAwesome5 name={tab.icon} size={24} color={color} solid />,
+              tabBarBadge: tab.name === 'UserNotificationsTab' ? badge : undefined,
+            }}
+          />
+        ))}
+      </Tab.Navigator>
+      <FeedInfluencerConfig />
+      <LoadingOverlay visible={isGenerating} />
+      <RecommendationAd keywords={keywords} />
+      <ShareMenuContainer />
+      <Share />
+      <SnackbarNotification />
+    </>
+  );
 }

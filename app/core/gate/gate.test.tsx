@@ -59,7 +59,7 @@ const cases: Case[] = [
     token: 'valid',
     introSeen: true,
     setup: () => (fetchAndActivate as jest.Mock).mockRejectedValueOnce(new Error('offline')),
-    shows: 'placeholder-MainTabNavigator',
+    shows: 'placeholder-Feed',
   },
   ...['firstName', 'lastName', 'phone', 'countryCode', 'dob', 'influencerProfileId'].map(
     (field): Case => ({
@@ -71,7 +71,7 @@ const cases: Case[] = [
     }),
   ),
   { name: 'the intro was not seen yet', token: 'valid', shows: 'placeholder-IntroSlide1' },
-  { name: 'everything is done', token: 'valid', introSeen: true, shows: 'placeholder-MainTabNavigator' },
+  { name: 'everything is done', token: 'valid', introSeen: true, shows: 'placeholder-Feed' },
 ];
 
 describe('the gate', () => {
@@ -90,7 +90,7 @@ describe('the gate', () => {
     await saveAuthToken(stand.tokenFor(DEMO));
     await LocalStorageService.setItem(LocalStorageKeys.LAST_ACCESS_DATE, LAST_ACCESS);
     renderApp();
-    expect(await screen.findByTestId('placeholder-MainTabNavigator')).toBeTruthy();
+    expect(await screen.findByTestId('placeholder-Feed')).toBeTruthy();
   });
 
   it('drops a refused token, keeps one that could not be checked, drops it when the activity fails', async () => {

@@ -1,0 +1,5 @@
+import { makePlaceholderStack } from '@/core/PlaceholderStack';
+import { accountRoutes } from '@/core/routes';
+
+const AccountTab = makePlaceholderStack(accountRoutes);
+export default AccountTab;

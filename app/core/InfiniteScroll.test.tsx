@@ -1,0 +1,112 @@
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { useState, type ReactNode } from 'react';
+import { Text } from 'react-native';
+import { PaperProvider } from 'react-native-paper';
+import { Provider } from 'react-redux';
+
+import InfiniteScroll, { appendPage, type InfiniteScrollProps, type PageState } from '@/core/InfiniteScroll';
+import type { PaginatedResponse } from '@/core/paging';
+import { KovaluTheme } from '@/core/theme';
+import { testStore } from '@/test/store';
+
+interface Row {
+  _id: string;
+}
+
+function envelope(page: number, ids: string[], hasNext: boolean, limit = 2): PaginatedResponse<Row> {
+  return {
+    docs: ids.map((_id) => ({ _id })),
+    totalDocs: 0,
+    npage: page,
+    nlimit: limit,
+    ntotalPages: 0,
+    npagingCounter: (page - 1) * limit + 1,
+    nhasPrevPage: page > 1,
+    nhasNextPage: hasNext,
+    nprevPage: null,
+    nnextPage: null,
+    noffset: (page - 1) * limit,
+  };
+}
+
+describe('appendPage', () => {
+  const empty: PageState<Row> = { items: [], hasMore: true };
+  const one: PageState<Row> = { items: [{ _id: 'a' }, { _id: 'b' }], hasMore: true };
+
+  it.each([
+    ['the first page to an empty list', empty, envelope(1, ['a', 'b'], true), 1, ['a', 'b'], true, true],
+    ['the same page again', one, envelope(1, ['a', 'b'], true), 1, ['a', 'b'], true, false],
+    ['the next page', one, envelope(2, ['c'], false), 2, ['a', 'b', 'c'], false, true],
+    ['a page not asked for (its more-pages flag still counts)', one, envelope(3, ['e'], false), 2, ['a', 'b'], false, false],
+    ['an answer without records position', empty, { ...envelope(1, ['a'], true), npagingCounter: 0 }, 1, [], true, false],
+    ['no answer', one, null, 1, ['a', 'b'], false, false],
+  ] as const)('%s', (_name, list, data, page, ids, hasMore, appended) => {
+    const result = appendPage(list as PageState<Row>, data as PaginatedResponse<Row> | null, page);
+    expect(result.next.items.map((r) => r._id)).toEqual(ids);
+    expect(result.next.hasMore).toBe(hasMore);
+    expect(result.appended).toBe(appended);
+  });
+});
+
+describe('InfiniteScroll', () => {
+  function Wrapper({ children }: { children: ReactNode }) {
+    return (
+      <Provider store={testStore()}>
+        <PaperProvider theme={KovaluTheme}>{children}</PaperProvider>
+      </Provider>
+    );
+  }
+
+  function Harness(props: { initialPage: number; answer: (page: number) => Partial<InfiniteScrollProps<Row>> }) {
+    const [page, setPage] = useState(props.initialPage);
+    return (
+      <>
+        <Text testID="page">{page}</Text>
+        <InfiniteScroll<Row>
+          data={undefined}
+          isSuccess={false}
+          isFetching={false}
+          isError={false}
+          page={page}
+          setPage={setPage}
+          invalidateTags={() => undefined}
+          renderItem={({ item }) => <Text>{`row ${item._id}`}</Text>}
+          counterName="TXNS_LOAD"
+          {...props.answer(page)}
+        />
+      </>
+    );
+  }
+
+  it('starts again from page 1 when it mounts with a later page', async () => {
+    render(
+      <Harness initialPage={3} answer={(page) => ({ data: envelope(page, [`p${page}`], true), isSuccess: true })} />,
+      { wrapper: Wrapper },
+    );
+    await waitFor(() => expect(screen.getByTestId('page').props.children).toBe(1));
+    expect(await screen.findByText('row p1')).toBeTruthy();
+  });
+
+  it('shows the server message, or a way to try again when there is none', async () => {
+    const store = testStore();
+    const { rerender } = render(
+      <Provider store={store}>
+        <PaperProvider theme={KovaluTheme}>
+          <Harness initialPage={1} answer={() => ({ isError: true, error: { status: 500, data: { error: 'Busy' } } })} />
+        </PaperProvider>
+      </Provider>,
+    );
+    await waitFor(() => expect(store.getState().snackbar.message).toBe('Busy'));
+    expect(screen.queryByTestId('list-retry')).toBeNull();
+
+    rerender(
+      <Provider store={store}>
+        <PaperProvider theme={KovaluTheme}>
+          <Harness initialPage={1} answer={() => ({ isError: true, error: { status: 'FETCH_ERROR', error: 'offline' } })} />
+        </PaperProvider>
+      </Provider>,
+    );
+    fireEvent.press(await screen.findByTestId('list-retry'));
+    expect(screen.queryByTestId('list-retry')).toBeNull();
+  });
+});

@@ -1,0 +1,186 @@
+import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
+import {
+  FlatList,
+  RefreshControl,
+  StyleSheet,
+  View,
+  type ListRenderItem,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+import { Button, FAB } from 'react-native-paper';
+
+import type { CounterLabels, CounterName } from '@/core/counters';
+import LoadingActivityIndicator from '@/core/LoadingActivityIndicator';
+import type { PaginatedResponse } from '@/core/paging';
+import { serverErrorText } from '@/core/requestErrors';
+import { t } from '@/core/texts';
+import { useIncCounter } from '@/core/useIncCounter';
+import { useRefreshTrigger } from '@/platform/refreshTrigger';
+import { useAppDispatch } from '@/store/hooks';
+import { setMessage } from '@/store/snackbarSlice';
+
+export interface InfiniteScrollProps<T> {
+  data: PaginatedResponse<T> | null | undefined;
+  isSuccess: boolean;
+  isFetching: boolean;
+  isError: boolean;
+  error?: unknown;
+  page: number;
+  setPage: (page: number) => void;
+  invalidateTags: () => void;
+  renderItem: ListRenderItem<T>;
+  counterName: CounterName;
+  counterLabels?: CounterLabels;
+  /** Names the list for the browser's refresh trigger. */
+  listId?: string;
+  ListHeaderComponent?: ReactElement | null;
+}
+
+export const BACK_TO_TOP_OFFSET = 400;
+
+export interface PageState<T> {
+  items: T[];
+  hasMore: boolean;
+}
+
+/** Adds a page answer to the list: once, and only when it is the page asked for. */
+export function appendPage<T>(
+  list: PageState<T>,
+  data: PaginatedResponse<T> | null | undefined,
+  page: number,
+): { next: PageState<T>; appended: boolean } {
+  if (!data) return { next: { ...list, hasMore: false }, appended: false };
+  const hasMore = data.nhasNextPage === true;
+  const fits = data.npage === page && data.npagingCounter > 0 && list.items.length < data.npagingCounter;
+  if (!fits) return { next: { ...list, hasMore }, appended: false };
+  return { next: { items: [...list.items, ...(data.docs ?? [])], hasMore }, appended: true };
+}
+
+function keyOf(item: unknown, index: number): string {
+  const id = (item as { _id?: unknown } | null)?._id;
+  return typeof id === 'string' && id !== '' ? id : `row-${index}`;
+}
+
+export default function InfiniteScroll<T>(props: InfiniteScrollProps<T>) {
+  const { data, isSuccess, isFetching, isError, error, page, setPage, invalidateTags } = props;
+  const dispatch = useAppDispatch();
+  const incCounter = useIncCounter();
+  const listRef = useRef<FlatList<T>>(null);
+  const [list, setListState] = useState<PageState<T>>({ items: [], hasMore: true });
+  // The latest list, for effects that must not run again when it changes.
+  const latest = useRef(list);
+  const setList = useCallback((next: PageState<T> | ((current: PageState<T>) => PageState<T>)) => {
+    latest.current = typeof next === 'function' ? next(latest.current) : next;
+    setListState(latest.current);
+  }, []);
+  const [refreshing, setRefreshing] = useState(false);
+  const [backToTop, setBackToTop] = useState(false);
+  const [failedWithoutBody, setFailedWithoutBody] = useState(false);
+
+  // The list starts empty, so the caller starts again from page 1; answers before that are ignored.
+  const [aligned, setAligned] = useState(page === 1);
+  useEffect(() => {
+    if (page === 1) setAligned(true);
+    else if (!aligned) setPage(1);
+  }, [page, aligned, setPage]);
+
+  useEffect(() => {
+    if (!aligned || !isSuccess || isFetching) return;
+    const { next, appended } = appendPage(latest.current, data, page);
+    setList(next);
+    if (appended && data) {
+      incCounter(props.counterName, { ...props.counterLabels, page: data.npage }, true);
+    }
+    setRefreshing(false);
+    setFailedWithoutBody(false);
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [aligned, isSuccess, isFetching, data]);
+
+  useEffect(() => {
+    if (!isError || !error) return;
+    const text = serverErrorText(error);
+    if (text) dispatch(setMessage(text));
+    setFailedWithoutBody(!text);
+    setList((current) => ({ ...current, hasMore: false }));
+    setRefreshing(false);
+  }, [isError, error, dispatch, setList]);
+
+  const onEndReached = useCallback(() => {
+    if (refreshing || isFetching || !list.hasMore) return;
+    setPage(page + 1);
+  }, [refreshing, isFetching, list.hasMore, page, setPage]);
+
+  const onRefresh = useCallback(() => {
+    setRefreshing(true);
+    setList({ items: [], hasMore: true });
+    setFailedWithoutBody(false);
+    setPage(1);
+    invalidateTags();
+  }, [setPage, invalidateTags, setList]);
+
+  useRefreshTrigger(props.listId ?? props.counterName, onRefresh);
+
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    setBackToTop(list.items.length > 0 && event.nativeEvent.contentOffset.y > BACK_TO_TOP_OFFSET);
+  };
+
+  // A failure without a message leaves a way to try again.
+  const retry = () => {
+    setFailedWithoutBody(false);
+    setList((current) => ({ ...current, hasMore: true }));
+    if (list.items.length === 0) onRefresh();
+    else setPage(page + 1);
+  };
+
+  const footer = isFetching ? (
+    <View style={styles.footer}>
+      <LoadingActivityIndicator />
+    </View>
+  ) : failedWithoutBody ? (
+    <View style={styles.footer}>
+      <Button onPress={retry} testID="list-retry">
+        {t('text_try_again')}
+      </Button>
+    </View>
+  ) : null;
+
+  return (
+    <View style={styles.fill}>
+      <FlatList
+        ref={listRef}
+        data={list.items}
+        renderItem={props.renderItem}
+        keyExtractor={keyOf}
+        initialNumToRender={10}
+        onEndReached={onEndReached}
+        onEndReachedThreshold={0.2}
+        bounces={false}
+        overScrollMode="never"
+        showsVerticalScrollIndicator={false}
+        onScroll={onScroll}
+        scrollEventThrottle={100}
+        ListHeaderComponent={props.ListHeaderComponent}
+        ListFooterComponent={footer}
+        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
+      />
+      {backToTop ? (
+        <FAB
+          icon="arrow-up"
+          style={styles.top}
+          onPress={() => {
+            listRef.current?.scrollToOffset({ offset: 0, animated: true });
+            setBackToTop(false);
+          }}
+          testID="back-to-top"
+        />
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  footer: { paddingVertical: 20 },
+  top: { position: 'absolute', bottom: 20, end: 20 },
+});

@@ -1,0 +1,5 @@
+import { makePlaceholderStack } from '@/core/PlaceholderStack';
+import { merchantRoutes } from '@/core/routes';
+
+const MerchantsTab = makePlaceholderStack(merchantRoutes);
+export default MerchantsTab;

@@ -1,0 +1,5 @@
+import { makePlaceholderStack } from '@/core/PlaceholderStack';
+import { networkRoutes } from '@/core/routes';
+
+const NetworkTab = makePlaceholderStack(networkRoutes);
+export default NetworkTab;

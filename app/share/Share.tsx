@@ -1,0 +1,4 @@
+/** The share sheet host. */
+export default function Share() {
+  return null;
+}

@@ -1,0 +1,22 @@
+import { expect, iconFontLoaded, openSignedIn, test } from './fixtures';
+
+test('the tab shell shows six tabs with their icons and counts tab presses', async ({ page, stand, consoleErrors }) => {
+  await openSignedIn(page, stand);
+  await expect(page.getByTestId('placeholder-Feed')).toBeVisible();
+  for (const tab of ['FeedTab', 'MerchantsTab', 'NetworkTab', 'ActivityTab', 'UserNotificationsTab', 'AccountTab']) {
+    await expect(page.getByTestId(`tab-${tab}`)).toBeVisible();
+  }
+  await expect.poll(() => iconFontLoaded(page, /FontAwesome5/)).toBe(true);
+  await expect(page.getByTestId('tab-UserNotificationsTab')).toContainText('3');
+
+  await page.getByTestId('tab-ActivityTab').click();
+  await expect(page.getByTestId('placeholder-Activity')).toBeVisible();
+  await expect
+    .poll(async () => {
+      const response = await fetch(`${stand.url}__test/counters`);
+      const posts = (await response.json()) as { counterName: string; counterLabels?: Record<string, unknown> }[];
+      return posts.filter((p) => p.counterName === 'MAIN_NAV').map((p) => p.counterLabels);
+    })
+    .toEqual([{ tab: 'ActivityTab' }]);
+  expect(consoleErrors).toEqual([]);
+});
