@@ -1,5 +1,7 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
+import type { PaginatedResponse } from '../app/core/paging';
+
 export interface Reply {
   status?: number;
   body?: unknown;
@@ -64,19 +66,7 @@ export function bearerToken(req: IncomingMessage): string | null {
 }
 
 /** The server's page envelope. */
-export interface Page<T> {
-  docs: T[];
-  totalDocs: number;
-  npage: number;
-  nlimit: number;
-  ntotalPages: number;
-  npagingCounter: number;
-  nhasPrevPage: boolean;
-  nhasNextPage: boolean;
-  nprevPage: number | null;
-  nnextPage: number | null;
-  noffset: number;
-}
+export type Page<T> = PaginatedResponse<T>;
 
 export function paginate<T>(all: readonly T[], pageParam: string | null, limit = 10): Page<T> {
   const parsed = Number.parseInt(pageParam ?? '1', 10);

@@ -1,6 +1,8 @@
 import { createServer, type StandInServer } from '../../dev-server/server';
 
-import { resetAuthTokenCache } from '@/api/authToken';
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { removeAuthToken, resetAuthTokenCache } from '@/api/authToken';
 import { Config } from '@/core/config';
 
 export interface TestStandIn extends StandInServer {
@@ -25,4 +27,24 @@ export async function startStandIn(): Promise<TestStandIn> {
       return server.state.issueToken(user);
     },
   };
+}
+
+/**
+ * Runs one stand-in server for the test file and gives every test a clean start:
+ * fresh demo data, no scenarios, empty device storage, no token.
+ */
+export function withStandIn(): () => TestStandIn {
+  let stand: TestStandIn | undefined;
+  beforeAll(async () => {
+    stand = await startStandIn();
+  });
+  afterAll(() => stand?.close());
+  beforeEach(async () => {
+    stand!.scenarios.clear();
+    stand!.state.reset();
+    await AsyncStorage.clear();
+    await removeAuthToken();
+    resetAuthTokenCache();
+  });
+  return () => stand!;
 }

@@ -6,26 +6,10 @@ import type { Router } from '../router';
 import { newId, type DemoState, type DemoUser, type Json } from '../state';
 import { registerAuthRoutes, withFreshToken } from './auth';
 import { isEmail, jsonObject, requiredText, toStoredDate } from './body';
+import { userUpdateAllowedFields } from '../../app/core/enums';
 
 /** The user fields that PUT /influencers/update accepts; the others are ignored. */
-export const USER_UPDATE_ALLOWED_FIELDS = [
-  'email',
-  'firstName',
-  'lastName',
-  'phone',
-  'lang',
-  'dob',
-  'ip',
-  'photo',
-  'kovaluVerticals',
-  'paypalAccountId',
-  'countryCode',
-  'timeZoneOffset',
-  'locale',
-  'termsAgree',
-  'hasOnboardingProfile',
-  'showUserNotificationsBadge',
-] as const;
+export const USER_UPDATE_ALLOWED_FIELDS = userUpdateAllowedFields;
 
 const INFLUENCER_PROFILE_FIELDS = ['instantMessaging', 'socialNetworks', 'emailMarketing', 'website', 'other'];
 

@@ -1,59 +1,10 @@
 import { bearerToken, errorReply } from '../http';
 import type { Router } from '../router';
+import { metricCounters } from '../../app/core/counters';
 import { jsonObject } from './body';
 
 /** The counters the server knows; a post of any other name is refused. */
-export const COUNTER_NAMES: ReadonlySet<string> = new Set([
-  'VIEW_MERCHANTS_BTN_CLICK',
-  'VIEW_RECOMMENDATIONS_BTN_CLICK',
-  'VIEW_TXNS_BTN_CLICK',
-  'VIEW_ACTIVITY_BTN_CLICK',
-  'LOAD_FEED_ITEMS',
-  'READMORE_FEED_ITEM',
-  'OPEN_FEED_ITEM',
-  'LIKE_FEED_ITEM',
-  'UNLIKE_FEED_ITEM',
-  'RECOMMEND_MAIN_FEED_ITEM',
-  'RECOMMEND_SECONDARY_FEED_ITEM',
-  'MAIN_NAV',
-  'USER_HELP',
-  'MERCHANTS_LOAD',
-  'MERCHANTS_READMORE',
-  'MERCHANTS_OPEN_IMAGE',
-  'MERCHANTS_OPEN_BTN',
-  'MERCHANTS_FAVORITE',
-  'MERCHANTS_UNFAVORITE',
-  'MERCHANTS_INFO',
-  'MERCHANTS_FILTER_CATEGORY',
-  'MERCHANTS_FILTER_FAVORITE',
-  'MERCHANTS_FILTER_LOCAL',
-  'NETWORK_MEMBERS_LOAD',
-  'NETWORK_MEMBERS_OPEN',
-  'NETWORK_INVITE',
-  'CASHBACK_LOAD',
-  'MEMBER_RECOMMENDATIONS_LOAD',
-  'MEMBER_TXNS_LOAD',
-  'NETWORK_TXNS_LOAD',
-  'PAYOUT_HISTORY_LOAD',
-  'RECOMMENDATIONS_LOAD',
-  'TXNS_LOAD',
-  'USER_NOTIFICATIONS_LOAD',
-  'REQUEST_PAYOUT',
-  'USER_NOTIFICATIONS_OPEN',
-  'ACCOUNT_EDIT_PROFILE',
-  'ACCOUNT_CHANGE_PASSWORD',
-  'ACCOUNT_CREATE_PASSWORD',
-  'ACCOUNT_SUPPORT_OPEN',
-  'ACCOUNT_PAYOUT_METHOD_UPDATE',
-  'ACCOUNT_EULA_OPEN',
-  'ACCOUNT_PP_OPEN',
-  'ACCOUNT_SIGNOUT',
-  'ACCOUNT_CANCEL_ACCOUNT',
-  'SHARE_RECOMMENDATION',
-  'SHARE_INVITATION',
-  'GENERATE_RECOMMENDATION',
-  'CREATE_RECOMMENDATION',
-]);
+const COUNTER_NAMES: ReadonlySet<string> = new Set(metricCounters);
 
 function isLabels(value: unknown): value is Record<string, string | number> {
   return (

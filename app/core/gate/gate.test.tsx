@@ -1,27 +1,15 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { cleanup, screen, waitFor } from '@testing-library/react-native';
 import { fetchAndActivate } from '@react-native-firebase/remote-config';
 
-import { removeAuthToken, resetAuthTokenCache, saveAuthToken } from '@/api/authToken';
+import { resetAuthTokenCache, saveAuthToken } from '@/api/authToken';
 import { LocalStorageKeys, LocalStorageService } from '@/core/storage';
 import { renderApp } from '@/test/render';
-import { startStandIn, type TestStandIn } from '@/test/standIn';
+import { withStandIn } from '@/test/standIn';
 
-let stand: TestStandIn;
 const DEMO = 'demo@kovalu.app';
 const LAST_ACCESS = 'Tue, 03 Mar 2020 08:30:00 GMT';
 
-beforeAll(async () => {
-  stand = await startStandIn();
-});
-afterAll(() => stand.close());
-beforeEach(async () => {
-  stand.scenarios.clear();
-  stand.state.reset();
-  await AsyncStorage.clear();
-  await removeAuthToken();
-  resetAuthTokenCache();
-});
+const standIn = withStandIn();
 afterEach(cleanup);
 
 interface Case {
@@ -33,7 +21,7 @@ interface Case {
 }
 
 const withoutField = (field: string) => () => {
-  const user = stand.state.findUserByEmail(DEMO)!;
+  const user = standIn().state.findUserByEmail(DEMO)!;
   delete (user as Record<string, unknown>)[field];
 };
 
@@ -44,14 +32,14 @@ const cases: Case[] = [
     name: 'the activity fails to load',
     token: 'valid',
     introSeen: true,
-    setup: () => stand.scenarios.add({ path: '/influencers/user-activity', status: 500 }),
+    setup: () => standIn().scenarios.add({ path: '/influencers/user-activity', status: 500 }),
     shows: 'placeholder-SignIn',
   },
   {
     name: 'the system configuration fails to load',
     token: 'valid',
     introSeen: true,
-    setup: () => stand.scenarios.add({ path: '/system/config', drop: true }),
+    setup: () => standIn().scenarios.add({ path: '/system/config', drop: true }),
     shows: 'placeholder-SignIn',
   },
   {
@@ -76,7 +64,7 @@ const cases: Case[] = [
 
 describe('the gate', () => {
   it.each(cases)('$name: $shows', async ({ token, introSeen, setup, shows }) => {
-    if (token) await saveAuthToken(token === 'valid' ? stand.tokenFor(DEMO) : 'not-a-token');
+    if (token) await saveAuthToken(token === 'valid' ? standIn().tokenFor(DEMO) : 'not-a-token');
     resetAuthTokenCache();
     if (introSeen) await LocalStorageService.setItem(LocalStorageKeys.LAST_ACCESS_DATE, LAST_ACCESS);
     setup?.();
@@ -86,8 +74,8 @@ describe('the gate', () => {
 
   it('skips profile completion when the server does not ask for it', async () => {
     withoutField('phone')();
-    stand.state.systemConfig = { profileCompleteEnabled: false };
-    await saveAuthToken(stand.tokenFor(DEMO));
+    standIn().state.systemConfig = { profileCompleteEnabled: false };
+    await saveAuthToken(standIn().tokenFor(DEMO));
     await LocalStorageService.setItem(LocalStorageKeys.LAST_ACCESS_DATE, LAST_ACCESS);
     renderApp();
     expect(await screen.findByTestId('placeholder-Feed')).toBeTruthy();
@@ -100,16 +88,16 @@ describe('the gate', () => {
     await waitFor(async () => expect(await LocalStorageService.getItem(LocalStorageKeys.AUTH_TOKEN)).toBeNull());
     cleanup();
 
-    await saveAuthToken(stand.tokenFor(DEMO));
+    await saveAuthToken(standIn().tokenFor(DEMO));
     resetAuthTokenCache();
-    stand.scenarios.add({ path: '/influencers/auth-token', drop: true, times: 1 });
+    standIn().scenarios.add({ path: '/influencers/auth-token', drop: true, times: 1 });
     renderApp();
     await screen.findByTestId('placeholder-SignIn');
     expect(await LocalStorageService.getItem(LocalStorageKeys.AUTH_TOKEN)).not.toBeNull();
     cleanup();
 
-    await saveAuthToken(stand.tokenFor(DEMO));
-    stand.scenarios.add({ path: '/influencers/user-activity', status: 500, withBody: false });
+    await saveAuthToken(standIn().tokenFor(DEMO));
+    standIn().scenarios.add({ path: '/influencers/user-activity', status: 500, withBody: false });
     renderApp();
     await screen.findByTestId('placeholder-SignIn');
     await waitFor(async () => expect(await LocalStorageService.getItem(LocalStorageKeys.AUTH_TOKEN)).toBeNull());
