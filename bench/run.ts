@@ -7,9 +7,13 @@ import { chromium, type Browser } from 'playwright-core';
 import { createServer } from '../dev-server/server';
 import { chromiumPath } from '../e2e/chromium';
 import { exportWeb, ROOT } from '../scripts/webExport';
+import { FEED_PRODUCTS, measureFeed, type FeedRun } from './feed';
 import { firstScreenSelector } from './targets';
 
 const RUNS = 5;
+const FEED_RUNS = 3;
+const FEED_PAGE_RATIO_TARGET = 1.5;
+const LONG_TASK_TARGET_MS = 200;
 
 interface Target {
   name: string;
@@ -71,12 +75,14 @@ async function main(): Promise<void> {
     args: ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run', '--disable-gpu'],
   });
   const results: { name: string; raw: number; gzip: number; ms: number }[] = [];
+  let feedRuns: FeedRun[] = [];
   try {
     for (const target of targets) {
       const size = initialScriptSize(target.webRoot);
       const times = await timeToFirstScreen(browser, target);
       results.push({ name: target.name, ...size, ms: median(times) });
     }
+    feedRuns = await measureFeed(browser, path.join(ROOT, 'dist'), FEED_RUNS);
   } finally {
     await browser.close();
   }
@@ -88,6 +94,27 @@ async function main(): Promise<void> {
   const ratio = app!.ms / bare!.ms;
   console.log(`  ratio Kovalu / bare: ${ratio.toFixed(2)}x (target: within 2x)`);
   if (ratio > 2) console.log("  above the 2x target");
+  reportFeed(feedRuns);
+}
+
+function reportFeed(runs: FeedRun[]): void {
+  // Median over the runs for each appended page; entry 0 is page 2.
+  const perPage = runs[0]!.pageMs.map((_, i) => median(runs.map((r) => r.pageMs[i]!)));
+  const page2 = perPage[0]!;
+  const last = perPage[perPage.length - 1]!;
+  const ratio = last / page2;
+  const longest = Math.max(...runs.map((r) => r.longestTaskMs));
+  const longestStartup = Math.max(...runs.map((r) => r.longestStartupTaskMs));
+  console.log('\nFeed of %d products scrolled to its end (median of %d runs, headless Chromium, 390x844)', FEED_PRODUCTS, runs.length);
+  console.log(`  pages appended: ${perPage.length}, median per page ${median(perPage).toFixed(0)} ms`);
+  console.log(`  per page (ms): ${perPage.map((ms, i) => `${i + 2}:${ms.toFixed(0)}`).join(' ')}`);
+  console.log(`  page ${perPage.length + 1} / page 2: ${last.toFixed(0)} / ${page2.toFixed(0)} ms = ${ratio.toFixed(2)}x (target: within ${FEED_PAGE_RATIO_TARGET}x)`);
+  // The browser reports tasks of 50 ms and more only.
+  const task = (ms: number) => (ms > 0 ? `${ms.toFixed(0)} ms` : 'none of 50 ms or more');
+  console.log(`  longest main-thread task while scrolling: ${task(longest)} (target: at most ${LONG_TASK_TARGET_MS} ms)`);
+  console.log(`  longest main-thread task during start-up: ${task(longestStartup)}`);
+  if (ratio > FEED_PAGE_RATIO_TARGET) console.log(`  above the ${FEED_PAGE_RATIO_TARGET}x target`);
+  if (longest > LONG_TASK_TARGET_MS) console.log(`  a task above ${LONG_TASK_TARGET_MS} ms`);
 }
 
 main().catch((error: unknown) => {

@@ -5,6 +5,7 @@ import path from 'node:path';
 import { bearerToken, errorReply, HttpError, readJsonBody, sendReply } from './http';
 import { Router } from './router';
 import { registerRoutes } from './routes';
+import { resizeFeed } from './routes/feed';
 import { Scenarios, type Scenario } from './scenarios';
 import { DemoState } from './state';
 
@@ -90,6 +91,9 @@ export function createServer(options: ServerOptions = {}): StandInServer {
       const { activity } = state.earningsOf(user._id);
       Object.assign(activity, fields);
       sendReply(res, { body: activity });
+    } else if (req.method === 'POST' && route === '/feed-size') {
+      resizeFeed(state, Number((body as { count?: unknown } | undefined)?.count));
+      sendReply(res, { body: { count: state.products.length } });
     } else if (req.method === 'POST' && route === '/system-config') {
       const { profileCompleteEnabled } = (body ?? {}) as { profileCompleteEnabled?: unknown };
       state.systemConfig.profileCompleteEnabled = profileCompleteEnabled === true;

@@ -56,6 +56,17 @@ export interface RemoveAccountRequest {
   status: 'PENDING' | 'CANCELLED' | 'REMOVED';
 }
 
+/** A share of a recommendation or an invitation, as the app reported it. */
+export interface ShareReport {
+  recommendationId?: string;
+  invitationId?: string;
+  userId: string;
+  app: string;
+  isSuccess?: boolean;
+  message: string;
+  at: string;
+}
+
 export interface CounterPost {
   counterName: string;
   counterLabels?: Record<string, string | number>;
@@ -91,8 +102,15 @@ export class DemoState {
   /** E-mail addresses that asked for a password reset, in order. */
   passwordResets: string[] = [];
   counters: CounterPost[] = [];
+  /** Every user's recommendations (data/recommendations.json and those generated since). */
+  recommendations: Json[] = [];
+  shareReports: ShareReport[] = [];
   systemConfig = { profileCompleteEnabled: true };
   influencerConfig = { shouldUpdateApp: false };
+  /** The feed's products in feed order (data/products.json unless resized). */
+  products: Json[] = [];
+  /** Ids of the users who like each product. */
+  productLikes = new Map<string, Set<string>>();
   private sessions = new Map<string, string>();
 
   constructor() {
@@ -108,8 +126,12 @@ export class DemoState {
     this.removeAccountRequests = [];
     this.passwordResets = [];
     this.counters = [];
+    this.recommendations = this.fixture<Json[] | undefined>('recommendations') ?? [];
+    this.shareReports = [];
     this.systemConfig = { profileCompleteEnabled: true };
     this.influencerConfig = { shouldUpdateApp: false };
+    this.products = this.fixture<Json[] | undefined>('products') ?? [];
+    this.productLikes = new Map();
     this.sessions = new Map();
   }
 

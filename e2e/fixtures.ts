@@ -71,3 +71,49 @@ export async function openSignedIn(page: Page, stand: Stand): Promise<void> {
   await seedStorage(page, { '@auth_token': await tokenFor(stand), '@last_access_date': LAST_ACCESS });
   await page.goto(stand.url);
 }
+
+/** An entry of the page's storage, or null. */
+export async function storageItem(page: Page, key: string): Promise<string | null> {
+  return page.evaluate((k) => window.localStorage.getItem(k), key);
+}
+
+/** The sign-in screen's fields and the buttons that start a sign-in or leave the screen. */
+export function signInControls(page: Page) {
+  return {
+    fields: [page.getByTestId('signIn-email'), page.getByTestId('signIn-password')],
+    buttons: ['signIn-submit', 'social-google', 'social-facebook', 'signIn-toSignUp', 'signIn-toForgotPassword'].map((id) =>
+      page.getByTestId(id),
+    ),
+  };
+}
+
+/** Sets fields of the user activity that the stand-in returns for a fixture user. */
+export function setActivity(stand: Stand, fields: Record<string, number>, email = DEMO_EMAIL): void {
+  const user = stand.state.findUserByEmail(email);
+  if (!user) throw new Error(`No fixture user ${email}`);
+  Object.assign(stand.state.earningsOf(user._id).activity, fields);
+}
+
+/** Pulls a list to refresh through the browser build's refresh trigger. */
+export async function pullToRefresh(page: Page, listId: string): Promise<void> {
+  await page.evaluate((id) => {
+    const hooks = window.__kovalu as { lists?: Record<string, { refresh(): void }> } | undefined;
+    const list = hooks?.lists?.[id];
+    if (!list) throw new Error(`No list ${id} on screen`);
+    list.refresh();
+  }, listId);
+}
+
+/** Sends the page to the background ("hidden") or brings it back ("visible"), as a phone switching apps. */
+export async function setPageVisibility(page: Page, state: 'hidden' | 'visible'): Promise<void> {
+  await page.evaluate((value) => {
+    Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => value });
+    Object.defineProperty(document, 'hidden', { configurable: true, get: () => value === 'hidden' });
+    document.dispatchEvent(new Event('visibilitychange'));
+  }, state);
+}
+
+/** The usage counters the stand-in received under one name, by their labels. */
+export function counterLabels(stand: Stand, name: string): unknown[] {
+  return stand.state.counters.filter((c) => c.counterName === name).map((c) => c.counterLabels);
+}

@@ -2,7 +2,7 @@ import { DEMO_EMAIL, expect, LAST_ACCESS, openSignedIn, seedStorage, test, token
 
 test('a fresh browser shows the signed-out side', async ({ page, stand, consoleErrors }) => {
   await page.goto(stand.url);
-  await expect(page.getByTestId('placeholder-SignIn')).toBeVisible();
+  await expect(page.getByTestId('signIn-screen')).toBeVisible();
   const check = stand.scenarios.log.find((r) => r.path === '/influencers/auth-token');
   expect(check?.authorized).toBe(false);
   expect(consoleErrors).toEqual([]);
@@ -10,7 +10,7 @@ test('a fresh browser shows the signed-out side', async ({ page, stand, consoleE
 
 test('a stored token reaches the tabs, and every first request carries it', async ({ page, stand }) => {
   await openSignedIn(page, stand);
-  await expect(page.getByTestId('placeholder-Feed')).toBeVisible();
+  await expect(page.getByTestId('feed-screen')).toBeVisible();
   const paths = stand.scenarios.log.map((r) => r.path);
   expect(paths.slice(0, 3)).toEqual(['/influencers/auth-token', '/influencers/user-activity', '/system/config']);
   expect(stand.scenarios.log.every((r) => r.authorized)).toBe(true);
@@ -18,8 +18,19 @@ test('a stored token reaches the tabs, and every first request carries it', asyn
 
 test('hiding and showing the page sends no request again', async ({ page, stand }) => {
   await openSignedIn(page, stand);
-  await expect(page.getByTestId('placeholder-Feed')).toBeVisible();
-  const before = stand.scenarios.log.length;
+  await expect(page.getByTestId('feed-screen')).toBeVisible();
+  // Let the first screen's loads and counters settle.
+  let before = -1;
+  await expect
+    .poll(
+      async () => {
+        const settled = stand.scenarios.log.length === before;
+        before = stand.scenarios.log.length;
+        return settled;
+      },
+      { intervals: [500] },
+    )
+    .toBe(true);
   for (const state of ['hidden', 'visible'] as const) {
     await page.evaluate((visibility) => {
       Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => visibility });
@@ -35,7 +46,7 @@ test('hiding and showing the page sends no request again', async ({ page, stand 
 test('a refused token shows the signed-out side and leaves storage', async ({ page, stand }) => {
   await seedStorage(page, { '@auth_token': 'not-a-token', '@last_access_date': LAST_ACCESS });
   await page.goto(stand.url);
-  await expect(page.getByTestId('placeholder-SignIn')).toBeVisible();
+  await expect(page.getByTestId('signIn-screen')).toBeVisible();
   await expect.poll(() => page.evaluate(() => window.localStorage.getItem('@auth_token'))).toBeNull();
   expect(await page.evaluate(() => window.localStorage.getItem('@last_access_date'))).toBe(LAST_ACCESS);
 });
@@ -44,7 +55,7 @@ test('a failing activity load signs out', async ({ page, stand }) => {
   stand.scenarios.add({ path: '/influencers/user-activity', status: 500 });
   await seedStorage(page, { '@auth_token': await tokenFor(stand, DEMO_EMAIL), '@user_id': 'x' });
   await page.goto(stand.url);
-  await expect(page.getByTestId('placeholder-SignIn')).toBeVisible();
+  await expect(page.getByTestId('signIn-screen')).toBeVisible();
   await expect.poll(() => page.evaluate(() => window.localStorage.getItem('@auth_token'))).toBeNull();
   expect(await page.evaluate(() => window.localStorage.getItem('@user_id'))).toBeNull();
 });

@@ -2,7 +2,7 @@ import { expect, iconFontLoaded, openSignedIn, test } from './fixtures';
 
 test('the tab shell shows six tabs with their icons and counts tab presses', async ({ page, stand, consoleErrors }) => {
   await openSignedIn(page, stand);
-  await expect(page.getByTestId('placeholder-Feed')).toBeVisible();
+  await expect(page.getByTestId('feed-screen')).toBeVisible();
   for (const tab of ['FeedTab', 'MerchantsTab', 'NetworkTab', 'ActivityTab', 'UserNotificationsTab', 'AccountTab']) {
     await expect(page.getByTestId(`tab-${tab}`)).toBeVisible();
   }

@@ -59,6 +59,44 @@ jest.mock('react-native-fbsdk-next', () => ({
   LoginManager: { logInWithPermissions: jest.fn(), logOut: jest.fn() },
   AccessToken: { getCurrentAccessToken: jest.fn(async () => null) },
 }));
+// The identity service keeps its signed-in user on the auth object, as the SDK does.
+jest.mock('@react-native-firebase/auth', () => {
+  const auth: { currentUser: { uid: string } | null } = { currentUser: null };
+  return {
+    getAuth: jest.fn(() => auth),
+    GoogleAuthProvider: { credential: jest.fn((idToken: string) => ({ providerId: 'google.com', token: idToken })) },
+    AppleAuthProvider: {
+      credential: jest.fn((token: string, secret?: string) => ({ providerId: 'apple.com', token, secret })),
+    },
+    signInWithCredential: jest.fn(async () => {
+      auth.currentUser = { uid: 'identity-user' };
+      return { user: auth.currentUser };
+    }),
+    getIdToken: jest.fn(async () => 'identity-id-token'),
+    signOut: jest.fn(async () => {
+      auth.currentUser = null;
+    }),
+  };
+});
+jest.mock('expo-apple-authentication', () => ({
+  AppleAuthenticationScope: { FULL_NAME: 0, EMAIL: 1 },
+  signInAsync: jest.fn(),
+}));
+// The web view's native module does not exist under Jest: a plain view that keeps its props.
+jest.mock('react-native-webview', () => {
+  const { View } = require('react-native');
+  const WebView = (props: Record<string, unknown>) => require('react').createElement(View, props);
+  return { __esModule: true, default: WebView, WebView };
+});
+
+// The mobile ads SDK: tests steer the interstitial hook's answer.
+jest.mock('react-native-google-mobile-ads', () => ({
+  useInterstitialAd: jest.fn(() => ({ status: 'idle', error: null, load: jest.fn(), show: jest.fn() })),
+}));
+jest.mock('expo-clipboard', () => ({
+  setStringAsync: jest.fn(async () => true),
+  getStringAsync: jest.fn(async () => ''),
+}));
 
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
 require('react-native-gesture-handler/jestSetup');

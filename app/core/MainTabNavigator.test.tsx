@@ -16,7 +16,7 @@ async function openShell() {
   await saveAuthToken(standIn().tokenFor('demo@kovalu.app'));
   await LocalStorageService.setItem(LocalStorageKeys.LAST_ACCESS_DATE, 'Tue, 03 Mar 2020 08:30:00 GMT');
   const utils = renderApp();
-  await screen.findByTestId('placeholder-Feed');
+  await screen.findByTestId('feed-screen');
   return utils;
 }
 

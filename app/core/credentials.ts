@@ -21,8 +21,8 @@ export function isSignedInUser(user: unknown): user is UserRecord & { token: str
 export async function saveCredentials(dispatch: AppDispatch, user: unknown): Promise<boolean> {
   if (!isSignedInUser(user)) return false;
   flushPendingCacheReset(dispatch);
-  await saveAuthToken(user.token);
   await LocalStorageService.setItem(LocalStorageKeys.USER_ID, user._id);
+  await saveAuthToken(user.token);
   dispatch(setUser(user));
   dispatch(setToken(user.token));
   return true;

@@ -11,6 +11,7 @@ export interface MerchantRecord {
   _id: string;
   name?: string;
   logo?: string;
+  imageUrl?: string;
   url?: string;
   regionId?: string;
   maxCommissionPercent?: number;

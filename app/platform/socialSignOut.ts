@@ -1,3 +1,4 @@
+import { getAuth, signOut } from '@react-native-firebase/auth';
 import { GoogleSignin } from '@react-native-google-signin/google-signin';
 import { LoginManager } from 'react-native-fbsdk-next';
 
@@ -7,6 +8,9 @@ export const socialSignOut = {
   },
   signOutGoogle: async (): Promise<void> => {
     await GoogleSignin.signOut();
+  },
+  signOutIdentity: async (): Promise<void> => {
+    await signOut(getAuth());
   },
   logOutFacebook: (): void => {
     LoginManager.logOut();

@@ -1,6 +1,7 @@
+import { signOutIdentityStandIn } from './socialSignIn.web';
 import { registerTestHooks } from './testHooks.web';
 
-const state = { failGoogle: false, calls: [] as string[] };
+const state = { failGoogle: false, failIdentity: false, calls: [] as string[] };
 
 registerTestHooks('socialSignOut', state);
 
@@ -12,6 +13,11 @@ async function googleStep(name: string): Promise<void> {
 export const socialSignOut = {
   revokeGoogleAccess: () => googleStep('revokeGoogleAccess'),
   signOutGoogle: () => googleStep('signOutGoogle'),
+  signOutIdentity: async (): Promise<void> => {
+    state.calls.push('signOutIdentity');
+    if (state.failIdentity) throw new Error('Identity service unreachable');
+    signOutIdentityStandIn();
+  },
   logOutFacebook: (): void => {
     state.calls.push('logOutFacebook');
   },

@@ -1,6 +1,13 @@
 import { baseSplitApi } from '@/api/baseSplitApi';
 import { API_URLS } from '@/api/paths';
 import type { Lang3Text } from '@/api/records';
+import type { PaginatedResponse } from '@/core/paging';
+import type {
+  GenerateRecommendationBody,
+  RecommendationRecord,
+  RecommendationShareReportBody,
+  UpdateRecommendationBody,
+} from '@/recommendations/records';
 
 /** A hint shown while a recommendation is being generated. */
 export interface TipRecord {
@@ -9,10 +16,84 @@ export interface TipRecord {
   [field: string]: unknown;
 }
 
+export interface MemberRecommendationArg {
+  memberId: string;
+  recommendationId: string;
+}
+
+export interface AddRecommendationSharePlatformArg {
+  recommendationId: string;
+  body: RecommendationShareReportBody;
+}
+
+export interface UpdateRecommendationArg {
+  recommendationId: string;
+  body: UpdateRecommendationBody;
+}
+
 export const api = baseSplitApi.injectEndpoints({
   endpoints: (build) => ({
+    getTip: build.query<unknown, void>({ query: () => ({ path: API_URLS.influencersTip }) }),
     getTips: build.query<TipRecord[], void>({ query: () => ({ path: API_URLS.influencersTips }) }),
+    loadRecommendation: build.query<RecommendationRecord, string>({
+      query: (recommendationId) => ({
+        path: API_URLS.influencersRecommendationsRecommendationId,
+        params: { recommendationId },
+      }),
+    }),
+    loadMemberRecommendation: build.query<RecommendationRecord, MemberRecommendationArg>({
+      query: ({ memberId, recommendationId }) => ({
+        path: API_URLS.influencersMembersMemberIdRecommendationsRecommendationId,
+        params: { memberId, recommendationId },
+      }),
+    }),
+    generateRecommendation: build.mutation<RecommendationRecord, GenerateRecommendationBody>({
+      query: (body) => ({ path: API_URLS.generateRecommendation, method: 'POST', body }),
+    }),
+    addRecommendationSharePlatform: build.mutation<unknown, AddRecommendationSharePlatformArg>({
+      query: ({ recommendationId, body }) => ({
+        path: API_URLS.influencersRecommendationsRecommendationIdAddSharePlatform,
+        params: { recommendationId },
+        method: 'POST',
+        body,
+      }),
+    }),
+    updateRecommendation: build.mutation<unknown, UpdateRecommendationArg>({
+      query: ({ recommendationId, body }) => ({
+        path: API_URLS.merchantsRecommendationsRecommendationId,
+        params: { recommendationId },
+        method: 'PUT',
+        body,
+      }),
+    }),
+    loadRecommendationMerchantRelated: build.query<RecommendationRecord[], string>({
+      query: (recommendationId) => ({
+        path: API_URLS.influencersRecommendationsRecommendationIdRelatedMerchant,
+        params: { recommendationId },
+      }),
+    }),
+    loadRecommendationCategoryRelated: build.query<RecommendationRecord[], string>({
+      query: (recommendationId) => ({
+        path: API_URLS.influencersRecommendationsRecommendationIdRelatedMerchantCategory,
+        params: { recommendationId },
+      }),
+    }),
+    loadRecommendations: build.query<PaginatedResponse<RecommendationRecord>, number>({
+      query: (page) => ({ path: API_URLS.influencersRecommendationsPaginated, query: { page } }),
+      providesTags: ['RecommendationsList'],
+    }),
   }),
 });
 
-export const { useGetTipsQuery } = api;
+export const {
+  useGetTipQuery,
+  useGetTipsQuery,
+  useLoadRecommendationQuery,
+  useLoadMemberRecommendationQuery,
+  useGenerateRecommendationMutation,
+  useAddRecommendationSharePlatformMutation,
+  useUpdateRecommendationMutation,
+  useLoadRecommendationMerchantRelatedQuery,
+  useLoadRecommendationCategoryRelatedQuery,
+  useLoadRecommendationsQuery,
+} = api;

@@ -1,4 +1,46 @@
-/** The after-share interstitial ad. */
-export default function RecommendationAd(_props: { keywords: string[] }) {
-  return null;
+import { useEffect, useRef } from 'react';
+
+import { Config } from '@/core/config';
+import { InterstitialLayer, useInterstitial } from '@/platform/interstitialAd';
+import { setShowAd } from '@/share/adsSlice';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
+
+/**
+ * The after-share interstitial: keeps one ad loaded ahead and shows it while the
+ * ads slice asks for it. A failed load drops the request; the next one loads again.
+ */
+export default function RecommendationAd({ keywords }: { keywords: string[] }) {
+  const dispatch = useAppDispatch();
+  const showAd = useAppSelector((s) => s.ads.showAd);
+  const { status, load, show } = useInterstitial(Config.GOOGLE_MOBILE_ADS_AFTER_REC_AD_ID, keywords);
+  const started = useRef(false);
+  const lastStatus = useRef(status);
+  const lastShowAd = useRef(showAd);
+
+  // A new ad (at mount, or after new keywords replaced it) is loaded at once.
+  useEffect(() => {
+    if (status !== 'idle') return;
+    started.current = true;
+    load();
+  }, [status, load]);
+
+  useEffect(() => {
+    if (lastStatus.current === status) return;
+    lastStatus.current = status;
+    if (status === 'closed' || (status === 'failed' && showAd)) dispatch(setShowAd(false));
+  }, [status, showAd, dispatch]);
+
+  useEffect(() => {
+    if (showAd && status === 'loaded') show();
+  }, [showAd, status, show]);
+
+  useEffect(() => {
+    if (lastShowAd.current === showAd) return;
+    lastShowAd.current = showAd;
+    if (!started.current) return;
+    // After a close or a dropped request, the next ad loads ahead; a request after a failure loads again.
+    if (!showAd || status === 'failed') load();
+  }, [showAd, status, load]);
+
+  return <InterstitialLayer />;
 }

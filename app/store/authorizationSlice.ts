@@ -86,6 +86,11 @@ export const logoutAsync = createAsyncThunk('authentication/logout', async (_: v
     console.warn(`Error revoking google account access: ${error instanceof Error ? error.message : String(error)}`);
   }
   try {
+    await socialSignOut.signOutIdentity();
+  } catch (error) {
+    console.warn(`Error signing out of the identity service: ${error instanceof Error ? error.message : String(error)}`);
+  }
+  try {
     socialSignOut.logOutFacebook();
   } catch {
     // not awaited, never blocks sign-out

@@ -26,28 +26,28 @@ const withoutField = (field: string) => () => {
 };
 
 const cases: Case[] = [
-  { name: 'no stored token', shows: 'placeholder-SignIn' },
-  { name: 'a refused token', token: 'refused', shows: 'placeholder-SignIn' },
+  { name: 'no stored token', shows: 'signIn-screen' },
+  { name: 'a refused token', token: 'refused', shows: 'signIn-screen' },
   {
     name: 'the activity fails to load',
     token: 'valid',
     introSeen: true,
     setup: () => standIn().scenarios.add({ path: '/influencers/user-activity', status: 500 }),
-    shows: 'placeholder-SignIn',
+    shows: 'signIn-screen',
   },
   {
     name: 'the system configuration fails to load',
     token: 'valid',
     introSeen: true,
     setup: () => standIn().scenarios.add({ path: '/system/config', drop: true }),
-    shows: 'placeholder-SignIn',
+    shows: 'signIn-screen',
   },
   {
     name: 'the remote configuration fails to load',
     token: 'valid',
     introSeen: true,
     setup: () => (fetchAndActivate as jest.Mock).mockRejectedValueOnce(new Error('offline')),
-    shows: 'placeholder-Feed',
+    shows: 'feed-screen',
   },
   ...['firstName', 'lastName', 'phone', 'countryCode', 'dob', 'influencerProfileId'].map(
     (field): Case => ({
@@ -59,7 +59,7 @@ const cases: Case[] = [
     }),
   ),
   { name: 'the intro was not seen yet', token: 'valid', shows: 'placeholder-IntroSlide1' },
-  { name: 'everything is done', token: 'valid', introSeen: true, shows: 'placeholder-Feed' },
+  { name: 'everything is done', token: 'valid', introSeen: true, shows: 'feed-screen' },
 ];
 
 describe('the gate', () => {
@@ -78,13 +78,13 @@ describe('the gate', () => {
     await saveAuthToken(standIn().tokenFor(DEMO));
     await LocalStorageService.setItem(LocalStorageKeys.LAST_ACCESS_DATE, LAST_ACCESS);
     renderApp();
-    expect(await screen.findByTestId('placeholder-Feed')).toBeTruthy();
+    expect(await screen.findByTestId('feed-screen')).toBeTruthy();
   });
 
   it('drops a refused token, keeps one that could not be checked, drops it when the activity fails', async () => {
     await saveAuthToken('not-a-token');
     renderApp();
-    await screen.findByTestId('placeholder-SignIn');
+    await screen.findByTestId('signIn-screen');
     await waitFor(async () => expect(await LocalStorageService.getItem(LocalStorageKeys.AUTH_TOKEN)).toBeNull());
     cleanup();
 
@@ -92,14 +92,14 @@ describe('the gate', () => {
     resetAuthTokenCache();
     standIn().scenarios.add({ path: '/influencers/auth-token', drop: true, times: 1 });
     renderApp();
-    await screen.findByTestId('placeholder-SignIn');
+    await screen.findByTestId('signIn-screen');
     expect(await LocalStorageService.getItem(LocalStorageKeys.AUTH_TOKEN)).not.toBeNull();
     cleanup();
 
     await saveAuthToken(standIn().tokenFor(DEMO));
     standIn().scenarios.add({ path: '/influencers/user-activity', status: 500, withBody: false });
     renderApp();
-    await screen.findByTestId('placeholder-SignIn');
+    await screen.findByTestId('signIn-screen');
     await waitFor(async () => expect(await LocalStorageService.getItem(LocalStorageKeys.AUTH_TOKEN)).toBeNull());
   });
 });

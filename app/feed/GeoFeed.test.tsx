@@ -1,0 +1,279 @@
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { NavigationContainer } from '@react-navigation/native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { logEvent } from '@react-native-firebase/analytics';
+import { RefreshControl } from 'react-native';
+import { PaperProvider } from 'react-native-paper';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Provider } from 'react-redux';
+
+import { removeAuthToken, resetAuthTokenCache, saveAuthToken } from '@/api/authToken';
+import { api as coreApi } from '@/api/coreApi';
+import type { UserActivityRecord } from '@/api/records';
+import PlaceholderScreen from '@/core/PlaceholderScreen';
+import { KovaluTheme } from '@/core/theme';
+import { t } from '@/core/texts';
+import FeedTab from '@/feed/FeedTab';
+import { setShowBanner } from '@/feed/userProgressionBannersSlice';
+import { setShareOpen } from '@/share/shareSlice';
+import { startStandIn, type TestStandIn } from '@/test/standIn';
+import { testStore } from '@/test/store';
+
+let stand: TestStandIn;
+const DEMO = 'demo@kovalu.app';
+const FEED_PATH = '/products/user-products-geo-feed';
+const VIEW = 844;
+
+beforeAll(async () => {
+  stand = await startStandIn();
+});
+afterAll(() => stand.close());
+beforeEach(async () => {
+  stand.scenarios.clear();
+  stand.state.reset();
+  await removeAuthToken();
+  resetAuthTokenCache();
+  await saveAuthToken(stand.tokenFor(DEMO));
+});
+
+const Tab = createBottomTabNavigator();
+
+function setActivity(fields: Partial<UserActivityRecord>) {
+  Object.assign(stand.state.earningsOf(stand.state.findUserByEmail(DEMO)!._id).activity, fields);
+}
+
+/** The feed tab beside a stand-in stores tab, with the user activity loaded as the gate leaves it. */
+async function openFeed() {
+  const store = testStore();
+  await store.dispatch(coreApi.endpoints.loadActivity.initiate());
+  render(
+    <Provider store={store}>
+      <SafeAreaProvider>
+        <PaperProvider theme={KovaluTheme}>
+          <NavigationContainer>
+            <Tab.Navigator screenOptions={{ headerShown: false }}>
+              <Tab.Screen name="FeedTab" component={FeedTab} />
+              <Tab.Screen name="MerchantsTab">{() => <PlaceholderScreen name="MerchantsList" />}</Tab.Screen>
+            </Tab.Navigator>
+          </NavigationContainer>
+        </PaperProvider>
+      </SafeAreaProvider>
+    </Provider>,
+  );
+  await screen.findByTestId('feed-item-p001');
+  await settle();
+  return store;
+}
+
+/** Lets a banner's entry animation finish inside act. */
+const settle = () => act(() => new Promise((r) => setTimeout(r, 300)));
+
+const feedRequests = () => stand.scenarios.log.filter((r) => r.path === FEED_PATH).map((r) => Number(r.query.page));
+const shownIds = () => screen.queryAllByTestId(/^feed-item-p/).map((el) => String(el.props.testID).slice('feed-item-'.length));
+
+const setContentHeight = (height: number) => fireEvent(screen.getByTestId('feed-scroll'), 'contentSizeChange', 390, height);
+
+function layOut(contentHeight: number) {
+  fireEvent(screen.getByTestId('feed-scroll'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: VIEW } } });
+  setContentHeight(contentHeight);
+}
+
+function scrollTo(offsetY: number, contentHeight = 3000) {
+  fireEvent.scroll(screen.getByTestId('feed-scroll'), {
+    nativeEvent: {
+      contentOffset: { x: 0, y: offsetY },
+      layoutMeasurement: { width: 390, height: VIEW },
+      contentSize: { width: 390, height: contentHeight },
+    },
+  });
+}
+
+const scrollToEnd = (contentHeight = 3000) => scrollTo(contentHeight - VIEW, contentHeight);
+const range = (from: number, to: number) => Array.from({ length: to - from + 1 }, (_, i) => `p${String(from + i).padStart(3, '0')}`);
+
+describe('GeoFeed paging', () => {
+  it('shows the first page, then appends the next one when the end is reached, counting each page', async () => {
+    await openFeed();
+    layOut(3000);
+    expect(shownIds()).toEqual(range(1, 10));
+    expect(feedRequests()).toEqual([1]);
+    expect(stand.scenarios.log.find((r) => r.path === FEED_PATH)?.query).toEqual({ page: '1', limit: '10' });
+
+    scrollTo(1000);
+    expect(feedRequests()).toEqual([1]);
+    scrollToEnd();
+    await waitFor(() => expect(shownIds()).toEqual(range(1, 20)));
+    expect(feedRequests()).toEqual([1, 2]);
+    await waitFor(() =>
+      expect(stand.state.counters.filter((c) => c.counterName === 'LOAD_FEED_ITEMS').map((c) => c.counterLabels)).toEqual([
+        { page: 1 },
+        { page: 2 },
+      ]),
+    );
+  });
+
+  it('loads the next page at once when the first page does not fill the screen', async () => {
+    await openFeed();
+    layOut(VIEW - 100);
+    await waitFor(() => expect(shownIds()).toEqual(range(1, 20)));
+    expect(feedRequests()).toEqual([1, 2]);
+  });
+
+  it('waits for a scroll when the first page fills the screen', async () => {
+    await openFeed();
+    layOut(3000);
+    await act(() => new Promise((r) => setTimeout(r, 100)));
+    expect(feedRequests()).toEqual([1]);
+  });
+
+  it('does not advance while a page is fetched, and stops after the last page', async () => {
+    await openFeed();
+    layOut(3000);
+    stand.scenarios.add({ path: FEED_PATH, delayMs: 200, times: 1 });
+    scrollToEnd();
+    await screen.findByTestId('loading-indicator');
+    scrollToEnd();
+    layOut(3000);
+    await waitFor(() => expect(shownIds()).toHaveLength(20));
+    scrollToEnd(5000);
+    await waitFor(() => expect(shownIds()).toHaveLength(stand.state.products.length));
+    scrollToEnd(7000);
+    layOut(500);
+    await act(() => new Promise((r) => setTimeout(r, 100)));
+    expect(feedRequests()).toEqual([1, 2, 3]);
+  });
+
+  it('shows a product that arrives on two pages once', async () => {
+    stand.state.products.splice(10, 0, structuredClone(stand.state.products[9]!));
+    await openFeed();
+    layOut(3000);
+    scrollToEnd();
+    await waitFor(() => expect(shownIds()).toHaveLength(19));
+    expect(shownIds()).toEqual(range(1, 19));
+  });
+
+  it('starts again from page 1 on pull to refresh, never from a page held in the cache', async () => {
+    await openFeed();
+    layOut(3000);
+    // A request still running delays the cache's invalidation past the switch to page 1.
+    stand.scenarios.add({ path: '/system/metrics/inc-counter', delayMs: 300 });
+    scrollToEnd();
+    await waitFor(() => expect(shownIds()).toHaveLength(20));
+    stand.state.products[0]!.title = 'Renamed on the server';
+    act(() => {
+      screen.UNSAFE_getByType(RefreshControl).props.onRefresh();
+    });
+    await waitFor(() => expect(screen.getByText('Renamed on the server')).toBeTruthy());
+    // The new first page is shown from its top, so it does not count as scrolled to its end.
+    setContentHeight(3000);
+    await act(() => new Promise((r) => setTimeout(r, 100)));
+    expect(shownIds()).toEqual(range(1, 10));
+    expect(feedRequests().slice(-1)).toEqual([1]);
+    expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(false);
+  });
+});
+
+describe('GeoFeed failures', () => {
+  it.each([
+    ['the server says why', { status: 500, message: 'Feed is resting' }, 'Feed is resting', false],
+    ['an answer without a body', { status: 502, withBody: false }, t('text_try_again'), true],
+    ['no answer at all', { drop: true }, t('text_try_again'), true],
+  ])('%s: the message shows, held items stay, no further page is asked for', async (_name, scenario, message, retry) => {
+    const store = await openFeed();
+    layOut(3000);
+    stand.scenarios.add({ path: FEED_PATH, times: 1, ...scenario });
+    scrollToEnd();
+    await waitFor(() => expect(store.getState().snackbar.message).toBe(message));
+    expect(shownIds()).toEqual(range(1, 10));
+    expect(screen.queryByTestId('loading-indicator')).toBeNull();
+    scrollToEnd();
+    expect(feedRequests()).toEqual([1, 2]);
+    expect(screen.queryByTestId('feed-retry') !== null).toBe(retry);
+    if (retry) {
+      fireEvent.press(screen.getByTestId('feed-retry'));
+      await waitFor(() => expect(shownIds()).toEqual(range(1, 20)));
+    }
+  });
+});
+
+describe('GeoFeed banners', () => {
+  it.each([
+    ['no recommendations', { recommendationCount: 0, recommendationViews: 0 }, 'new-user-banner'],
+    ['hardly seen recommendations', { recommendationCount: 1, recommendationViews: 3 }, 'invisible-recommender-banner'],
+    ['seen recommendations without sales', { recommendationCount: 3, recommendationViews: 5, pendingCount: 0, confirmedCount: 0 }, 'recommender-banner'],
+    ['recommendations that sell', { recommendationCount: 3, recommendationViews: 7, pendingCount: 1, confirmedCount: 0 }, null],
+  ])('%s', async (_name, activity, banner) => {
+    setActivity(activity);
+    await openFeed();
+    for (const id of ['new-user-banner', 'invisible-recommender-banner', 'recommender-banner']) {
+      expect(screen.queryByTestId(id) !== null).toBe(id === banner);
+    }
+  });
+
+  it('Dismiss hides only its own banner', async () => {
+    setActivity({ recommendationCount: 0 });
+    const store = await openFeed();
+    act(() => {
+      store.dispatch(setShowBanner({ key: 'showRecommenderBanner', isShow: true }));
+    });
+    await settle();
+    fireEvent.press(screen.getByTestId('new-user-banner-dismiss'));
+    expect(screen.queryByTestId('new-user-banner')).toBeNull();
+    expect(screen.getByTestId('recommender-banner')).toBeTruthy();
+  });
+
+  it.each([
+    ['new-user-banner', { recommendationCount: 0 }, 'placeholder-MerchantsList'],
+    ['invisible-recommender-banner', { recommendationCount: 1, recommendationViews: 0 }, 'placeholder-RecommendationsList'],
+    ['recommender-banner', { recommendationCount: 4, recommendationViews: 50, pendingCount: 0, confirmedCount: 0 }, 'placeholder-RecommendationsList'],
+  ])('the action of %s clears it and opens its screen', async (banner, activity, target) => {
+    setActivity(activity);
+    const store = await openFeed();
+    fireEvent.press(screen.getByTestId(`${banner}-action`));
+    expect(await screen.findByTestId(target)).toBeTruthy();
+    expect(Object.values(store.getState().userProgressionBanners).some(Boolean)).toBe(false);
+  });
+});
+
+describe('GeoFeed back to top', () => {
+  it('shows above an offset of 500 while the share sheet is closed', async () => {
+    const store = await openFeed();
+    layOut(3000);
+    scrollTo(500);
+    expect(screen.queryByTestId('back-to-top')).toBeNull();
+    scrollTo(501);
+    expect(screen.getByTestId('back-to-top')).toBeTruthy();
+    act(() => {
+      store.dispatch(setShareOpen());
+    });
+    expect(screen.queryByTestId('back-to-top')).toBeNull();
+  });
+});
+
+describe('opening a product', () => {
+  afterEach(() => (logEvent as jest.Mock).mockImplementation(async () => undefined));
+
+  it('opens the merchant screen without waiting for analytics', async () => {
+    (logEvent as jest.Mock).mockImplementation(() => new Promise(() => undefined));
+    await openFeed();
+    fireEvent.press(screen.getByTestId('feed-item-image-p001'));
+    expect(await screen.findByTestId('placeholder-Merchant')).toBeTruthy();
+    const product = stand.state.products[0]!;
+    expect(logEvent).toHaveBeenCalledWith(expect.anything(), 'OPEN_FEED_ITEM', {
+      feedItemId: 'p001',
+      merchantId: product.merchantId,
+      url: product.url,
+    });
+    await waitFor(() => expect(stand.state.counters.map((c) => c.counterName)).toContain('OPEN_FEED_ITEM'));
+  });
+
+  it('does nothing for a product without an address', async () => {
+    (logEvent as jest.Mock).mockClear();
+    stand.state.products[0] = { ...stand.state.products[0]!, url: undefined };
+    await openFeed();
+    fireEvent.press(screen.getByTestId('feed-item-image-p001'));
+    await act(() => new Promise((r) => setTimeout(r, 50)));
+    expect(screen.queryByTestId('placeholder-Merchant')).toBeNull();
+    expect(logEvent).not.toHaveBeenCalledWith(expect.anything(), 'OPEN_FEED_ITEM', expect.anything());
+  });
+});

@@ -1,0 +1,204 @@
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import {
+  RefreshControl,
+  ScrollView,
+  StyleSheet,
+  View,
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+import { Button, FAB } from 'react-native-paper';
+
+import { Config } from '@/core/config';
+import { appendPage } from '@/core/InfiniteScroll';
+import LoadingActivityIndicator from '@/core/LoadingActivityIndicator';
+import LogoHeader from '@/core/LogoHeader';
+import { requestErrorMessage, serverErrorText } from '@/core/requestErrors';
+import { t } from '@/core/texts';
+import { useIncCounter } from '@/core/useIncCounter';
+import { feedApi, useLoadFeedGeoItemsQuery } from '@/feed/feedApi';
+import FeedItemPlaceholder from '@/feed/FeedItemPlaceholder';
+import {
+  BACK_TO_TOP_OFFSET,
+  emptyFeedPages,
+  isNearEnd,
+  shownFeedItems,
+  type FeedPages,
+  withContentHeight,
+  type ScrollMetrics,
+} from '@/feed/feedPaging';
+import InvisibleRecommenderBanner from '@/feed/InvisibleRecommenderBanner';
+import NewUserBanner from '@/feed/NewUserBanner';
+import { bannersToRaise } from '@/feed/progressionBanners';
+import RecommenderBanner from '@/feed/RecommenderBanner';
+import { setShowBanner } from '@/feed/userProgressionBannersSlice';
+import FeedPushNotificationBanner from '@/notifications/FeedPushNotificationBanner';
+import { useRefreshTrigger } from '@/platform/refreshTrigger';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import { setMessage } from '@/store/snackbarSlice';
+
+export const SCROLL_EVENT_THROTTLE_MS = 400;
+
+const FeedWrapperHead = memo(function FeedWrapperHead() {
+  return (
+    <View>
+      <FeedPushNotificationBanner />
+      <NewUserBanner />
+      <InvisibleRecommenderBanner />
+      <RecommenderBanner />
+      <View style={styles.logo}>
+        <LogoHeader />
+      </View>
+    </View>
+  );
+});
+
+/** The home feed: pages of products appended as the user scrolls, with the progression banners above. */
+export default function GeoFeed() {
+  const dispatch = useAppDispatch();
+  const incCounter = useIncCounter();
+  const userActivity = useAppSelector((s) => s.authorization.userActivity);
+  const shareOpened = useAppSelector((s) => s.share.isOpened);
+
+  const [page, setPage] = useState(1);
+  const [pages, setPages] = useState<FeedPages>(emptyFeedPages);
+  const [refreshing, setRefreshing] = useState(false);
+  const [pastTop, setPastTop] = useState(false);
+  // The last answer taken into the list, and the page whose answer is held.
+  const [settledKey, setSettledKey] = useState<string | null>(null);
+  const [settledPage, setSettledPage] = useState<number | null>(null);
+  // A new record per appended page or failure, for the effects that report them.
+  const [appended, setAppended] = useState<{ page: number } | null>(null);
+  const [failure, setFailure] = useState<{ error: unknown } | null>(null);
+
+  // When the last refresh began: answers to requests sent before it are the old feed.
+  const [refreshedAt, setRefreshedAt] = useState<number | null>(null);
+
+  const query = useLoadFeedGeoItemsQuery({ page, limit: Config.FEED_ITEMS_PER_PAGE });
+  const { status, isFetching, currentData, error, requestId, startedTimeStamp } = query;
+
+  // Each settled answer is taken in during the render that shows it, so no commit
+  // shows a finished fetch whose items are not in the list yet.
+  const answerKey = !isFetching && (status === 'fulfilled' || status === 'rejected') ? `${page}:${requestId}:${status}` : null;
+  const sentSinceRefresh = refreshedAt === null || (startedTimeStamp ?? 0) >= refreshedAt;
+  if (answerKey !== null && answerKey !== settledKey && sentSinceRefresh) {
+    setSettledKey(answerKey);
+    setRefreshing(false);
+    if (status === 'fulfilled') {
+      const result = appendPage(pages, currentData, page);
+      setPages(result.next);
+      setSettledPage(page);
+      if (result.appended && currentData) setAppended({ page: currentData.npage });
+      setFailure(null);
+    } else {
+      setPages({ ...pages, hasMore: false });
+      setFailure({ error });
+    }
+  }
+
+  useEffect(() => {
+    if (appended) incCounter('LOAD_FEED_ITEMS', { page: appended.page });
+  }, [appended, incCounter]);
+
+  useEffect(() => {
+    if (failure) dispatch(setMessage(requestErrorMessage(failure.error)));
+  }, [failure, dispatch]);
+
+  // Raised once, as soon as the activity is there.
+  const bannersRaised = useRef(false);
+  useEffect(() => {
+    if (bannersRaised.current || !userActivity) return;
+    bannersRaised.current = true;
+    for (const key of bannersToRaise(userActivity)) dispatch(setShowBanner({ key, isShow: true }));
+  }, [userActivity, dispatch]);
+
+  const items = useMemo(() => shownFeedItems(pages.items), [pages.items]);
+
+  const metrics = useRef<ScrollMetrics>({ layoutHeight: 0, offsetY: 0, contentHeight: 0 });
+  const loadNextIfNearEnd = () => {
+    if (isFetching || !pages.hasMore || settledPage !== page) return;
+    if (isNearEnd(metrics.current)) setPage(page + 1);
+  };
+
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const { layoutMeasurement, contentOffset, contentSize } = event.nativeEvent;
+    metrics.current = { layoutHeight: layoutMeasurement.height, offsetY: contentOffset.y, contentHeight: contentSize.height };
+    setPastTop(contentOffset.y > BACK_TO_TOP_OFFSET);
+    loadNextIfNearEnd();
+  };
+  const onContentSizeChange = (_width: number, height: number) => {
+    metrics.current = withContentHeight(metrics.current, height);
+    loadNextIfNearEnd();
+  };
+  const onLayout = (event: LayoutChangeEvent) => {
+    metrics.current = { ...metrics.current, layoutHeight: event.nativeEvent.layout.height };
+    loadNextIfNearEnd();
+  };
+
+  const scrollRef = useRef<ScrollView>(null);
+
+  const onRefresh = useCallback(() => {
+    setRefreshedAt(Date.now());
+    setRefreshing(true);
+    setPages(emptyFeedPages);
+    setSettledPage(null);
+    setFailure(null);
+    setPage(1);
+    // The new first page starts at the top, not where the old list was left.
+    scrollRef.current?.scrollTo({ y: 0, animated: false });
+    metrics.current = { ...metrics.current, offsetY: 0 };
+    dispatch(feedApi.util.invalidateTags(['FeedGeoItems']));
+  }, [dispatch]);
+  useRefreshTrigger('feed', onRefresh);
+
+  // A failure without the server's text leaves a way to try the page again.
+  const retry = () => {
+    setFailure(null);
+    setPages({ ...pages, hasMore: true });
+    void query.refetch();
+  };
+
+  return (
+    <View style={[styles.fill, items.length === 0 && styles.blank]} testID="feed-screen">
+      <ScrollView
+        ref={scrollRef}
+        style={styles.fill}
+        showsVerticalScrollIndicator={false}
+        scrollEventThrottle={SCROLL_EVENT_THROTTLE_MS}
+        onScroll={onScroll}
+        onContentSizeChange={onContentSizeChange}
+        onLayout={onLayout}
+        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
+        testID="feed-scroll"
+      >
+        <FeedWrapperHead />
+        {items.map((item, index) => (
+          <FeedItemPlaceholder key={item._id || `row-${index}`} item={item} />
+        ))}
+        {isFetching ? (
+          <View style={styles.spinner}>
+            <LoadingActivityIndicator />
+          </View>
+        ) : failure && !serverErrorText(failure.error) ? (
+          <View style={styles.spinner}>
+            <Button onPress={retry} testID="feed-retry">
+              {t('text_try_again')}
+            </Button>
+          </View>
+        ) : null}
+      </ScrollView>
+      {pastTop && !shareOpened ? (
+        <FAB icon="arrow-up" style={styles.top} onPress={() => scrollRef.current?.scrollTo({ y: 0, animated: true })} testID="back-to-top" />
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  blank: { backgroundColor: '#ffffff' },
+  logo: { marginBottom: 5 },
+  spinner: { alignItems: 'center', paddingVertical: 25 },
+  top: { position: 'absolute', bottom: 20, end: 20 },
+});

@@ -1,0 +1,37 @@
+import { baseSplitApi } from '@/api/baseSplitApi';
+import { API_URLS } from '@/api/paths';
+import type { PaginatedResponse } from '@/core/paging';
+import type { FeedItemRecord } from '@/feed/records';
+
+export interface FeedPageArg {
+  /** Counted from 1. */
+  page: number;
+  /** Page size; 0 or absent leaves it to the server. */
+  limit?: number;
+}
+
+/** "?page=" and, for a limit other than 0, "&limit=". */
+export function feedPageQuery({ page, limit }: FeedPageArg): { page: number; limit?: number } {
+  return limit ? { page, limit } : { page };
+}
+
+export const feedApi = baseSplitApi.injectEndpoints({
+  endpoints: (build) => ({
+    loadFeedGeoItems: build.query<PaginatedResponse<FeedItemRecord> | null, FeedPageArg>({
+      query: (arg) => ({ path: API_URLS.productsUserProductsGeoFeed, query: feedPageQuery(arg) }),
+      providesTags: ['FeedGeoItems'],
+    }),
+    loadFeedItems: build.query<PaginatedResponse<FeedItemRecord> | null, FeedPageArg>({
+      query: (arg) => ({ path: API_URLS.productsUserFeedProductsFeedTest, query: feedPageQuery(arg) }),
+      providesTags: ['FeedItems'],
+    }),
+    setLike: build.mutation<unknown, string>({
+      query: (productId) => ({ path: API_URLS.productsProductIdUserLike, params: { productId }, method: 'POST' }),
+    }),
+    unsetLike: build.mutation<unknown, string>({
+      query: (productId) => ({ path: API_URLS.productsProductIdUserLike, params: { productId }, method: 'DELETE' }),
+    }),
+  }),
+});
+
+export const { useLoadFeedGeoItemsQuery, useLoadFeedItemsQuery, useSetLikeMutation, useUnsetLikeMutation } = feedApi;

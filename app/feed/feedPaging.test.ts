@@ -1,0 +1,133 @@
+import { appendPage } from '@/core/InfiniteScroll';
+import type { PaginatedResponse } from '@/core/paging';
+import {
+  emptyFeedPages,
+  isNearEnd,
+  replaceFeedItem,
+  shownFeedItems,
+  withContentHeight,
+  type FeedPages,
+} from '@/feed/feedPaging';
+import type { FeedItemRecord } from '@/feed/records';
+
+const LIMIT = 10;
+
+function envelope(page: number, ids: string[], hasNext = true, counter = (page - 1) * LIMIT + 1): PaginatedResponse<FeedItemRecord> {
+  return {
+    docs: ids.map((_id) => ({ _id, title: `t-${_id}` })),
+    totalDocs: 0,
+    npage: page,
+    nlimit: LIMIT,
+    ntotalPages: 0,
+    npagingCounter: counter,
+    nhasPrevPage: page > 1,
+    nhasNextPage: hasNext,
+    nprevPage: null,
+    nnextPage: null,
+    noffset: counter - 1,
+  };
+}
+
+const ids = (from: number, to: number) => Array.from({ length: to - from + 1 }, (_, i) => `p${from + i}`);
+
+type Answer = [asked: number, data: PaginatedResponse<FeedItemRecord> | null];
+
+/** Takes the answers in, in order, as the feed screen does. */
+function feedAfter(answers: Answer[]): { pages: FeedPages; appendedPages: number[] } {
+  let pages = emptyFeedPages;
+  const appendedPages: number[] = [];
+  for (const [asked, data] of answers) {
+    const { next, appended } = appendPage(pages, data, asked);
+    pages = next;
+    if (appended && data) appendedPages.push(data.npage);
+  }
+  return { pages, appendedPages };
+}
+
+describe('the feed pages', () => {
+  it.each<[string, Answer[], string[], boolean, number[]]>([
+    ['page 1 then page 2 come after each other', [[1, envelope(1, ids(1, 10))], [2, envelope(2, ids(11, 20))]], ids(1, 20), true, [1, 2]],
+    ['the same page answered twice is taken once', [[1, envelope(1, ids(1, 10))], [1, envelope(1, ids(1, 10))]], ids(1, 10), true, [1]],
+    ['an answer for an earlier page argument is dropped', [[1, envelope(1, ids(1, 10))], [2, envelope(1, ids(1, 10))]], ids(1, 10), true, [1]],
+    ['a position of 0 appends nothing but sets more pages', [[1, envelope(1, ids(1, 10), false, 0)]], [], false, []],
+    ['the last page stops further loads', [[1, envelope(1, ids(1, 10))], [2, envelope(2, ids(11, 13), false)]], ids(1, 13), false, [1, 2]],
+    ['an answer without a body stops further loads', [[1, envelope(1, ids(1, 10))], [2, null]], ids(1, 10), false, [1]],
+    [
+      'a product on two pages is shown where it first came',
+      [[1, envelope(1, ids(1, 10))], [2, envelope(2, ['p10', ...ids(11, 19)])], [3, envelope(3, ids(20, 29))]],
+      ids(1, 29),
+      true,
+      [1, 2, 3],
+    ],
+    [
+      'a page of repeats still counts its positions, so a reload of it adds nothing',
+      [[1, envelope(1, ids(1, 10))], [2, envelope(2, ids(1, 10))], [2, envelope(2, ids(1, 10))], [3, envelope(3, ids(11, 12))]],
+      ids(1, 12),
+      true,
+      [1, 2, 3],
+    ],
+  ])('%s', (_name, answers, shown, hasMore, appendedPages) => {
+    const result = feedAfter(answers);
+    expect(shownFeedItems(result.pages.items).map((item) => item._id)).toEqual(shown);
+    expect(result.pages.hasMore).toBe(hasMore);
+    expect(result.appendedPages).toEqual(appendedPages);
+  });
+
+  it('keeps records without an id and skips empty entries', () => {
+    const items = [{ _id: '' }, null, { _id: 'a' }, { _id: '' }, { _id: 'a' }] as FeedItemRecord[];
+    expect(shownFeedItems(items)).toEqual([{ _id: '' }, { _id: 'a' }, { _id: '' }]);
+  });
+});
+
+describe('replaceFeedItem', () => {
+  const held: FeedItemRecord[] = Object.freeze([
+    Object.freeze({ _id: 'a', title: 'A', isLike: false, stats: { likes: 1 } }),
+    Object.freeze({ _id: 'b', title: 'B', isLike: false }),
+    Object.freeze({ _id: 'a', title: 'A again', isLike: false }),
+  ]) as FeedItemRecord[];
+
+  it('builds a new list with a new record for the first item of that id, leaving the held records alone', () => {
+    const next = replaceFeedItem(held, { _id: 'a', isLike: true, stats: { likes: 2 } });
+    expect(next).not.toBe(held);
+    expect(next.map((item) => [item._id, item.title, item.isLike])).toEqual([
+      ['a', 'A', true],
+      ['b', 'B', false],
+      ['a', 'A again', false],
+    ]);
+    expect(next[0]!.stats).toEqual({ likes: 2 });
+    expect(next[1]).toBe(held[1]);
+    expect(held[0]).toEqual({ _id: 'a', title: 'A', isLike: false, stats: { likes: 1 } });
+  });
+
+  it.each([
+    ['an id that no held item bears', { _id: 'zz', isLike: true }],
+    ['an update without an id', { _id: '', isLike: true }],
+  ])('%s changes nothing', (_name, updated) => {
+    expect(replaceFeedItem(held, updated as FeedItemRecord)).toBe(held);
+    expect(replaceFeedItem([], updated as FeedItemRecord)).toEqual([]);
+  });
+});
+
+describe('isNearEnd', () => {
+  it.each([
+    ['content shorter than the view', { layoutHeight: 844, offsetY: 0, contentHeight: 600 }, true],
+    ['at the top of a long feed', { layoutHeight: 844, offsetY: 0, contentHeight: 3000 }, false],
+    ['exactly 20 px before the end', { layoutHeight: 844, offsetY: 2136, contentHeight: 3000 }, true],
+    ['21 px before the end', { layoutHeight: 844, offsetY: 2135, contentHeight: 3000 }, false],
+    ['before the view is laid out', { layoutHeight: 0, offsetY: 0, contentHeight: 600 }, false],
+    ['before the content is measured', { layoutHeight: 844, offsetY: 0, contentHeight: 0 }, false],
+  ])('%s', (_name, metrics, near) => {
+    expect(isNearEnd(metrics)).toBe(near);
+  });
+});
+
+describe('withContentHeight', () => {
+  it.each([
+    ['content that grows keeps the offset', 3000, 5000, 3000],
+    ['content that shrinks below the view puts the view at the top', 3000, 200, 0],
+    ['content that shrinks pulls the offset back to its end', 3000, 2000, 2000 - 844],
+  ])('%s', (_name, offsetY, contentHeight, offset) => {
+    const next = withContentHeight({ layoutHeight: 844, offsetY, contentHeight: 4000 }, contentHeight);
+    expect(next).toEqual({ layoutHeight: 844, offsetY: offset, contentHeight });
+  });
+});

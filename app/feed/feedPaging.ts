@@ -1,0 +1,64 @@
+import type { PageState } from '@/core/InfiniteScroll';
+import type { FeedItemRecord } from '@/feed/records';
+
+/**
+ * The feed as received: every page's records in order, duplicates included, so that
+ * the append rule (`appendPage`) counts server positions;
+ * `shownFeedItems` is what the screen draws.
+ */
+export type FeedPages = PageState<FeedItemRecord>;
+
+export const emptyFeedPages: FeedPages = { items: [], hasMore: true };
+
+const idOf = (item: FeedItemRecord | null | undefined): string | null =>
+  item && typeof item._id === 'string' && item._id !== '' ? item._id : null;
+
+/** Each product once, where it first arrived; records without an id are kept as they are. */
+export function shownFeedItems(items: readonly (FeedItemRecord | null | undefined)[]): FeedItemRecord[] {
+  const seen = new Set<string>();
+  const shown: FeedItemRecord[] = [];
+  for (const item of items) {
+    if (!item) continue;
+    const id = idOf(item);
+    if (id !== null) {
+      if (seen.has(id)) continue;
+      seen.add(id);
+    }
+    shown.push(item);
+  }
+  return shown;
+}
+
+/** A new list whose first item with the updated item's id is a new record: the held fields overlaid with the updated ones. */
+export function replaceFeedItem(items: FeedItemRecord[], updated: FeedItemRecord): FeedItemRecord[] {
+  const id = idOf(updated);
+  const index = id === null ? -1 : items.findIndex((item) => idOf(item) === id);
+  if (index < 0) return items;
+  const next = items.slice();
+  next[index] = { ...items[index]!, ...updated };
+  return next;
+}
+
+export const NEAR_END_PX = 20;
+export const BACK_TO_TOP_OFFSET = 500;
+
+export interface ScrollMetrics {
+  /** Height of the visible area. */
+  layoutHeight: number;
+  offsetY: number;
+  contentHeight: number;
+}
+
+/**
+ * The bottom of the visible area is within 20 px of the content's end, true as well when the
+ * content is shorter than the view; false until both heights are measured.
+ */
+export function isNearEnd({ layoutHeight, offsetY, contentHeight }: ScrollMetrics): boolean {
+  return layoutHeight > 0 && contentHeight > 0 && layoutHeight + offsetY >= contentHeight - NEAR_END_PX;
+}
+
+/** New content height; an offset beyond the new end is where the view now stands, at most the end. */
+export function withContentHeight(metrics: ScrollMetrics, contentHeight: number): ScrollMetrics {
+  const maxOffset = Math.max(0, contentHeight - metrics.layoutHeight);
+  return { ...metrics, contentHeight, offsetY: Math.min(metrics.offsetY, maxOffset) };
+}

@@ -1,0 +1,126 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { PaperProvider } from 'react-native-paper';
+
+import { KovaluTheme } from '@/core/theme';
+import ForgotPasswordForm from '@/onboarding/ForgotPasswordForm';
+import { renderApp } from '@/test/render';
+import { startStandIn, type TestStandIn } from '@/test/standIn';
+
+const REQUIRED = 'Email address is required';
+const INVALID = 'Invalid email address';
+
+const type = (text: string) => fireEvent.changeText(screen.getByTestId('forgotPassword-email'), text);
+const press = () => fireEvent.press(screen.getByTestId('forgotPassword-submit'));
+const errorLine = () => screen.getByTestId('forgotPassword-email-error');
+
+describe('ForgotPasswordForm', () => {
+  function renderForm(disabled = false) {
+    const handleSubmit = jest.fn();
+    const ui = (d: boolean) => (
+      <PaperProvider theme={KovaluTheme}>
+        <ForgotPasswordForm disabled={d} handleSubmit={handleSubmit} />
+      </PaperProvider>
+    );
+    const utils = render(ui(disabled));
+    return { handleSubmit, rerender: (d: boolean) => utils.rerender(ui(d)) };
+  }
+
+  it.each([
+    { email: 'user@localhost', error: '' },
+    { email: 'demo@kovalu.app', error: '' },
+    { email: "o'brien!#$%&*+/=?^_`{|}~-@mail-1.example", error: '' },
+    { email: 'de mo@kovalu.app', error: INVALID },
+    { email: 'demo@kovalu.app ', error: INVALID },
+    { email: 'demo@kovalu..app', error: INVALID },
+    { email: 'demo.kovalu.app', error: INVALID },
+  ])('"$email": "$error"', ({ email, error }) => {
+    const { handleSubmit } = renderForm();
+    type(email);
+    expect(errorLine()).toHaveTextContent(error);
+    press();
+    if (error) expect(handleSubmit).not.toHaveBeenCalled();
+    else expect(handleSubmit).toHaveBeenCalledWith(email);
+  });
+
+  it('a press before any typing shows the required error and sends nothing', () => {
+    const { handleSubmit } = renderForm();
+    expect(errorLine()).toHaveTextContent('');
+    press();
+    expect(errorLine()).toHaveTextContent(REQUIRED);
+    expect(handleSubmit).not.toHaveBeenCalled();
+  });
+
+  it('follows the current text: deleting shows only the required error, a valid change sends again', () => {
+    const { handleSubmit } = renderForm();
+    type('demo@');
+    type('');
+    expect(errorLine()).toHaveTextContent(REQUIRED);
+    press();
+    type('demo@kovalu.app');
+    press();
+    type('demo@ kovalu.app');
+    press();
+    expect(handleSubmit.mock.calls).toEqual([['demo@kovalu.app']]);
+  });
+
+  it('is disabled with the busy label while the request runs', () => {
+    const { rerender } = renderForm();
+    type('demo@kovalu.app');
+    rerender(true);
+    expect(screen.getByTestId('forgotPassword-email')).toBeDisabled();
+    expect(screen.getByTestId('forgotPassword-submit')).toBeDisabled();
+    expect(screen.getByText('Reseting Password')).toBeTruthy();
+    rerender(false);
+    expect(screen.getByText('Reset Password')).toBeTruthy();
+    expect(screen.getByTestId('forgotPassword-email').props.value).toBe('demo@kovalu.app');
+  });
+});
+
+describe('ForgotPassword', () => {
+  let stand: TestStandIn;
+  beforeAll(async () => {
+    stand = await startStandIn();
+  });
+  afterAll(() => stand.close());
+  beforeEach(async () => {
+    stand.scenarios.clear();
+    stand.state.reset();
+    await AsyncStorage.clear();
+  });
+  afterEach(cleanup);
+
+  async function openForgotPassword() {
+    const utils = renderApp();
+    fireEvent.press(await screen.findByTestId('signIn-toForgotPassword'));
+    await screen.findByTestId('forgotPassword-screen');
+    return utils;
+  }
+
+  it('confirms a reset, stays on the screen and can send it again', async () => {
+    stand.scenarios.add({ path: '/influencers/reset-password', delayMs: 300, times: 1 });
+    const { store } = await openForgotPassword();
+    type('demo@kovalu.app');
+    press();
+    expect(await screen.findByText('Reseting Password')).toBeTruthy();
+    expect(screen.getByTestId('forgotPassword-email')).toBeDisabled();
+    await waitFor(() => expect(store.getState().snackbar.message).toBe('Further instructions were emailed to you successfully.'));
+    await waitFor(() => expect(screen.getByTestId('forgotPassword-submit')).toBeEnabled());
+    expect(screen.getByTestId('forgotPassword-email').props.value).toBe('demo@kovalu.app');
+    press();
+    await waitFor(() => expect(stand.state.passwordResets).toEqual(['demo@kovalu.app', 'demo@kovalu.app']));
+    expect(screen.getByTestId('forgotPassword-screen')).toBeTruthy();
+  });
+
+  it.each([
+    { name: 'an unknown address', email: 'nobody@kovalu.app', message: 'No account found with this email address' },
+    { name: 'a failure without an error body', email: 'demo@kovalu.app', drop: true, message: 'Try again' },
+  ])('$name shows "$message"', async ({ email, drop, message }) => {
+    if (drop) stand.scenarios.add({ path: '/influencers/reset-password', drop: true });
+    await openForgotPassword();
+    type(email);
+    press();
+    expect(await screen.findByText(message)).toBeTruthy();
+    await waitFor(() => expect(screen.getByTestId('forgotPassword-submit')).toBeEnabled());
+  });
+});

@@ -1,0 +1,94 @@
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Button, HelperText, TextInput } from 'react-native-paper';
+
+import { t } from '@/core/texts';
+import { useAppTheme } from '@/core/theme';
+
+// Looser than the sign-in pattern: no dot is needed after the at sign.
+export const RESET_EMAIL_PATTERN = /^[A-Za-z0-9.!#$%&'*+/=?^_`{|}~-]+@[A-Za-z0-9-]+(?:\.[A-Za-z0-9-]+)*$/;
+
+interface FieldState {
+  email: string;
+  emailIsDirty: boolean;
+  emailHasErrorPattern: boolean;
+  emailHasErrorRequired: boolean;
+  isValid: boolean;
+}
+
+const initialState: FieldState = {
+  email: '',
+  emailIsDirty: false,
+  emailHasErrorPattern: false,
+  emailHasErrorRequired: false,
+  isValid: false,
+};
+
+function checkEmail(email: string): FieldState {
+  const emailHasErrorRequired = email === '';
+  const emailHasErrorPattern = !emailHasErrorRequired && !RESET_EMAIL_PATTERN.test(email);
+  return {
+    email,
+    emailIsDirty: true,
+    emailHasErrorPattern,
+    emailHasErrorRequired,
+    isValid: !emailHasErrorPattern && !emailHasErrorRequired,
+  };
+}
+
+interface Props {
+  disabled: boolean;
+  handleSubmit: (email: string) => void;
+}
+
+export default function ForgotPasswordForm({ disabled, handleSubmit }: Props) {
+  const theme = useAppTheme();
+  const [field, setField] = useState(initialState);
+  const inError = field.emailIsDirty && (field.emailHasErrorPattern || field.emailHasErrorRequired);
+
+  const onPress = () => {
+    if (!field.emailIsDirty) {
+      setField(checkEmail(''));
+      return;
+    }
+    if (field.isValid) handleSubmit(field.email);
+  };
+
+  return (
+    <View style={styles.form}>
+      <TextInput
+        mode="outlined"
+        style={styles.input}
+        label={t('title_email')}
+        value={field.email}
+        onChangeText={(text) => setField(checkEmail(text))}
+        disabled={disabled}
+        error={inError}
+        keyboardType="email-address"
+        textContentType="emailAddress"
+        autoComplete="email"
+        autoCapitalize="none"
+        autoCorrect={false}
+        testID="forgotPassword-email"
+      />
+      <HelperText type="error" visible={inError} testID="forgotPassword-email-error">
+        {field.emailIsDirty && field.emailHasErrorPattern ? t('error_email_invalid') : ''}
+        {field.emailIsDirty && field.emailHasErrorRequired ? t('error_email_required') : ''}
+      </HelperText>
+      <Button
+        mode="contained"
+        buttonColor={theme.colors.accent}
+        disabled={disabled}
+        onPress={onPress}
+        testID="forgotPassword-submit"
+      >
+        {disabled ? t('label_reseting_password') : t('label_reset_password')}
+      </Button>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  form: { alignSelf: 'stretch' },
+  input: { backgroundColor: '#ffffff' },
+});

@@ -1,0 +1,41 @@
+import { StyleSheet, View } from 'react-native';
+import { IconButton } from 'react-native-paper';
+
+import { useAppTheme } from '@/core/theme';
+import { appleSignInShown } from '@/platform/socialSignIn';
+
+interface Props {
+  disabled?: boolean;
+  onGoogle: () => void;
+  onFacebook: () => void;
+  onApple: () => void;
+}
+
+/** The round Google, Facebook and (where it exists) Apple sign-in buttons. */
+export default function SocialSignInButtons({ disabled = false, onGoogle, onFacebook, onApple }: Props) {
+  const theme = useAppTheme();
+  const button = (icon: string, label: string, onPress: () => void) => (
+    <IconButton
+      icon={icon}
+      size={30}
+      iconColor={theme.colors.disabled}
+      style={[styles.button, { borderColor: theme.colors.disabled }]}
+      disabled={disabled}
+      onPress={onPress}
+      accessibilityLabel={label}
+      testID={`social-${icon}`}
+    />
+  );
+  return (
+    <View style={styles.row}>
+      {button('google', 'Google', onGoogle)}
+      {button('facebook', 'Facebook', onFacebook)}
+      {appleSignInShown && button('apple', 'Apple', onApple)}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', justifyContent: 'center', marginVertical: 16 },
+  button: { borderWidth: 1 },
+});

@@ -1,0 +1,46 @@
+import { useCallback } from 'react';
+
+import {
+  useSignInWithAppleMutation,
+  useSignInWithFacebookMutation,
+  useSignInWithGoogleMutation,
+} from '@/api/coreApi';
+import { saveCredentials } from '@/core/credentials';
+import { requestErrorMessage } from '@/core/requestErrors';
+import { SocialLoginService } from '@/onboarding/SocialLoginService';
+import { useAppDispatch } from '@/store/hooks';
+import { setMessage } from '@/store/snackbarSlice';
+
+export type SocialSignInProvider = 'google' | 'facebook' | 'apple';
+
+/**
+ * Signs in through a provider: asks the social sign-in service for the token, sends it to
+ * the server and keeps the answered credentials. No token: nothing is sent or shown.
+ */
+export function useSocialSignIn(): (provider: SocialSignInProvider) => Promise<void> {
+  const dispatch = useAppDispatch();
+  const [signInWithGoogle] = useSignInWithGoogleMutation();
+  const [signInWithFacebook] = useSignInWithFacebookMutation();
+  const [signInWithApple] = useSignInWithAppleMutation();
+
+  return useCallback(
+    async (provider) => {
+      try {
+        if (provider === 'facebook') {
+          const accessToken = await SocialLoginService.loginWithFacebook();
+          if (accessToken) await saveCredentials(dispatch, await signInWithFacebook({ accessToken }).unwrap());
+        } else if (provider === 'google') {
+          const idToken = await SocialLoginService.loginWithGoogle();
+          if (idToken) await saveCredentials(dispatch, await signInWithGoogle({ idToken }).unwrap());
+        } else {
+          const idToken = await SocialLoginService.loginWithApple();
+          if (idToken) await saveCredentials(dispatch, await signInWithApple({ idToken }).unwrap());
+        }
+        // An answer without a usable record is refused by saveCredentials and shows nothing.
+      } catch (error) {
+        dispatch(setMessage(requestErrorMessage(error)));
+      }
+    },
+    [dispatch, signInWithApple, signInWithFacebook, signInWithGoogle],
+  );
+}

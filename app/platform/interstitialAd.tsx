@@ -1,0 +1,29 @@
+import { useMemo } from 'react';
+import { useInterstitialAd } from 'react-native-google-mobile-ads';
+
+export type InterstitialStatus = 'idle' | 'loading' | 'loaded' | 'showing' | 'closed' | 'failed';
+
+/** One full-screen ad: where it is, and how to load and show it. */
+export interface Interstitial {
+  status: InterstitialStatus;
+  /** Starts a load; does nothing while one runs or an ad waits. */
+  load(): void;
+  /** Shows a loaded ad; does nothing otherwise. */
+  show(): void;
+}
+
+/**
+ * A non-personalised interstitial of the unit, requested with the keywords.
+ * New keywords replace the ad, which then stands idle until loaded.
+ */
+export function useInterstitial(unitId: string, keywords: string[]): Interstitial {
+  const requestOptions = useMemo(() => ({ requestNonPersonalizedAdsOnly: true, keywords }), [keywords]);
+  const ad = useInterstitialAd({ adUnitId: unitId || null, requestOptions, autoLoad: false });
+  const status: InterstitialStatus = ad.status === 'error' || ad.status === 'no-fill' ? 'failed' : ad.status;
+  return { status, load: ad.load, show: ad.show };
+}
+
+/** The ads service draws its own ads on phones. */
+export function InterstitialLayer(): null {
+  return null;
+}

@@ -1,0 +1,145 @@
+import { saveAuthToken } from '@/api/authToken';
+import { api as membersApi } from '@/network/membersApi';
+import { api } from '@/recommendations/recommendationApi';
+import type { RecommendationRecord } from '@/recommendations/records';
+import { testStore } from '@/test/store';
+import { withStandIn } from '@/test/standIn';
+
+const standIn = withStandIn();
+
+const DEMO_ID = '5f1a0c2e9b1d4a0012a0b001';
+const NEWBIE_ID = '5f1a0c2e9b1d4a0012a0b002';
+const OWN = '6a1b00000000000000000001';
+const OTHERS = '6a1b00000000000000000005';
+
+async function signedInStore() {
+  await saveAuthToken(standIn().tokenFor('demo@kovalu.app'));
+  return testStore();
+}
+
+const lastRequest = () => {
+  const { method, path, query, body } = standIn().scenarios.log.at(-1)!;
+  return { method, path, query, body };
+};
+
+describe('requests', () => {
+  const store = () => signedInStore();
+  it.each([
+    [
+      'the page of the user list, with no other query key',
+      () => api.endpoints.loadRecommendations.initiate(3),
+      { method: 'GET', path: '/influencers/recommendations-paginated', query: { page: '3' } },
+    ],
+    [
+      'a member recommendation, both ids in the path whatever the key order',
+      () => api.endpoints.loadMemberRecommendation.initiate({ recommendationId: OTHERS, memberId: NEWBIE_ID }),
+      { method: 'GET', path: `/influencers/members/${NEWBIE_ID}/recommendations/${OTHERS}`, query: {} },
+    ],
+    [
+      'an edit that keeps the picture sends the message alone',
+      () => api.endpoints.updateRecommendation.initiate({ recommendationId: OWN, body: { message: 'New words' } }),
+      { method: 'PUT', path: `/merchants/recommendations/${OWN}`, body: { message: 'New words' } },
+    ],
+    [
+      'an edit whose new picture holds no data sends the empty text',
+      () => api.endpoints.updateRecommendation.initiate({ recommendationId: OWN, body: { message: 'M', imageBase64: '' } }),
+      { method: 'PUT', path: `/merchants/recommendations/${OWN}`, body: { message: 'M', imageBase64: '' } },
+    ],
+    [
+      'a share report',
+      () =>
+        api.endpoints.addRecommendationSharePlatform.initiate({
+          recommendationId: OWN,
+          body: { app: 'telegram', isSuccess: true, message: 'telegram' },
+        }),
+      {
+        method: 'POST',
+        path: `/influencers/recommendations/${OWN}/add-share-platform`,
+        body: { app: 'telegram', isSuccess: true, message: 'telegram' },
+      },
+    ],
+    [
+      'an invitation share report',
+      () => membersApi.endpoints.addInvitationSharePlatform.initiate({ invitationId: 'inv 1', body: { app: 'whatsapp', message: 'whatsapp' } }),
+      {
+        method: 'POST',
+        path: '/influencers/invitations/inv%201/add-share-platform',
+        body: { app: 'whatsapp', message: 'whatsapp' },
+      },
+    ],
+  ])('%s', async (_name, action, request) => {
+    const result = await (await store()).dispatch(action() as never);
+    expect((result as { error?: unknown }).error).toBeUndefined();
+    expect(lastRequest()).toMatchObject(request);
+  });
+
+  it('two readers of one recommendation share one request and one answer', async () => {
+    const s = await signedInStore();
+    const first = s.dispatch(api.endpoints.loadRecommendation.initiate(OWN));
+    const second = s.dispatch(api.endpoints.loadRecommendation.initiate(OWN));
+    const [a, b] = await Promise.all([first, second]);
+    expect(a.data).toBe(b.data);
+    expect(standIn().scenarios.log.filter((r) => r.path.endsWith(OWN))).toHaveLength(1);
+    first.unsubscribe();
+    second.unsubscribe();
+  });
+});
+
+describe('the stand-in recommendations', () => {
+  const generate = async (body: object) => {
+    const s = await signedInStore();
+    return s.dispatch(api.endpoints.generateRecommendation.initiate(body as never));
+  };
+
+  it.each([
+    ['by the page host', { url: 'https://crestline-sports.example.com/products/yoga-mat-pro?x=1' }, 'm003'],
+    ['by the feed item when the host is unknown', { url: 'https://elsewhere.example.org/p', feedItemId: 'p002' }, 'm002'],
+  ])('generates for the caller with a tracked link, the merchant found %s', async (_name, body, merchantId) => {
+    const result = await generate({ ...body, pageMeta: { title: 'T' }, userPayload: { message: 'Hi' } });
+    const record = result.data as RecommendationRecord;
+    expect(record).toMatchObject({ userId: DEMO_ID, pageTitle: 'T', personalMessage: { message: 'Hi' } });
+    expect(record.merchant?._id).toBe(merchantId);
+    expect(record.previewUrl).toBe(`${standIn().origin}/api/r/${record._id}?ref=${DEMO_ID}&src=app`);
+    const visit = await fetch(record.previewUrl!);
+    expect(await visit.text()).toContain(body.url.replace(/&/g, '&amp;'));
+  });
+
+  it('refuses a page of no partner store with an error text', async () => {
+    const result = await generate({ url: 'https://elsewhere.example.org/p' });
+    expect(result.error).toMatchObject({ status: 422, data: { error: expect.any(String) } });
+  });
+
+  it('counts successful share reports only', async () => {
+    const s = await signedInStore();
+    const report = (isSuccess: boolean) =>
+      s.dispatch(
+        api.endpoints.addRecommendationSharePlatform.initiate({
+          recommendationId: OWN,
+          body: { app: 'facebook', isSuccess, message: 'facebook' },
+        }),
+      );
+    await report(true);
+    await report(false);
+    const loaded = await s.dispatch(api.endpoints.loadRecommendation.initiate(OWN, { forceRefetch: true }));
+    expect(loaded.data?.stats?.shares).toBe(6);
+    expect(standIn().state.shareReports.map((r) => [r.app, r.isSuccess])).toEqual([
+      ['facebook', true],
+      ['facebook', false],
+    ]);
+  });
+
+  it('lists the user own recommendations newest first and the related ones', async () => {
+    const s = await signedInStore();
+    const page = await s.dispatch(api.endpoints.loadRecommendations.initiate(1));
+    expect(page.data?.docs.every((r) => r.userId === DEMO_ID)).toBe(true);
+    expect(page.data?.docs[0]?._id).toBe(OWN);
+    const byMerchant = await s.dispatch(api.endpoints.loadRecommendationMerchantRelated.initiate(OWN));
+    expect(byMerchant.data?.map((r) => r._id)).toEqual([OTHERS]);
+  });
+
+  it('lets only the owner edit', async () => {
+    const s = await signedInStore();
+    const result = await s.dispatch(api.endpoints.updateRecommendation.initiate({ recommendationId: OTHERS, body: { message: 'x' } }));
+    expect(result.error).toMatchObject({ status: 403 });
+  });
+});

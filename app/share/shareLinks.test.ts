@@ -1,0 +1,27 @@
+import { getShareUrl, type LinkPlatform } from '@/share/shareLinks';
+
+// A tracked link with its own query, a fragment and a plus sign.
+const LINK = 'https://t.example/r/1?ref=u1&src=app+x#top';
+const ENCODED_LINK = 'https%3A%2F%2Ft.example%2Fr%2F1%3Fref%3Du1%26src%3Dapp%2Bx%23top';
+const TITLE = 'Deals & more #1';
+const ENCODED_TITLE = 'Deals%20%26%20more%20%231';
+
+describe('share links keep every value whole', () => {
+  it.each<[LinkPlatform, string | null, string]>([
+    ['facebook', TITLE, `https://www.facebook.com/sharer/sharer.php?u=${ENCODED_LINK}&quote=${ENCODED_TITLE}`],
+    ['facebook', null, `https://www.facebook.com/sharer/sharer.php?u=${ENCODED_LINK}`],
+    ['twitter', TITLE, `https://twitter.com/intent/tweet?url=${ENCODED_LINK}&text=${ENCODED_TITLE}`],
+    ['telegram', TITLE, `https://t.me/share/url?url=${ENCODED_LINK}&text=${ENCODED_TITLE}`],
+    ['telegram', '', `https://t.me/share/url?url=${ENCODED_LINK}`],
+    ['whatsapp', TITLE, `whatsapp://send?text=${ENCODED_TITLE}%20${ENCODED_LINK}`],
+    ['whatsapp', null, `whatsapp://send?text=${ENCODED_LINK}`],
+  ])('%s with description %j', (platform, description, expected) => {
+    const url = getShareUrl(platform, LINK, description);
+    expect(url).toBe(expected);
+    // What the target reads back is the link and the text as they were.
+    const params = new URL(url.replace('whatsapp://', 'https://whatsapp.invalid/')).searchParams;
+    const values = [...params.values()];
+    if (platform === 'whatsapp') expect(values).toEqual([description ? `${description} ${LINK}` : LINK]);
+    else expect(values).toEqual(description ? [LINK, description] : [LINK]);
+  });
+});

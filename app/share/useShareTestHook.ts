@@ -1,0 +1,2 @@
+/** Phones have no test trigger for the share sheet. */
+export function useShareTestHook(): void {}

@@ -1,0 +1,105 @@
+import type { Browser, Page } from 'playwright-core';
+
+import { createServer } from '../dev-server/server';
+
+export const FEED_PRODUCTS = 200;
+const PAGE_SIZE = 10;
+const LAST_ACCESS = 'Tue, 03 Mar 2020 08:30:00 GMT';
+const ITEMS = '[data-testid^="feed-item-p"]';
+
+export interface FeedRun {
+  /** Milliseconds from the scroll to the end until the next page is drawn, for pages 2, 3, ... */
+  pageMs: number[];
+  /** Longest main-thread task while scrolling through the feed, and during start-up. */
+  longestTaskMs: number;
+  longestStartupTaskMs: number;
+}
+
+async function post(url: string, body: unknown): Promise<unknown> {
+  const response = await fetch(url, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) });
+  if (!response.ok) throw new Error(`${url}: ${response.status}`);
+  return response.json();
+}
+
+/** Records every long task of the page from its first script on. */
+function observeLongTasks(): void {
+  const tasks: { start: number; duration: number }[] = [];
+  (window as unknown as { __longTasks: typeof tasks }).__longTasks = tasks;
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) tasks.push({ start: entry.startTime, duration: entry.duration });
+  }).observe({ type: 'longtask', buffered: true });
+}
+
+/** Scrolls the feed to its end and waits until the next page is drawn; the time in ms. No named inner functions: tsx would wrap them in a helper the page lacks. */
+function nextPage(page: Page, itemsSelector: string): Promise<number> {
+  return page.evaluate(async (selector) => {
+    const scroll = document.querySelector<HTMLElement>('[data-testid="feed-scroll"]');
+    if (!scroll) throw new Error('No feed on screen');
+    const before = document.querySelectorAll(selector).length;
+    const started = performance.now();
+    // The scroll view puts its own scrollTo on the node; scrollTop is the plain one.
+    scroll.scrollTop = scroll.scrollHeight;
+    while (document.querySelectorAll(selector).length === before) {
+      if (performance.now() - started > 15_000) throw new Error(`No page after ${before} items`);
+      await new Promise((resolve) => requestAnimationFrame(resolve));
+    }
+    await new Promise((resolve) => requestAnimationFrame(resolve));
+    return performance.now() - started;
+  }, itemsSelector);
+}
+
+/** One pass through a feed of 200 products in a fresh page. */
+async function runOnce(browser: Browser, base: string): Promise<FeedRun> {
+  await post(`${base}__test/feed-size`, { count: FEED_PRODUCTS });
+  const { token } = (await post(`${base}__test/session`, { email: 'demo@kovalu.app' })) as { token: string };
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'en-US' });
+  try {
+    const page = await context.newPage();
+    await page.addInitScript(observeLongTasks);
+    await page.addInitScript(
+      ([auth, last]) => {
+        window.localStorage.setItem('@auth_token', auth);
+        window.localStorage.setItem('@last_access_date', last);
+      },
+      [token, LAST_ACCESS] as const,
+    );
+    await page.goto(base);
+    await page.locator(ITEMS).nth(PAGE_SIZE - 1).waitFor({ state: 'visible', timeout: 30_000 });
+    // Let start-up settle, so its work is not counted as the first page's.
+    await page.waitForTimeout(500);
+    const scrollStart = await page.evaluate(() => performance.now());
+    const pageMs: number[] = [];
+    while ((await page.locator(ITEMS).count()) < FEED_PRODUCTS) {
+      pageMs.push(await nextPage(page, ITEMS));
+      // Past the scroll view's end-of-scroll pause, as a user would be.
+      await page.waitForTimeout(150);
+    }
+    const tasks = await page.evaluate(() => (window as unknown as { __longTasks: { start: number; duration: number }[] }).__longTasks);
+    const longest = (list: { duration: number }[]) => list.reduce((max, t) => Math.max(max, t.duration), 0);
+    return {
+      pageMs,
+      longestTaskMs: longest(tasks.filter((t) => t.start >= scrollStart)),
+      longestStartupTaskMs: longest(tasks.filter((t) => t.start < scrollStart)),
+    };
+  } finally {
+    await context.close();
+  }
+}
+
+/** Scrolls a feed of 200 products to its end `runs` times against the stand-in server. */
+export async function measureFeed(browser: Browser, webRoot: string, runs: number): Promise<FeedRun[]> {
+  const server = createServer({ webRoot, testMode: true });
+  const port = await server.listen(0);
+  const base = `http://127.0.0.1:${port}/`;
+  const results: FeedRun[] = [];
+  try {
+    for (let i = 0; i < runs; i++) {
+      server.state.reset();
+      server.scenarios.clear();
+      results.push(await runOnce(browser, base));
+    }
+  } finally {
+    await server.close();
+  }
+  return results;
+}

@@ -1,0 +1,78 @@
+import { expect, openSignedIn, pullToRefresh, setActivity, test, type Stand } from './fixtures';
+
+const FEED_PATH = '/products/user-products-geo-feed';
+
+const feedPages = (stand: Stand) => stand.scenarios.log.filter((r) => r.path === FEED_PATH).map((r) => r.query);
+
+test('the feed shows the first ten products, loads page 2 on scrolling and starts again on refresh', async ({ page, stand, consoleErrors }) => {
+  await openSignedIn(page, stand);
+  const items = page.locator('[data-testid^="feed-item-p"]');
+  await expect(page.getByTestId('feed-item-p001')).toBeVisible();
+  await expect(items).toHaveCount(10);
+  await expect(page.getByTestId('feed-item-p001')).toContainText('Trail Running Shoes');
+  await expect(page.getByTestId('feed-item-p001')).toContainText('Northwind Outfitters');
+  await page.waitForTimeout(600);
+  expect(feedPages(stand)).toEqual([{ page: '1', limit: '10' }]);
+
+  await page.getByTestId('feed-item-p002').hover();
+  await expect
+    .poll(async () => {
+      await page.mouse.wheel(0, 2000);
+      return items.count();
+    })
+    .toBe(20);
+  expect(feedPages(stand)).toEqual([
+    { page: '1', limit: '10' },
+    { page: '2', limit: '10' },
+  ]);
+
+  const before = stand.scenarios.log.length;
+  stand.state.products[0]!.title = 'Trail Running Shoes, new season';
+  await pullToRefresh(page, 'feed');
+  await expect(page.getByTestId('feed-item-p001')).toContainText('new season');
+  await expect(items).toHaveCount(10);
+  const after = stand.scenarios.log.slice(before).filter((r) => r.path === FEED_PATH);
+  expect(after.map((r) => r.query.page)).toContain('1');
+  expect(after[after.length - 1]!.query).toEqual({ page: '1', limit: '10' });
+  expect(consoleErrors).toEqual([]);
+});
+
+test('a first page that does not fill the screen loads the next one by itself', async ({ page, stand }) => {
+  await page.setViewportSize({ width: 390, height: 4000 });
+  await openSignedIn(page, stand);
+  await expect(page.locator('[data-testid^="feed-item-p"]')).toHaveCount(20);
+  expect(feedPages(stand).map((q) => q.page)).toEqual(['1', '2']);
+});
+
+const bannerCases: { name: string; activity: Record<string, number>; shows: string | null }[] = [
+  { name: 'no recommendations', activity: { recommendationCount: 0, recommendationViews: 0 }, shows: 'new-user-banner' },
+  { name: 'hardly seen recommendations', activity: { recommendationCount: 1, recommendationViews: 3 }, shows: 'invisible-recommender-banner' },
+  {
+    name: 'seen recommendations without sales',
+    activity: { recommendationCount: 3, recommendationViews: 5, pendingCount: 0, confirmedCount: 0 },
+    shows: 'recommender-banner',
+  },
+  { name: 'recommendations that sell', activity: { recommendationCount: 3, recommendationViews: 7, pendingCount: 1 }, shows: null },
+];
+
+for (const { name, activity, shows } of bannerCases) {
+  test(`banners for ${name}`, async ({ page, stand }) => {
+    setActivity(stand, activity);
+    await openSignedIn(page, stand);
+    await expect(page.getByTestId('feed-item-p001')).toBeVisible();
+    for (const banner of ['new-user-banner', 'invisible-recommender-banner', 'recommender-banner']) {
+      await expect(page.getByTestId(banner)).toHaveCount(banner === shows ? 1 : 0);
+    }
+  });
+}
+
+test('the new-user banner leads to the stores and stays away after', async ({ page, stand }) => {
+  setActivity(stand, { recommendationCount: 0 });
+  await openSignedIn(page, stand);
+  await expect(page.getByTestId('new-user-banner')).toContainText('Welcome to Kovalu!');
+  await page.getByTestId('new-user-banner-action').click();
+  await expect(page.getByTestId('placeholder-MerchantsList')).toBeVisible();
+  await page.getByTestId('tab-FeedTab').click();
+  await expect(page.getByTestId('feed-item-p001')).toBeVisible();
+  await expect(page.getByTestId('new-user-banner')).toHaveCount(0);
+});
