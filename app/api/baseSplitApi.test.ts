@@ -5,7 +5,7 @@ import { requestErrorMessage } from '@/core/requestErrors';
 import { testStore } from '@/test/store';
 import { withStandIn } from '@/test/standIn';
 
-const standIn = withStandIn();
+const stand = withStandIn();
 
 const DEMO = 'demo@kovalu.app';
 
@@ -13,11 +13,11 @@ describe('headers', () => {
   it('sends the user agent and the stored token, read anew for every request', async () => {
     const store = testStore();
     await store.dispatch(coreApi.endpoints.getConfig.initiate(undefined, { forceRefetch: true }));
-    await saveAuthToken(standIn().tokenFor(DEMO));
+    await saveAuthToken(stand.tokenFor(DEMO));
     await store.dispatch(coreApi.endpoints.getConfig.initiate(undefined, { forceRefetch: true }));
     await removeAuthToken();
     await store.dispatch(coreApi.endpoints.getConfig.initiate(undefined, { forceRefetch: true }));
-    expect(standIn().scenarios.log.map((r) => [r.path, r.authorized, r.userAgent])).toEqual([
+    expect(stand.scenarios.log.map((r) => [r.path, r.authorized, r.userAgent])).toEqual([
       ['/system/config', false, Config.USER_AGENT],
       ['/system/config', true, Config.USER_AGENT],
       ['/system/config', false, Config.USER_AGENT],
@@ -25,7 +25,7 @@ describe('headers', () => {
   });
 
   it('falls back to the stored token when this run has none', async () => {
-    await saveAuthToken(standIn().tokenFor(DEMO));
+    await saveAuthToken(stand.tokenFor(DEMO));
     resetAuthTokenCache();
     const store = testStore();
     const result = await store.dispatch(coreApi.endpoints.authToken.initiate());
@@ -40,7 +40,7 @@ describe('failures reach the caller as a RequestError', () => {
     ['an error without a body', { status: 500, withBody: false }, 500, 'Try again'],
     ['a dropped connection', { drop: true }, 'FETCH_ERROR', 'Try again'],
   ])('%s', async (_name, scenario, status, message) => {
-    standIn().scenarios.add({ path, ...scenario });
+    stand.scenarios.add({ path, ...scenario });
     const store = testStore();
     const result = await store.dispatch(coreApi.endpoints.getConfig.initiate());
     expect(result.error).toMatchObject({ status });
@@ -48,7 +48,7 @@ describe('failures reach the caller as a RequestError', () => {
   });
 
   it('an unreadable body', async () => {
-    await saveAuthToken(standIn().tokenFor(DEMO));
+    await saveAuthToken(stand.tokenFor(DEMO));
     const original = global.fetch;
     const answers: [number, string][] = [
       [200, 'not json'],
@@ -80,7 +80,7 @@ describe('failures reach the caller as a RequestError', () => {
       expect(result).toMatchObject({ error: { status: 'CUSTOM_ERROR' } });
     }
     await store.dispatch(coreApi.endpoints.setUserNotificationOpenDate.initiate('../../system/config'));
-    expect(standIn().scenarios.log.map((r) => r.path)).toEqual([
+    expect(stand.scenarios.log.map((r) => r.path)).toEqual([
       '/influencers/user-notifications-open/..%2F..%2Fsystem%2Fconfig',
     ]);
   });
@@ -88,7 +88,7 @@ describe('failures reach the caller as a RequestError', () => {
   it('a time-out', async () => {
     jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate'] });
     try {
-      standIn().scenarios.add({ path, delayMs: 60_000 });
+      stand.scenarios.add({ path, delayMs: 60_000 });
       const store = testStore();
       const pending = store.dispatch(coreApi.endpoints.getConfig.initiate());
       await jest.advanceTimersByTimeAsync(31_000);
@@ -97,7 +97,7 @@ describe('failures reach the caller as a RequestError', () => {
       expect(requestErrorMessage(result.error)).toBe('Try again');
     } finally {
       jest.useRealTimers();
-      standIn().scenarios.clear();
+      stand.scenarios.clear();
     }
   });
 });

@@ -10,10 +10,10 @@ import { renderApp } from '@/test/render';
 import { withStandIn } from '@/test/standIn';
 
 
-const standIn = withStandIn();
+const stand = withStandIn();
 
 async function openShell() {
-  await saveAuthToken(standIn().tokenFor('demo@kovalu.app'));
+  await saveAuthToken(stand.tokenFor('demo@kovalu.app'));
   await LocalStorageService.setItem(LocalStorageKeys.LAST_ACCESS_DATE, 'Tue, 03 Mar 2020 08:30:00 GMT');
   const utils = renderApp();
   await screen.findByTestId('feed-screen');
@@ -39,7 +39,7 @@ describe('MainTabNavigator', () => {
       expect(screen.getByTestId(`tab-${tab}`)).toBeTruthy();
     }
     await waitFor(() => {
-      const paths = standIn().scenarios.log.map((r) => `${r.path}${r.query.full ? '?full=1' : ''}`);
+      const paths = stand.scenarios.log.map((r) => `${r.path}${r.query.full ? '?full=1' : ''}`);
       expect(paths).toEqual(
         expect.arrayContaining(['/merchants?full=1', '/influencers/tips', '/influencers/user-notifications-count-unopened', '/influencers/config']),
       );
@@ -50,7 +50,7 @@ describe('MainTabNavigator', () => {
     expect(await screen.findByTestId('placeholder-MerchantsList')).toBeTruthy();
     fireEvent.press(screen.getByTestId('tab-MerchantsTab'));
     await waitFor(() =>
-      expect(standIn().state.counters.filter((c) => c.counterName === 'MAIN_NAV').map((c) => c.counterLabels)).toEqual([
+      expect(stand.state.counters.filter((c) => c.counterName === 'MAIN_NAV').map((c) => c.counterLabels)).toEqual([
         { tab: 'MerchantsTab' },
         { tab: 'MerchantsTab' },
       ]),
@@ -61,18 +61,18 @@ describe('MainTabNavigator', () => {
     ['the unopened count when the user wants the badge', true, '3'],
     ['no badge when the user does not', false, null],
   ])('%s', async (_name, wantsBadge, badge) => {
-    standIn().state.findUserByEmail('demo@kovalu.app')!.showUserNotificationsBadge = wantsBadge;
+    stand.state.findUserByEmail('demo@kovalu.app')!.showUserNotificationsBadge = wantsBadge;
     await openShell();
     const tab = screen.getByTestId('tab-UserNotificationsTab');
     if (badge) expect(await within(tab).findByText(badge)).toBeTruthy();
     else {
-      await waitFor(() => expect(standIn().scenarios.log.some((r) => r.path.endsWith('count-unopened'))).toBe(true));
+      await waitFor(() => expect(stand.scenarios.log.some((r) => r.path.endsWith('count-unopened'))).toBe(true));
       expect(within(tab).queryByText(/^\d+$/)).toBeNull();
     }
   });
 
   it('offers the update once when the server says the app is out of date', async () => {
-    standIn().state.influencerConfig = { shouldUpdateApp: true };
+    stand.state.influencerConfig = { shouldUpdateApp: true };
     await openShell();
     expect(await screen.findByTestId('app-update')).toBeTruthy();
     fireEvent.press(screen.getByText('No thanks'));

@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
 
 import { counterBody, useIncCounter } from '@/core/useIncCounter';
-import { startStandIn, type TestStandIn } from '@/test/standIn';
+import { withStandIn } from '@/test/standIn';
 import { testStore } from '@/test/store';
 
 describe('counterBody', () => {
@@ -19,11 +19,7 @@ describe('counterBody', () => {
 });
 
 describe('useIncCounter', () => {
-  let stand: TestStandIn;
-  beforeAll(async () => {
-    stand = await startStandIn();
-  });
-  afterAll(() => stand.close());
+  const stand = withStandIn();
 
   function hook() {
     const store = testStore();

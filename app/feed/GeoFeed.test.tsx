@@ -7,7 +7,7 @@ import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
-import { removeAuthToken, resetAuthTokenCache, saveAuthToken } from '@/api/authToken';
+import { saveAuthToken } from '@/api/authToken';
 import { api as coreApi } from '@/api/coreApi';
 import type { UserActivityRecord } from '@/api/records';
 import PlaceholderScreen from '@/core/PlaceholderScreen';
@@ -16,23 +16,15 @@ import { t } from '@/core/texts';
 import FeedTab from '@/feed/FeedTab';
 import { setShowBanner } from '@/feed/userProgressionBannersSlice';
 import { setShareOpen } from '@/share/shareSlice';
-import { startStandIn, type TestStandIn } from '@/test/standIn';
+import { withStandIn } from '@/test/standIn';
 import { testStore } from '@/test/store';
 
-let stand: TestStandIn;
+const stand = withStandIn();
 const DEMO = 'demo@kovalu.app';
 const FEED_PATH = '/products/user-products-geo-feed';
 const VIEW = 844;
 
-beforeAll(async () => {
-  stand = await startStandIn();
-});
-afterAll(() => stand.close());
 beforeEach(async () => {
-  stand.scenarios.clear();
-  stand.state.reset();
-  await removeAuthToken();
-  resetAuthTokenCache();
   await saveAuthToken(stand.tokenFor(DEMO));
 });
 

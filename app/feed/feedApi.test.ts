@@ -1,20 +1,12 @@
-import { removeAuthToken, resetAuthTokenCache, saveAuthToken } from '@/api/authToken';
+import { removeAuthToken, saveAuthToken } from '@/api/authToken';
 import { feedApi } from '@/feed/feedApi';
-import { startStandIn, type TestStandIn } from '@/test/standIn';
+import { withStandIn } from '@/test/standIn';
 import { testStore } from '@/test/store';
 
-let stand: TestStandIn;
+const stand = withStandIn();
 const DEMO = 'demo@kovalu.app';
 
-beforeAll(async () => {
-  stand = await startStandIn();
-});
-afterAll(() => stand.close());
 beforeEach(async () => {
-  stand.scenarios.clear();
-  stand.state.reset();
-  await removeAuthToken();
-  resetAuthTokenCache();
   await saveAuthToken(stand.tokenFor(DEMO));
 });
 

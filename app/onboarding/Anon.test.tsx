@@ -1,18 +1,12 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, cleanup, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { Config } from '@/core/config';
 import { anonRoutes, navigationRef } from '@/core/routes';
 import { renderApp } from '@/test/render';
-import { startStandIn, type TestStandIn } from '@/test/standIn';
+import { withStandIn } from '@/test/standIn';
 
-let stand: TestStandIn;
-beforeAll(async () => {
-  stand = await startStandIn();
-});
-afterAll(() => stand.close());
-beforeEach(() => AsyncStorage.clear());
+withStandIn();
 afterEach(cleanup);
 
 // Lets the stack's card transition finish inside act.

@@ -1,11 +1,10 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { PaperProvider } from 'react-native-paper';
 
 import { KovaluTheme } from '@/core/theme';
 import ForgotPasswordForm from '@/onboarding/ForgotPasswordForm';
 import { renderApp } from '@/test/render';
-import { startStandIn, type TestStandIn } from '@/test/standIn';
+import { withStandIn } from '@/test/standIn';
 
 const REQUIRED = 'Email address is required';
 const INVALID = 'Invalid email address';
@@ -78,16 +77,7 @@ describe('ForgotPasswordForm', () => {
 });
 
 describe('ForgotPassword', () => {
-  let stand: TestStandIn;
-  beforeAll(async () => {
-    stand = await startStandIn();
-  });
-  afterAll(() => stand.close());
-  beforeEach(async () => {
-    stand.scenarios.clear();
-    stand.state.reset();
-    await AsyncStorage.clear();
-  });
+  const stand = withStandIn();
   afterEach(cleanup);
 
   async function openForgotPassword() {

@@ -1,4 +1,3 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { getIdToken } from '@react-native-firebase/auth';
 import { GoogleSignin } from '@react-native-google-signin/google-signin';
 import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react-native';
@@ -6,13 +5,12 @@ import * as AppleAuthentication from 'expo-apple-authentication';
 import { AccessToken, LoginManager } from 'react-native-fbsdk-next';
 
 import { standInSocialToken } from '../../dev-server/socialTokens';
-import { removeAuthToken, resetAuthTokenCache } from '@/api/authToken';
 import { LocalStorageKeys, LocalStorageService } from '@/core/storage';
 import type { AppStore } from '@/store/store';
 import { renderApp } from '@/test/render';
-import { startStandIn, type TestStandIn } from '@/test/standIn';
+import { withStandIn } from '@/test/standIn';
 
-let stand: TestStandIn;
+const stand = withStandIn();
 const DEMO = { email: 'demo@kovalu.app', password: 'kovalu-demo' };
 const DEMO_ID = '5f1a0c2e9b1d4a0012a0b001';
 const SIGN_IN_PATHS = ['/influencers/auth-kovalu', '/influencers/auth-google', '/influencers/auth-facebook', '/influencers/auth-apple'];
@@ -27,17 +25,8 @@ const CONTROLS = [
   'signIn-toForgotPassword',
 ];
 
-beforeAll(async () => {
-  stand = await startStandIn();
-});
-afterAll(() => stand.close());
 beforeEach(async () => {
   jest.clearAllMocks();
-  stand.scenarios.clear();
-  stand.state.reset();
-  await AsyncStorage.clear();
-  await removeAuthToken();
-  resetAuthTokenCache();
 });
 afterEach(cleanup);
 

@@ -5,7 +5,7 @@ import type { RecommendationRecord } from '@/recommendations/records';
 import { testStore } from '@/test/store';
 import { withStandIn } from '@/test/standIn';
 
-const standIn = withStandIn();
+const stand = withStandIn();
 
 const DEMO_ID = '5f1a0c2e9b1d4a0012a0b001';
 const NEWBIE_ID = '5f1a0c2e9b1d4a0012a0b002';
@@ -13,12 +13,12 @@ const OWN = '6a1b00000000000000000001';
 const OTHERS = '6a1b00000000000000000005';
 
 async function signedInStore() {
-  await saveAuthToken(standIn().tokenFor('demo@kovalu.app'));
+  await saveAuthToken(stand.tokenFor('demo@kovalu.app'));
   return testStore();
 }
 
 const lastRequest = () => {
-  const { method, path, query, body } = standIn().scenarios.log.at(-1)!;
+  const { method, path, query, body } = stand.scenarios.log.at(-1)!;
   return { method, path, query, body };
 };
 
@@ -79,7 +79,7 @@ describe('requests', () => {
     const second = s.dispatch(api.endpoints.loadRecommendation.initiate(OWN));
     const [a, b] = await Promise.all([first, second]);
     expect(a.data).toBe(b.data);
-    expect(standIn().scenarios.log.filter((r) => r.path.endsWith(OWN))).toHaveLength(1);
+    expect(stand.scenarios.log.filter((r) => r.path.endsWith(OWN))).toHaveLength(1);
     first.unsubscribe();
     second.unsubscribe();
   });
@@ -99,7 +99,7 @@ describe('the stand-in recommendations', () => {
     const record = result.data as RecommendationRecord;
     expect(record).toMatchObject({ userId: DEMO_ID, pageTitle: 'T', personalMessage: { message: 'Hi' } });
     expect(record.merchant?._id).toBe(merchantId);
-    expect(record.previewUrl).toBe(`${standIn().origin}/api/r/${record._id}?ref=${DEMO_ID}&src=app`);
+    expect(record.previewUrl).toBe(`${stand.origin}/api/r/${record._id}?ref=${DEMO_ID}&src=app`);
     const visit = await fetch(record.previewUrl!);
     expect(await visit.text()).toContain(body.url.replace(/&/g, '&amp;'));
   });
@@ -122,7 +122,7 @@ describe('the stand-in recommendations', () => {
     await report(false);
     const loaded = await s.dispatch(api.endpoints.loadRecommendation.initiate(OWN, { forceRefetch: true }));
     expect(loaded.data?.stats?.shares).toBe(6);
-    expect(standIn().state.shareReports.map((r) => [r.app, r.isSuccess])).toEqual([
+    expect(stand.state.shareReports.map((r) => [r.app, r.isSuccess])).toEqual([
       ['facebook', true],
       ['facebook', false],
     ]);

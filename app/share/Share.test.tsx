@@ -16,7 +16,7 @@ import { setShareOptionsOpen, type ShareOptionsParams } from '@/share/shareSlice
 import { testStore } from '@/test/store';
 import { withStandIn } from '@/test/standIn';
 
-const standIn = withStandIn();
+const stand = withStandIn();
 
 const REC = '6a1b00000000000000000001';
 const LINK = 'https://t.example/r/1?ref=u1&src=app#x';
@@ -67,7 +67,7 @@ function AppWideBack() {
 }
 
 async function openSheet(params: ShareOptionsParams | null = recommendationShare) {
-  await saveAuthToken(standIn().tokenFor('demo@kovalu.app'));
+  await saveAuthToken(stand.tokenFor('demo@kovalu.app'));
   const store = testStore();
   render(
     <Provider store={store}>
@@ -94,9 +94,9 @@ async function openSheet(params: ShareOptionsParams | null = recommendationShare
   return store;
 }
 
-const log = () => standIn().scenarios.log.map((r) => ({ path: r.path, body: r.body }));
+const log = () => stand.scenarios.log.map((r) => ({ path: r.path, body: r.body }));
 const reports = () => log().filter((r) => r.path.endsWith('/add-share-platform'));
-const shareCounters = () => standIn().state.counters.filter((c) => c.counterName.startsWith('SHARE_'));
+const shareCounters = () => stand.state.counters.filter((c) => c.counterName.startsWith('SHARE_'));
 
 const openedWith = (result: unknown) => jest.spyOn(Linking, 'openURL').mockResolvedValue(result as never);
 
@@ -108,7 +108,7 @@ describe('a platform share of a recommendation', () => {
     ['TELEGRAM', 'telegram', `https://t.me/share/url?url=${ENC}&text=${ENC_MESSAGE}`],
   ])('%s: the link, then the done mark, then the report, then the counter', async (target, app, link) => {
     const open = openedWith(true);
-    standIn().scenarios.add({ path: `/influencers/recommendations/:id/add-share-platform`, delayMs: 150 });
+    stand.scenarios.add({ path: `/influencers/recommendations/:id/add-share-platform`, delayMs: 150 });
     const store = await openSheet();
     let sharedWhenOpened: boolean | undefined;
     open.mockImplementation(async () => {

@@ -31,9 +31,10 @@ export async function startStandIn(): Promise<TestStandIn> {
 
 /**
  * Runs one stand-in server for the test file and gives every test a clean start:
- * fresh demo data, no scenarios, empty device storage, no token.
+ * fresh demo data, no scenarios, empty device storage, no token. The returned
+ * object stands for the running server.
  */
-export function withStandIn(): () => TestStandIn {
+export function withStandIn(): TestStandIn {
   let stand: TestStandIn | undefined;
   beforeAll(async () => {
     stand = await startStandIn();
@@ -46,5 +47,10 @@ export function withStandIn(): () => TestStandIn {
     await removeAuthToken();
     resetAuthTokenCache();
   });
-  return () => stand!;
+  return new Proxy({} as TestStandIn, {
+    get(_target, property) {
+      if (!stand) throw new Error('The stand-in server starts in beforeAll');
+      return stand[property as keyof TestStandIn];
+    },
+  });
 }

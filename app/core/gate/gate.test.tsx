@@ -9,7 +9,7 @@ import { withStandIn } from '@/test/standIn';
 const DEMO = 'demo@kovalu.app';
 const LAST_ACCESS = 'Tue, 03 Mar 2020 08:30:00 GMT';
 
-const standIn = withStandIn();
+const stand = withStandIn();
 afterEach(cleanup);
 
 interface Case {
@@ -21,7 +21,7 @@ interface Case {
 }
 
 const withoutField = (field: string) => () => {
-  const user = standIn().state.findUserByEmail(DEMO)!;
+  const user = stand.state.findUserByEmail(DEMO)!;
   delete (user as Record<string, unknown>)[field];
 };
 
@@ -32,14 +32,14 @@ const cases: Case[] = [
     name: 'the activity fails to load',
     token: 'valid',
     introSeen: true,
-    setup: () => standIn().scenarios.add({ path: '/influencers/user-activity', status: 500 }),
+    setup: () => stand.scenarios.add({ path: '/influencers/user-activity', status: 500 }),
     shows: 'signIn-screen',
   },
   {
     name: 'the system configuration fails to load',
     token: 'valid',
     introSeen: true,
-    setup: () => standIn().scenarios.add({ path: '/system/config', drop: true }),
+    setup: () => stand.scenarios.add({ path: '/system/config', drop: true }),
     shows: 'signIn-screen',
   },
   {
@@ -64,7 +64,7 @@ const cases: Case[] = [
 
 describe('the gate', () => {
   it.each(cases)('$name: $shows', async ({ token, introSeen, setup, shows }) => {
-    if (token) await saveAuthToken(token === 'valid' ? standIn().tokenFor(DEMO) : 'not-a-token');
+    if (token) await saveAuthToken(token === 'valid' ? stand.tokenFor(DEMO) : 'not-a-token');
     resetAuthTokenCache();
     if (introSeen) await LocalStorageService.setItem(LocalStorageKeys.LAST_ACCESS_DATE, LAST_ACCESS);
     setup?.();
@@ -74,8 +74,8 @@ describe('the gate', () => {
 
   it('skips profile completion when the server does not ask for it', async () => {
     withoutField('phone')();
-    standIn().state.systemConfig = { profileCompleteEnabled: false };
-    await saveAuthToken(standIn().tokenFor(DEMO));
+    stand.state.systemConfig = { profileCompleteEnabled: false };
+    await saveAuthToken(stand.tokenFor(DEMO));
     await LocalStorageService.setItem(LocalStorageKeys.LAST_ACCESS_DATE, LAST_ACCESS);
     renderApp();
     expect(await screen.findByTestId('feed-screen')).toBeTruthy();
@@ -88,16 +88,16 @@ describe('the gate', () => {
     await waitFor(async () => expect(await LocalStorageService.getItem(LocalStorageKeys.AUTH_TOKEN)).toBeNull());
     cleanup();
 
-    await saveAuthToken(standIn().tokenFor(DEMO));
+    await saveAuthToken(stand.tokenFor(DEMO));
     resetAuthTokenCache();
-    standIn().scenarios.add({ path: '/influencers/auth-token', drop: true, times: 1 });
+    stand.scenarios.add({ path: '/influencers/auth-token', drop: true, times: 1 });
     renderApp();
     await screen.findByTestId('signIn-screen');
     expect(await LocalStorageService.getItem(LocalStorageKeys.AUTH_TOKEN)).not.toBeNull();
     cleanup();
 
-    await saveAuthToken(standIn().tokenFor(DEMO));
-    standIn().scenarios.add({ path: '/influencers/user-activity', status: 500, withBody: false });
+    await saveAuthToken(stand.tokenFor(DEMO));
+    stand.scenarios.add({ path: '/influencers/user-activity', status: 500, withBody: false });
     renderApp();
     await screen.findByTestId('signIn-screen');
     await waitFor(async () => expect(await LocalStorageService.getItem(LocalStorageKeys.AUTH_TOKEN)).toBeNull());
