@@ -65,7 +65,8 @@ export class Scenarios {
   async apply(req: IncomingMessage, res: ServerResponse, method: string, path: string): Promise<boolean> {
     const scenario = this.take(method, path);
     if (!scenario) return false;
-    if (scenario.delayMs) await new Promise((r) => setTimeout(r, scenario.delayMs));
+    // A held request must not keep the process alive once the server closes.
+    if (scenario.delayMs) await new Promise((r) => setTimeout(r, scenario.delayMs).unref());
     if (scenario.drop) {
       req.socket.destroy();
       return true;

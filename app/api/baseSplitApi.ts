@@ -89,5 +89,7 @@ export const baseSplitApi = createApi({
   tagTypes,
   refetchOnFocus: false,
   refetchOnReconnect: false,
+  // A refresh must not wait for unrelated requests in flight (counters): stale pages would show meanwhile.
+  invalidationBehavior: 'immediately',
   endpoints: () => ({}),
 });

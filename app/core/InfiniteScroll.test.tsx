@@ -1,12 +1,19 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { useState, type ReactNode } from 'react';
-import { Text } from 'react-native';
+import { RefreshControl, Text } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { Provider } from 'react-redux';
 
+import { saveAuthToken } from '@/api/authToken';
+import { baseSplitApi } from '@/api/baseSplitApi';
+import { useLoadUserNotificationsPaginatedQuery } from '@/api/coreApi';
+import { api as metricsApi } from '@/api/metricsApi';
+import type { UserNotificationRecord } from '@/api/records';
 import InfiniteScroll, { appendPage, type InfiniteScrollProps, type PageState } from '@/core/InfiniteScroll';
 import type { PaginatedResponse } from '@/core/paging';
 import { KovaluTheme } from '@/core/theme';
+import { useAppDispatch } from '@/store/hooks';
+import { withStandIn } from '@/test/standIn';
 import { testStore } from '@/test/store';
 
 interface Row {
@@ -110,3 +117,52 @@ describe('InfiniteScroll', () => {
     expect(screen.queryByTestId('list-retry')).toBeNull();
   });
 });
+
+describe('InfiniteScroll over the stand-in server', () => {
+  const stand = withStandIn();
+
+  function NotificationsList() {
+    const [page, setPage] = useState(1);
+    const query = useLoadUserNotificationsPaginatedQuery(page);
+    const dispatch = useAppDispatch();
+    return (
+      <InfiniteScroll<UserNotificationRecord>
+        {...query}
+        page={page}
+        setPage={setPage}
+        invalidateTags={() => dispatch(baseSplitApi.util.invalidateTags(['UserNotificationsList']))}
+        renderItem={({ item }) => <Text>{item.title?.eng ?? ''}</Text>}
+        counterName="USER_NOTIFICATIONS_LOAD"
+        counterLabels={{ tab: 'ACTIVITY', screen: 'TXNS' }}
+        listId="notifications"
+      />
+    );
+  }
+
+  it('shows the fresh first page after a refresh, even while a counter post is in flight', async () => {
+    await saveAuthToken(stand.tokenFor('demo@kovalu.app'));
+    const store = testStore();
+    render(
+      <Provider store={store}>
+        <PaperProvider theme={KovaluTheme}>
+          <NotificationsList />
+        </PaperProvider>
+      </Provider>,
+    );
+    expect(await screen.findByText('Payout available')).toBeTruthy();
+    await waitFor(() =>
+      expect(stand.state.counters.map((c) => c.counterLabels)).toEqual([{ tab: 'ACTIVITY', screen: 'TXNS', page: 1 }]),
+    );
+
+    stand.scenarios.add({ path: '/system/metrics/inc-counter', delayMs: 1500 });
+    store.dispatch(counterRequest());
+    stand.state.notifications[0]!.title = { eng: 'Fresh news' };
+    fireEvent(screen.UNSAFE_getByType(RefreshControl), 'refresh');
+    expect(await screen.findByText('Fresh news')).toBeTruthy();
+    expect(screen.queryByText('Payout available')).toBeNull();
+  });
+});
+
+function counterRequest() {
+  return metricsApi.endpoints.metricsIncCounter.initiate({ counterName: 'ACCOUNT_SIGNOUT' });
+}

@@ -21,7 +21,7 @@ import { useAppDispatch } from '@/store/hooks';
 import { setMessage } from '@/store/snackbarSlice';
 
 export interface InfiniteScrollProps<T> {
-  data: PaginatedResponse<T> | null | undefined;
+  data?: PaginatedResponse<T> | null;
   isSuccess: boolean;
   isFetching: boolean;
   isError: boolean;
