@@ -2,6 +2,8 @@ import { randomBytes, randomUUID } from 'node:crypto';
 import { readFileSync, readdirSync } from 'node:fs';
 import path from 'node:path';
 
+import type { AmountStatsRecord, UserActivityRecord } from '../app/api/records';
+
 export type Json = Record<string, unknown>;
 
 export interface DemoUser extends Json {
@@ -11,25 +13,9 @@ export interface DemoUser extends Json {
   password?: string;
 }
 
-/** The money and count figures of one user (data/earnings.json). */
-export interface UserActivity {
-  recommendationCount: number;
-  recommendationViews: number;
-  pendingCount: number;
-  confirmedCount: number;
-  availablePayout: number;
-  confirmedAmount: number;
-  pendingAmount: number;
-  networkConfirmedAmount: number;
-  networkPendingAmount: number;
-}
-
-export interface AmountStats {
-  confirmedAmount: number;
-  pendingAmount: number;
-  confirmedCount: number;
-  pendingCount: number;
-}
+/** The money and count figures of one user (data/earnings.json), as the API sends them. */
+export type UserActivity = UserActivityRecord;
+export type AmountStats = AmountStatsRecord;
 
 export interface UserEarnings {
   activity: UserActivity;
