@@ -1,4 +1,4 @@
-import { expect, openSignedIn, pullToRefresh, setActivity, test, type Stand } from './fixtures';
+import { expect, openSignedIn, pullToRefresh, setActivity, setRemoteConfig, test, type Stand } from './fixtures';
 
 const FEED_PATH = '/products/user-products-geo-feed';
 
@@ -38,7 +38,9 @@ test('the feed shows the first ten products, loads page 2 on scrolling and start
 });
 
 test('a first page that does not fill the screen loads the next one by itself', async ({ page, stand }) => {
+  // Ten compact cards fit in a tall window.
   await page.setViewportSize({ width: 390, height: 4000 });
+  await setRemoteConfig(page, { feedViewMode: 1 });
   await openSignedIn(page, stand);
   await expect(page.locator('[data-testid^="feed-item-p"]')).toHaveCount(20);
   expect(feedPages(stand).map((q) => q.page)).toEqual(['1', '2']);

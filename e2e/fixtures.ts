@@ -117,3 +117,11 @@ export async function setPageVisibility(page: Page, state: 'hidden' | 'visible')
 export function counterLabels(stand: Stand, name: string): unknown[] {
   return stand.state.counters.filter((c) => c.counterName === name).map((c) => c.counterLabels);
 }
+
+/** Values the browser's remote configuration serves from the start, set before the app loads. */
+export async function setRemoteConfig(page: Page, values: Record<string, boolean | number>): Promise<void> {
+  await page.addInitScript((v) => {
+    const hooks = (window.__kovalu = window.__kovalu ?? {});
+    hooks.remoteConfig = { values: v };
+  }, values);
+}

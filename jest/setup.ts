@@ -89,10 +89,16 @@ jest.mock('react-native-webview', () => {
   return { __esModule: true, default: WebView, WebView };
 });
 
-// The mobile ads SDK: tests steer the interstitial hook's answer.
-jest.mock('react-native-google-mobile-ads', () => ({
-  useInterstitialAd: jest.fn(() => ({ status: 'idle', error: null, load: jest.fn(), show: jest.fn() })),
-}));
+// The mobile ads SDK: tests steer the interstitial hook's answer; a banner is a plain view that keeps its props.
+jest.mock('react-native-google-mobile-ads', () => {
+  const { View } = require('react-native');
+  const BannerAd = (props: Record<string, unknown>) => require('react').createElement(View, { testID: 'banner-ad', ...props });
+  return {
+    useInterstitialAd: jest.fn(() => ({ status: 'idle', error: null, load: jest.fn(), show: jest.fn() })),
+    BannerAd,
+    BannerAdSize: { BANNER: 'BANNER', ANCHORED_ADAPTIVE_BANNER: 'ANCHORED_ADAPTIVE_BANNER' },
+  };
+});
 jest.mock('expo-clipboard', () => ({
   setStringAsync: jest.fn(async () => true),
   getStringAsync: jest.fn(async () => ''),

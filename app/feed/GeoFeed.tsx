@@ -18,11 +18,12 @@ import { requestErrorMessage, serverErrorText } from '@/core/requestErrors';
 import { t } from '@/core/texts';
 import { useIncCounter } from '@/core/useIncCounter';
 import { feedApi, useLoadFeedGeoItemsQuery } from '@/feed/feedApi';
-import FeedItemPlaceholder from '@/feed/FeedItemPlaceholder';
+import FeedList from '@/feed/FeedList';
 import {
   BACK_TO_TOP_OFFSET,
   emptyFeedPages,
   isNearEnd,
+  replaceFeedItem,
   shownFeedItems,
   type FeedPages,
   withContentHeight,
@@ -31,6 +32,7 @@ import {
 import InvisibleRecommenderBanner from '@/feed/InvisibleRecommenderBanner';
 import NewUserBanner from '@/feed/NewUserBanner';
 import { bannersToRaise } from '@/feed/progressionBanners';
+import type { FeedItemRecord } from '@/feed/records';
 import RecommenderBanner from '@/feed/RecommenderBanner';
 import { setShowBanner } from '@/feed/userProgressionBannersSlice';
 import FeedPushNotificationBanner from '@/notifications/FeedPushNotificationBanner';
@@ -115,6 +117,14 @@ export default function GeoFeed() {
 
   const items = useMemo(() => shownFeedItems(pages.items), [pages.items]);
 
+  // A card's updated item takes the place of the held one.
+  const onLikeChange = useCallback((updated: FeedItemRecord) => {
+    setPages((current) => {
+      const next = replaceFeedItem(current.items, updated);
+      return next === current.items ? current : { ...current, items: next };
+    });
+  }, []);
+
   const metrics = useRef<ScrollMetrics>({ layoutHeight: 0, offsetY: 0, contentHeight: 0 });
   const loadNextIfNearEnd = () => {
     if (isFetching || !pages.hasMore || settledPage !== page) return;
@@ -173,9 +183,7 @@ export default function GeoFeed() {
         testID="feed-scroll"
       >
         <FeedWrapperHead />
-        {items.map((item, index) => (
-          <FeedItemPlaceholder key={item._id || `row-${index}`} item={item} />
-        ))}
+        <FeedList docs={items} onLikeChange={onLikeChange} />
         {isFetching ? (
           <View style={styles.spinner}>
             <LoadingActivityIndicator />

@@ -5,10 +5,22 @@ export interface RemoteConfigReader {
   getNumber(key: string): number;
 }
 
-// The browser stand-in serves the development configuration; tests may replace it.
-const state: { values: Record<string, boolean | number>; fail: boolean; fetches: number } = {
-  values: { compact_feed_view_enabled: false, feedViewMode: 1, merchantsViewMode: 1 },
-  fail: false,
+type Values = Record<string, boolean | number>;
+
+interface RemoteConfigHooks {
+  values: Values;
+  fail: boolean;
+  fetches: number;
+}
+
+// The browser stand-in serves the development configuration: the expanded feed and the
+// card merchants list. Tests may replace values at any time, or before the app loads by
+// putting `window.__kovalu.remoteConfig = { values, fail }` in place (an init script).
+const preset = (typeof window !== 'undefined' ? window.__kovalu?.remoteConfig : undefined) as Partial<RemoteConfigHooks> | undefined;
+
+const state: RemoteConfigHooks = {
+  values: { compact_feed_view_enabled: false, feedViewMode: 0, merchantsViewMode: 1, ...preset?.values },
+  fail: preset?.fail === true,
   fetches: 0,
 };
 

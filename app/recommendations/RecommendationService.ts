@@ -1,6 +1,6 @@
 import type { ImageSourcePropType } from 'react-native';
 
-import { formatDate } from '@/core/dates';
+import { calendarDate, formatDate } from '@/core/dates';
 import { Images } from '@/core/images';
 import { showLang3Text, t } from '@/core/texts';
 import type { CouponRecord } from '@/feed/records';
@@ -26,9 +26,12 @@ function couponBlock(coupon: CouponRecord | null | undefined): string {
   if (!coupon || !present(coupon.couponCode)) return '';
   let block = `\nCoupon included!\nCoupon code: ${coupon.couponCode}`;
   if (presentValue(coupon.couponValue)) block += `\nDiscount: ${coupon.couponValue}`;
-  if (present(coupon.couponStartDate)) {
-    block += `\nValid since ${formatDate(coupon.couponStartDate)}`;
-    if (present(coupon.couponEndDate)) block += ` and until ${formatDate(coupon.couponEndDate)}`;
+  // Validity dates are calendar days; a date that names no day is left out.
+  const start = calendarDate(coupon.couponStartDate);
+  const end = calendarDate(coupon.couponEndDate);
+  if (start) {
+    block += `\nValid since ${formatDate(start)}`;
+    if (end) block += ` and until ${formatDate(end)}`;
   }
   if (present(coupon.couponTerms)) block += `\nTerms: ${coupon.couponTerms}`;
   return `${block}\n`;

@@ -1,0 +1,47 @@
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Text } from 'react-native-paper';
+
+import SvgIcon from '@/core/SvgIcon';
+import { t } from '@/core/texts';
+import { useAppTheme } from '@/core/theme';
+import type { FeedItemRecord } from '@/feed/records';
+import { useFeedItemLike } from '@/feed/useFeedItemLike';
+
+interface Props {
+  item: FeedItemRecord;
+  onLikeChange(updated: FeedItemRecord): void;
+}
+
+/** The heart of the expanded card, with "Like" beside it while the product is not liked. */
+export default function FeedItemActionButtonsLike({ item, onLikeChange }: Props) {
+  const theme = useAppTheme();
+  const { shown, busy, toggle } = useFeedItemLike(item, onLikeChange, false);
+  const liked = shown.isLike === true;
+  const press = () => void toggle();
+  return (
+    <View style={styles.row}>
+      <Pressable
+        onPress={press}
+        disabled={busy}
+        accessibilityRole="button"
+        accessibilityLabel={t('title_like')}
+        accessibilityState={{ selected: liked, disabled: busy }}
+        style={styles.icon}
+        testID={`feed-like-${item._id}`}
+      >
+        <SvgIcon name={liked ? 'unlike' : 'like'} width={24} height={24} />
+      </Pressable>
+      {liked ? null : (
+        <Pressable onPress={press} disabled={busy} accessibilityRole="button" testID={`feed-like-text-${item._id}`}>
+          <Text style={[styles.text, { color: busy ? '#eee' : theme.colors.disabled }]}>{t('title_like')}</Text>
+        </Pressable>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center' },
+  icon: { padding: 8 },
+  text: { fontSize: 18 },
+});

@@ -1,0 +1,31 @@
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Text } from 'react-native-paper';
+
+import SvgIcon from '@/core/SvgIcon';
+import { t } from '@/core/texts';
+import { useAppTheme } from '@/core/theme';
+import type { FeedItemRecord } from '@/feed/records';
+import { useRecommendFeedItem } from '@/feed/useRecommendFeedItem';
+
+/** The card's small recommend button: sends `imageUrl` and shares the personal image first. */
+export default function FeedItemActionButtonsRecommend({ item }: { item: FeedItemRecord }) {
+  const theme = useAppTheme();
+  const { recommend } = useRecommendFeedItem();
+  const press = () => void recommend(item);
+  return (
+    <View style={styles.row}>
+      <Pressable onPress={press} accessibilityRole="button" accessibilityLabel={t('btn_recommend')} style={styles.icon} testID={`feed-recommend-${item._id}`}>
+        <SvgIcon name="share" width={24} height={24} />
+      </Pressable>
+      <Pressable onPress={press} accessibilityRole="button" testID={`feed-recommend-text-${item._id}`}>
+        <Text style={[styles.text, { color: theme.colors.disabled }]}>{t('btn_recommend')}</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center' },
+  icon: { padding: 8 },
+  text: { fontSize: 18 },
+});

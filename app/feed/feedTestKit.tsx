@@ -1,0 +1,112 @@
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { NavigationContainer, useRoute, type RouteProp } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { act, render, screen } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
+import { Text, View } from 'react-native';
+import { PaperProvider } from 'react-native-paper';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Provider } from 'react-redux';
+
+import { saveAuthToken } from '@/api/authToken';
+import { api as coreApi } from '@/api/coreApi';
+import PlaceholderScreen from '@/core/PlaceholderScreen';
+import { KovaluTheme } from '@/core/theme';
+import FeedTab from '@/feed/FeedTab';
+import type { FeedItemRecord } from '@/feed/records';
+import { loadFirebaseRemoteConfigAsync, type FirebaseRemoteConfig } from '@/store/authorizationSlice';
+import type { AppStore } from '@/store/store';
+import type { TestStandIn } from '@/test/standIn';
+import { testStore } from '@/test/store';
+
+// Helpers of the feed's component tests; no app code imports this file.
+
+export const DEMO = 'demo@kovalu.app';
+export const SHARE_MESSAGES = ['I found something I think you will like!', 'Check out this great product!', 'I love this product!'];
+
+const Stack = createStackNavigator();
+const Tab = createBottomTabNavigator();
+
+function RouteProbe() {
+  const route = useRoute<RouteProp<Record<string, object | undefined>>>();
+  return <Text testID={`route-${route.name}`}>{JSON.stringify(route.params ?? {})}</Text>;
+}
+
+export async function signInDemo(stand: TestStandIn): Promise<void> {
+  await saveAuthToken(stand.tokenFor(DEMO));
+}
+
+/** The remote configuration as the gate leaves it after a load. */
+export function setRemoteConfig(store: AppStore, config: FirebaseRemoteConfig): void {
+  act(() => {
+    store.dispatch(loadFirebaseRemoteConfigAsync.fulfilled(config, 'test'));
+  });
+}
+
+function Providers({ store, children }: { store: AppStore; children: ReactElement }) {
+  return (
+    <Provider store={store}>
+      <SafeAreaProvider>
+        <PaperProvider theme={KovaluTheme}>
+          <NavigationContainer>{children}</NavigationContainer>
+        </PaperProvider>
+      </SafeAreaProvider>
+    </Provider>
+  );
+}
+
+/** One component on a screen of its own, beside a probe of the merchant screen. */
+export async function renderOnScreen(ui: ReactElement, store: AppStore = testStore()) {
+  render(
+    <Providers store={store}>
+      <Stack.Navigator>
+        <Stack.Screen name="Home">{() => <View testID="home">{ui}</View>}</Stack.Screen>
+        <Stack.Screen name="Merchant" component={RouteProbe} />
+      </Stack.Navigator>
+    </Providers>,
+  );
+  await screen.findByTestId('home');
+  return store;
+}
+
+/** The feed tab as the shell shows it, with the user activity loaded, once the first product shows. */
+export async function openFeed(config: FirebaseRemoteConfig = { compactFeedViewEnabled: false }) {
+  const store = testStore();
+  setRemoteConfig(store, config);
+  await store.dispatch(coreApi.endpoints.loadActivity.initiate());
+  render(
+    <Providers store={store}>
+      <Tab.Navigator screenOptions={{ headerShown: false }}>
+        <Tab.Screen name="FeedTab" component={FeedTab} />
+        <Tab.Screen name="MerchantsTab">{() => <PlaceholderScreen name="MerchantsList" />}</Tab.Screen>
+      </Tab.Navigator>
+    </Providers>,
+  );
+  await screen.findByTestId('feed-item-p001');
+  return store;
+}
+
+// Icon fonts draw their glyphs as texts of private-use characters.
+const ICON_GLYPH = /^[\u{E000}-\u{F8FF}\u{F0000}-\u{FFFFD}]$/u;
+
+/** The texts drawn inside an element, in order, icon glyphs left out. */
+export function textsIn(testID: string): string[] {
+  return screen
+    .getByTestId(testID)
+    .findAll((node) => (node.type as unknown) === 'Text')
+    .map((node) => node.children.filter((child) => typeof child === 'string').join(''))
+    .filter((text) => text !== '' && !ICON_GLYPH.test(text));
+}
+
+/** A fixture product as the stand-in holds it. */
+export function product(stand: TestStandIn, id: string): FeedItemRecord {
+  const found = stand.state.products.find((p) => p._id === id);
+  if (!found) throw new Error(`No product ${id}`);
+  return structuredClone(found) as unknown as FeedItemRecord;
+}
+
+export const counterNames = (stand: TestStandIn) => stand.state.counters.map((c) => c.counterName);
+export const generateRequests = (stand: TestStandIn) => stand.scenarios.log.filter((r) => r.path === '/generate-recommendation');
+
+/** Lets pending answers and timers run inside act. */
+export const settle = (ms = 50) => act(() => new Promise((r) => setTimeout(r, ms)));
