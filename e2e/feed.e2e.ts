@@ -42,8 +42,9 @@ test('a first page that does not fill the screen loads the next one by itself', 
   await page.setViewportSize({ width: 390, height: 4000 });
   await setRemoteConfig(page, { feedViewMode: 1 });
   await openSignedIn(page, stand);
-  await expect(page.locator('[data-testid^="feed-item-p"]')).toHaveCount(20);
-  expect(feedPages(stand).map((q) => q.page)).toEqual(['1', '2']);
+  // Page 2 comes without any scrolling; whether page 3 follows depends on how much page 2 fills.
+  await expect.poll(() => page.locator('[data-testid^="feed-item-p"]').count()).toBeGreaterThanOrEqual(20);
+  expect(feedPages(stand).map((q) => q.page).slice(0, 2)).toEqual(['1', '2']);
 });
 
 const bannerCases: { name: string; activity: Record<string, number>; shows: string | null }[] = [
