@@ -29,6 +29,8 @@ import { useAppDispatch, useAppSelector } from '@/store/hooks';
 
 const Tab = createBottomTabNavigator<MainTabParamList>();
 
+const ACTIVE_TAB_COLOR = '#ffffff';
+
 type IconName = ComponentProps<typeof FontAwesome5>['name'];
 
 const tabs: { name: keyof MainTabParamList; component: () => React.ReactNode; icon: IconName; label: () => string }[] = [
@@ -95,7 +97,8 @@ export default function MainTabNavigator() {
           headerShown: false,
           tabBarShowLabel: false,
           tabBarStyle: { backgroundColor: theme.colors.primary },
-          tabBarActiveTintColor: theme.colors.secondary,
+          // The theme's `secondary` is `primary` at 54% and would vanish on the primary bar.
+          tabBarActiveTintColor: ACTIVE_TAB_COLOR,
           tabBarInactiveTintColor: 'gray',
         }}
         screenListeners={({ route }) => ({
