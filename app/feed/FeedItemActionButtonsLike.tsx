@@ -29,7 +29,8 @@ export default function FeedItemActionButtonsLike({ item, onLikeChange }: Props)
         style={styles.icon}
         testID={`feed-like-${item._id}`}
       >
-        <SvgIcon name={liked ? 'unlike' : 'like'} width={24} height={24} />
+        {/* each heart at its own size: the liked one is larger */}
+        <SvgIcon name={liked ? 'unlike' : 'like'} />
       </Pressable>
       {liked ? null : (
         <Pressable onPress={press} disabled={busy} accessibilityRole="button" testID={`feed-like-text-${item._id}`}>

@@ -15,7 +15,7 @@ export default function FeedItemActionButtonsRecommend({ item }: { item: FeedIte
   return (
     <View style={styles.row}>
       <Pressable onPress={press} accessibilityRole="button" accessibilityLabel={t('btn_recommend')} style={styles.icon} testID={`feed-recommend-${item._id}`}>
-        <SvgIcon name="share" width={24} height={24} />
+        <SvgIcon name="share" />
       </Pressable>
       <Pressable onPress={press} accessibilityRole="button" testID={`feed-recommend-text-${item._id}`}>
         <Text style={[styles.text, { color: theme.colors.disabled }]}>{t('btn_recommend')}</Text>
