@@ -1,7 +1,7 @@
 import { registerRootComponent } from 'expo';
 import { AppRegistry, Platform } from 'react-native';
 
-import AppRoot from '@/core/AppRoot';
+import AppRoot from '@/shell/AppRoot';
 import 'react-native-gesture-handler';
 import '@/notifications/NotificationHandler';
 import appManifest from './app.json';

@@ -1,6 +1,6 @@
 import { spawnSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
-import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
 export const ROOT = path.resolve(__dirname, '..');
@@ -39,10 +39,13 @@ export function exportWeb(options: { outDir?: string; projectRoot?: string; forc
     return;
   }
   console.log(`Exporting the web build to ${path.relative(ROOT, outDir)} ...`);
+  // Metro keeps its cache under the temp folder; a checkout-local one keeps parallel checkouts apart.
+  const tmpDir = path.join(ROOT, 'node_modules', '.cache', 'export-tmp');
+  mkdirSync(tmpDir, { recursive: true });
   const result = spawnSync(
     path.join(ROOT, 'node_modules', '.bin', 'expo'),
     ['export', '--platform', 'web', '--output-dir', outDir, '--clear'],
-    { cwd: projectRoot, stdio: 'inherit', env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', EXPO_NO_TELEMETRY: '1' } },
+    { cwd: projectRoot, stdio: 'inherit', env: { ...process.env, TMPDIR: tmpDir, EXPO_OFFLINE: '1', CI: '1', EXPO_NO_TELEMETRY: '1' } },
   );
   if (result.status !== 0) {
     throw new Error(`expo export failed with status ${result.status}`);

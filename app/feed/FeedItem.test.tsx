@@ -17,7 +17,7 @@ import {
   SHARE_MESSAGES,
   signInDemo,
   textsIn,
-} from '@/feed/feedTestKit';
+} from '@/test/feedTestKit';
 import type { CouponRecord, FeedItemRecord, FeedItemStats as Stats } from '@/feed/records';
 import { withStandIn } from '@/test/standIn';
 

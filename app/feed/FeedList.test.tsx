@@ -15,7 +15,7 @@ import {
   SHARE_MESSAGES,
   signInDemo,
   textsIn,
-} from '@/feed/feedTestKit';
+} from '@/test/feedTestKit';
 import type { FeedItemRecord } from '@/feed/records';
 import type { FirebaseRemoteConfig } from '@/store/authorizationSlice';
 import { withStandIn } from '@/test/standIn';

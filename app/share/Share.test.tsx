@@ -7,7 +7,7 @@ import { PaperProvider } from 'react-native-paper';
 import { Provider } from 'react-redux';
 
 import { saveAuthToken } from '@/api/authToken';
-import { useExitOnBack } from '@/core/App';
+import { useExitOnBack } from '@/shell/App';
 import { Config } from '@/core/config';
 import { navigationRef } from '@/core/routes';
 import { KovaluTheme } from '@/core/theme';

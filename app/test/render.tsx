@@ -1,6 +1,6 @@
 import { render } from '@testing-library/react-native';
 
-import App from '@/core/App';
+import App from '@/shell/App';
 import type { AppStore } from '@/store/store';
 import { testStore } from '@/test/store';
 

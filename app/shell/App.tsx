@@ -6,8 +6,8 @@ import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import { AnalyticsService } from '@/core/AnalyticsService';
-import AuthorizationContainer from '@/core/gate/AuthorizationContainer';
-import OrientationContainer from '@/core/OrientationContainer';
+import AuthorizationContainer from '@/shell/gate/AuthorizationContainer';
+import OrientationContainer from '@/shell/OrientationContainer';
 import { navigationRef, routeNameRef } from '@/core/routes';
 import { KovaluTheme } from '@/core/theme';
 import PushNotificationsContainer from '@/notifications/PushNotificationsContainer';

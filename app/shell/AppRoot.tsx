@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
-import App from '@/core/App';
+import App from '@/shell/App';
 
 export default function AppRoot() {
   return (

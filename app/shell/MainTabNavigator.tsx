@@ -7,7 +7,7 @@ import { useLoadUserNotificationsUnopenedCountQuery } from '@/api/coreApi';
 import ActivityTab from '@/activity/ActivityTab';
 import AccountTab from '@/account/AccountTab';
 import { AnalyticsService } from '@/core/AnalyticsService';
-import FeedInfluencerConfig from '@/core/FeedInfluencerConfig';
+import FeedInfluencerConfig from '@/shell/FeedInfluencerConfig';
 import { navigationRef, type MainTabParamList } from '@/core/routes';
 import SnackbarNotification from '@/core/SnackbarNotification';
 import { t } from '@/core/texts';

@@ -1,8 +1,8 @@
 import { useEffect, useRef } from 'react';
 
 import { useLoadActivityQuery } from '@/api/coreApi';
-import GateSpinner from '@/core/GateSpinner';
-import UserConfig from '@/core/gate/UserConfig';
+import GateSpinner from '@/shell/GateSpinner';
+import UserConfig from '@/shell/gate/UserConfig';
 import { logoutAsync } from '@/store/authorizationSlice';
 import { useAppDispatch } from '@/store/hooks';
 

@@ -1,8 +1,8 @@
 import { useEffect, useRef } from 'react';
 
 import { useGetConfigQuery } from '@/api/coreApi';
-import GateSpinner from '@/core/GateSpinner';
-import Intro from '@/core/gate/Intro';
+import GateSpinner from '@/shell/GateSpinner';
+import Intro from '@/shell/gate/Intro';
 import { isProfileCompletionRequired } from '@/core/profileCompletion';
 import ProfileComplete from '@/onboarding/ProfileComplete';
 import { loadFirebaseRemoteConfigAsync, logoutAsync } from '@/store/authorizationSlice';

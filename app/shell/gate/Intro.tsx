@@ -1,4 +1,4 @@
-import MainTabNavigator from '@/core/MainTabNavigator';
+import MainTabNavigator from '@/shell/MainTabNavigator';
 import IntroSlider from '@/onboarding/IntroSlider';
 import { useAppSelector } from '@/store/hooks';
 

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { logEvent } from '@react-native-firebase/analytics';
 
 import { saveAuthToken } from '@/api/authToken';
-import { afterShareStep } from '@/core/MainTabNavigator';
+import { afterShareStep } from '@/shell/MainTabNavigator';
 import { LocalStorageKeys, LocalStorageService } from '@/core/storage';
 import { setShareMenuText } from '@/merchants/shareMenuSlice';
 import { setIsShared } from '@/share/shareSlice';

@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 
-import GateSpinner from '@/core/GateSpinner';
-import Auth from '@/core/gate/Auth';
+import GateSpinner from '@/shell/GateSpinner';
+import Auth from '@/shell/gate/Auth';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { loadLocalStorageDataAsync } from '@/store/localStorageSlice';
 

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 
 import { useLoadInfluencerConfigQuery } from '@/api/coreApi';
-import AppUpdate from '@/core/AppUpdate';
+import AppUpdate from '@/shell/AppUpdate';
 
 /** Asks the user to update the app when the server says it is out of date. */
 export default function FeedInfluencerConfig() {
