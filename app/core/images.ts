@@ -44,3 +44,13 @@ function getSvg(name: string): string | null {
 
 export const ImagesService = { Images, getImageSizeByUri, getSvg };
 export { Images, getImageSizeByUri, getSvg };
+
+/** A server picture address the app shows: http(s) or inline image data; anything else is not shown. */
+export function isShowableImageUri(uri: unknown): uri is string {
+  return typeof uri === 'string' && /^(https?:\/\/|data:image\/)/i.test(uri.trim());
+}
+
+/** A server picture as an image source, or the fallback when its address is not one the app shows. */
+export function remoteImageSource(uri: unknown, fallback: ImageSourcePropType = Images.kovaluMemberAvatar): ImageSourcePropType {
+  return isShowableImageUri(uri) ? { uri: uri.trim() } : fallback;
+}

@@ -48,12 +48,18 @@ function origin(req: IncomingMessage): string {
   return `http://${req.headers.host ?? '127.0.0.1'}`;
 }
 
+/** The merchant as nested in a recommendation: who it is, its picture and its categories. */
+function nestedMerchant(merchant: Json): Json {
+  const { _id, name, imageUrl, categories } = merchant;
+  return structuredClone({ _id, name, imageUrl, categories });
+}
+
 /** The record as the API sends it: its merchant nested and its tracked link on this server. */
 function present(state: DemoState, req: IncomingMessage, rec: Json): Json {
   const { merchantId, feedItemId: _feedItemId, ...fields } = rec;
   const merchant = merchantById(state, merchantId);
   const previewUrl = `${origin(req)}/api/r/${encodeURIComponent(String(rec._id))}?ref=${encodeURIComponent(String(rec.userId))}&src=app`;
-  return { ...fields, previewUrl, ...(merchant ? { merchant: structuredClone(merchant) } : {}) };
+  return { ...fields, previewUrl, ...(merchant ? { merchant: nestedMerchant(merchant) } : {}) };
 }
 
 function newestFirst(list: Json[]): Json[] {
