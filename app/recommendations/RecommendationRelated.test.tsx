@@ -64,7 +64,7 @@ describe('related recommendations', () => {
     const empty = await load(UNKNOWN_MERCHANT);
     await renderInStack(<Strips record={empty.record} />, { store: empty.store });
     const related = () =>
-      Object.values(empty.store.getState().api.queries).filter((q) => q?.endpointName.endsWith('Related'));
+      Object.values(empty.store.getState().api.queries).filter((q) => q?.endpointName?.endsWith('Related'));
     await waitFor(() => expect(related().map((q) => q?.status)).toEqual(['fulfilled', 'rejected']));
     expect(relatedRequests()).toHaveLength(2);
     expect(screen.queryByText(/Recommendations/)).toBeNull();

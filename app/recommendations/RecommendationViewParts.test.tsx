@@ -56,7 +56,7 @@ describe('the share button', () => {
   });
 
   it("re-recommends another user's record with its personal picture and the coupon lines", async () => {
-    const record = recommendation({ ...OTHER, coupon: { couponCode: 'SAVE5' } });
+    const record = recommendation({ ...OTHER, coupon: { couponCode: 'SAVE5', couponValue: '' } });
     const store = await renderInStack(<RecommendationShareButton recommendation={record} />);
     fireEvent.press(screen.getByTestId('recommendation-share-button'));
     expect(JSON.parse(String((await screen.findByTestId('route-RecommendationCreate')).props.children))).toEqual({

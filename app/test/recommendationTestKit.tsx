@@ -88,4 +88,4 @@ export async function renderInStack(ui: ReactElement | null, options: StackOptio
 }
 
 /** The route names of the stack, bottom first. */
-export const stackRoutes = () => navigation.getRootState().routes.map((r) => r.name);
+export const stackRoutes = () => navigation.getRootState()!.routes.map((r) => r.name);
