@@ -119,3 +119,40 @@ test('a user without a password creates one, and the menu then offers to change 
   const check = await fetch(`${stand.url}api/influencers/user-activity`, { headers: { Authorization: `Bearer ${token}` } });
   expect(check.status).toBe(200);
 });
+
+test('the payout method saves the PayPal id alone and refuses an empty one', async ({ page, stand }) => {
+  await openAccount(page, stand);
+  await page.getByTestId('account-entry-payoutMethod').click();
+  await expect(page.getByText('You can request payout to PayPal account when you reach minimum payout amount of $25.')).toBeVisible();
+  const field = page.getByTestId('payoutMethod-paypalAccountId');
+  await field.fill('');
+  await expect(page.getByTestId('payoutMethod-paypalAccountId-error')).toHaveText('PayPal Account ID is required.');
+  await expect(page.getByTestId('payoutMethod-submit')).toBeDisabled();
+  await field.fill('dana@paypal.example');
+  await page.getByTestId('payoutMethod-submit').click();
+  await expect(page.getByText('Profile updated successfully.')).toBeVisible();
+  expect(logged(stand, 'PUT', '/influencers/update').map((r) => r.body)).toEqual([{ paypalAccountId: 'dana@paypal.example' }]);
+  await expect(field).toHaveValue('dana@paypal.example');
+  await expect.poll(() => counterLabels(stand, 'ACCOUNT_PAYOUT_METHOD_UPDATE').length).toBe(1);
+});
+
+test('account removal: Cancel sends nothing, Yes files once and shows it pending, Stop withdraws it', async ({ page, stand }) => {
+  await openAccount(page, stand);
+  await page.getByTestId('account-entry-remove').click();
+  await page.getByTestId('removeAccount-cancelAccount').click();
+  await page.getByTestId('removeAccount-dialog-cancel').click();
+  await expect(page.getByTestId('removeAccount-dialog')).toBeHidden();
+  expect(logged(stand, 'GET', '/influencers/request-remove-account')).toHaveLength(0);
+
+  await page.getByTestId('removeAccount-cancelAccount').click();
+  await page.getByTestId('removeAccount-dialog-yes').click();
+  await expect(page.getByTestId('removeAccount-date')).toHaveText(
+    /^We received your request to cancel and remove your account on \w+ \d{1,2}, \d{4} \d{1,2}:\d{2} [AP]M\.$/,
+  );
+  expect(logged(stand, 'GET', '/influencers/request-remove-account')).toHaveLength(1);
+
+  await page.getByTestId('removeAccount-stop').click();
+  await expect(page.getByText('Account cancellation stopped')).toBeVisible();
+  await expect(page.getByTestId('removeAccount-offer')).toBeVisible();
+  expect(logged(stand, 'DELETE', '/influencers/request-remove-account')).toHaveLength(1);
+});

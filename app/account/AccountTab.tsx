@@ -9,7 +9,9 @@ import type { TextKey } from '@/i18n';
 import Account from './Account';
 import AccountSecurity from './AccountSecurity';
 import EULA from './EULA';
+import PayoutMethod from './PayoutMethod';
 import PP from './PP';
+import RemoveAccount from './RemoveAccount';
 
 const Stack = createStackNavigator<AccountStackParamList>();
 
@@ -24,10 +26,10 @@ const screens: Record<AccountRoute, { component?: ComponentType; title: TextKey 
   PayoutRequest: { title: 'title_payout_request' },
   PayoutHistory: { title: 'title_payout_history' },
   RecommendationsList: { title: 'title_recommendations' },
-  PayoutMethod: { title: 'label_payout_method' },
+  PayoutMethod: { component: PayoutMethod, title: 'label_payout_method' },
   EULA: { component: EULA, title: null },
   PP: { component: PP, title: null },
-  RemoveAccount: { title: 'title_cancel_account' },
+  RemoveAccount: { component: RemoveAccount, title: 'title_cancel_account' },
 };
 
 /** The account tab: the menu and the screens it opens. */
