@@ -156,3 +156,29 @@ test('account removal: Cancel sends nothing, Yes files once and shows it pending
   await expect(page.getByTestId('removeAccount-offer')).toBeVisible();
   expect(logged(stand, 'DELETE', '/influencers/request-remove-account')).toHaveLength(1);
 });
+
+test('the FAQ shows the server page without running its script, and opens web links outside', async ({ page, stand }) => {
+  await openAccount(page, stand);
+  await page.getByTestId('account-entry-support').click();
+  const faq = page.frameLocator('[data-testid="account-support-page"]');
+  await expect(faq.locator('h1')).toHaveText('Frequently asked questions');
+  await expect(faq.locator('body')).not.toHaveAttribute('data-script-ran', 'yes');
+  await faq.getByText('the help centre').click();
+  await expect
+    .poll(() => page.evaluate(() => (window.__kovalu as { openLink?: { opened: string[] } }).openLink?.opened))
+    .toEqual(['https://help.kovalu.example/faq']);
+  await faq.getByText('support@kovalu.app').click();
+  await expect(faq.locator('h1')).toBeVisible();
+  expect(await page.evaluate(() => (window.__kovalu as { openLink?: { opened: string[] } }).openLink?.opened)).toEqual([
+    'https://help.kovalu.example/faq',
+  ]);
+});
+
+test('a failed FAQ load says so and loads again on Try again', async ({ page, stand }) => {
+  stand.scenarios.add({ method: 'GET', path: '/influencers/support/faq', status: 500, message: 'FAQ is down', times: 1 });
+  await openAccount(page, stand);
+  await page.getByTestId('account-entry-support').click();
+  await expect(page.getByTestId('account-support-error')).toHaveText('FAQ is down');
+  await page.getByTestId('account-support-retry').click();
+  await expect(page.frameLocator('[data-testid="account-support-page"]').locator('h1')).toBeVisible();
+});

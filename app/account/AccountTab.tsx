@@ -8,6 +8,7 @@ import type { TextKey } from '@/i18n';
 
 import Account from './Account';
 import AccountSecurity from './AccountSecurity';
+import AccountSupport from './AccountSupport';
 import EULA from './EULA';
 import PayoutMethod from './PayoutMethod';
 import PP from './PP';
@@ -22,7 +23,7 @@ const screens: Record<AccountRoute, { component?: ComponentType; title: TextKey 
   Account: { component: Account, title: null },
   AccountEdit: { title: 'title_edit_profile' },
   AccountSecurity: { component: AccountSecurity, title: 'title_change_pass' },
-  AccountSupport: { title: 'title_faq' },
+  AccountSupport: { component: AccountSupport, title: 'title_faq' },
   PayoutRequest: { title: 'title_payout_request' },
   PayoutHistory: { title: 'title_payout_history' },
   RecommendationsList: { title: 'title_recommendations' },
