@@ -72,9 +72,9 @@ test("another user's card takes the screen's place, Back leads to the feed, and 
 });
 
 for (const [tab, first] of [
-  ['AccountTab', 'Account'],
-  ['NetworkTab', 'Members'],
-  ['UserNotificationsTab', 'UserNotifications'],
+  ['AccountTab', 'account-screen'],
+  ['NetworkTab', 'placeholder-Members'],
+  ['UserNotificationsTab', 'placeholder-UserNotifications'],
 ] as const) {
   test(`over the ${tab}, the sheet's Edit opens the recommendation in that tab and Back returns to its first screen`, async ({
     page,
@@ -82,12 +82,12 @@ for (const [tab, first] of [
   }) => {
     await openShell(page, stand);
     await page.getByTestId(`tab-${tab}`).click();
-    await expect(page.getByTestId(`placeholder-${first}`)).toBeVisible();
+    await expect(page.getByTestId(first)).toBeVisible();
     await editFromSheet(page, OWN);
     await expect(screenOf(page, OWN).getByTestId('recommendation-title')).toHaveText('My favourite mat');
     await expect(page.getByTestId(`tab-${tab}`)).toHaveAttribute('aria-selected', 'true');
     await backButton(page).click();
-    await expect(page.getByTestId(`placeholder-${first}`)).toBeVisible();
+    await expect(page.getByTestId(first)).toBeVisible();
     await expect(page.getByTestId(`tab-${tab}`)).toHaveAttribute('aria-selected', 'true');
   });
 }
