@@ -1,6 +1,9 @@
-import '@testing-library/react-native';
+import { configure } from '@testing-library/react-native';
 
 import { releaseTestStores } from '@/test/store';
+
+// findBy and waitFor wait for their condition; on a busy machine a whole-app render takes seconds.
+configure({ asyncUtilTimeout: 10_000 });
 
 declare const __nodeFetch: {
   fetch: typeof fetch;
