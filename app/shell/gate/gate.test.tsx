@@ -1,4 +1,4 @@
-import { cleanup, screen, waitFor } from '@testing-library/react-native';
+import { cleanup, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { fetchAndActivate } from '@react-native-firebase/remote-config';
 
 import { resetAuthTokenCache, saveAuthToken } from '@/api/authToken';
@@ -8,6 +8,7 @@ import { withStandIn } from '@/test/standIn';
 
 const DEMO = 'demo@kovalu.app';
 const LAST_ACCESS = 'Tue, 03 Mar 2020 08:30:00 GMT';
+const IMF_DATE = /^[A-Z][a-z]{2}, \d{2} [A-Z][a-z]{2} \d{4} \d{2}:\d{2}:\d{2} GMT$/;
 
 const stand = withStandIn();
 afterEach(cleanup);
@@ -58,7 +59,7 @@ const cases: Case[] = [
       shows: 'placeholder-ProfileComplete',
     }),
   ),
-  { name: 'the intro was not seen yet', token: 'valid', shows: 'placeholder-IntroSlide1' },
+  { name: 'the intro was not seen yet', token: 'valid', shows: 'intro-IntroSlide1' },
   { name: 'everything is done', token: 'valid', introSeen: true, shows: 'feed-screen' },
 ];
 
@@ -70,6 +71,19 @@ describe('the gate', () => {
     setup?.();
     renderApp();
     expect(await screen.findByTestId(shows, {}, { timeout: 5000 })).toBeTruthy();
+  });
+
+  it('a first sign-in walks the three slides to the feed, which opens its help card', async () => {
+    await saveAuthToken(stand.tokenFor(DEMO));
+    const { store } = renderApp();
+    for (const slide of ['IntroSlide1', 'IntroSlide2', 'IntroSlide3']) {
+      await screen.findByTestId(`intro-${slide}`);
+      fireEvent.press(screen.getByTestId('intro-next'));
+    }
+    expect(await screen.findByTestId('feed-screen', {}, { timeout: 5000 })).toBeTruthy();
+    expect(screen.getByTestId('user-helper-feed')).toBeTruthy();
+    expect(store.getState().localStorage.lastAccessDate).toMatch(IMF_DATE);
+    await waitFor(async () => expect(await LocalStorageService.getItem(LocalStorageKeys.LAST_ACCESS_DATE)).toMatch(IMF_DATE));
   });
 
   it('skips profile completion when the server does not ask for it', async () => {
