@@ -1,8 +1,9 @@
-import { cleanup, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { fetchAndActivate } from '@react-native-firebase/remote-config';
 
 import { resetAuthTokenCache, saveAuthToken } from '@/api/authToken';
 import { LocalStorageKeys, LocalStorageService } from '@/core/storage';
+import { logoutAsync } from '@/store/authorizationSlice';
 import { renderApp } from '@/test/render';
 import { withStandIn } from '@/test/standIn';
 
@@ -84,6 +85,25 @@ describe('the gate', () => {
     expect(screen.getByTestId('user-helper-feed')).toBeTruthy();
     expect(store.getState().localStorage.lastAccessDate).toMatch(IMF_DATE);
     await waitFor(async () => expect(await LocalStorageService.getItem(LocalStorageKeys.LAST_ACCESS_DATE)).toMatch(IMF_DATE));
+  });
+
+  it('a help card closed in a run stays closed after a sign-out and a new sign-in', async () => {
+    await saveAuthToken(stand.tokenFor(DEMO));
+    await LocalStorageService.setItem(LocalStorageKeys.LAST_ACCESS_DATE, LAST_ACCESS);
+    const { store } = renderApp();
+    fireEvent.press(await screen.findByTestId('user-helper-close', {}, { timeout: 5000 }));
+    await screen.findByTestId('user-helper-fab');
+
+    await act(() => store.dispatch(logoutAsync()));
+    await screen.findByTestId('signIn-screen');
+    fireEvent.changeText(screen.getByTestId('signIn-email'), DEMO);
+    fireEvent.changeText(screen.getByTestId('signIn-password'), 'kovalu-demo');
+    fireEvent.press(screen.getByTestId('signIn-submit'));
+
+    expect(await screen.findByTestId('user-helper-fab', {}, { timeout: 5000 })).toBeTruthy();
+    expect(screen.getByTestId('feed-screen')).toBeTruthy();
+    expect(screen.queryByTestId('user-helper-feed')).toBeNull();
+    await waitFor(() => expect(stand.state.counters.filter((c) => c.counterName === 'USER_HELP')).toHaveLength(1));
   });
 
   it('skips profile completion when the server does not ask for it', async () => {
