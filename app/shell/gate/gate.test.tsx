@@ -92,10 +92,12 @@ describe('the gate', () => {
     await LocalStorageService.setItem(LocalStorageKeys.LAST_ACCESS_DATE, LAST_ACCESS);
     const { store } = renderApp();
     fireEvent.press(await screen.findByTestId('user-helper-close', {}, { timeout: 5000 }));
-    await screen.findByTestId('user-helper-fab');
+    await screen.findByTestId('user-helper-fab', {}, { timeout: 5000 });
 
     await act(() => store.dispatch(logoutAsync()));
-    await screen.findByTestId('signIn-screen');
+    await screen.findByTestId('signIn-screen', {}, { timeout: 5000 });
+    // A user types for longer than the sign-out's deferred cache reset takes.
+    await waitFor(() => expect(store.getState().api.queries).toEqual({}), { timeout: 5000 });
     fireEvent.changeText(screen.getByTestId('signIn-email'), DEMO);
     fireEvent.changeText(screen.getByTestId('signIn-password'), 'kovalu-demo');
     fireEvent.press(screen.getByTestId('signIn-submit'));
