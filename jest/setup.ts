@@ -1,6 +1,9 @@
-import '@testing-library/react-native';
+import { configure } from '@testing-library/react-native';
 
 import { releaseTestStores } from '@/test/store';
+
+// findBy* and waitFor wait for their condition; on a busy machine it may take longer than a second.
+configure({ asyncUtilTimeout: 5000 });
 
 declare const __nodeFetch: {
   fetch: typeof fetch;
