@@ -74,7 +74,7 @@ test("another user's card takes the screen's place, Back leads to the feed, and 
 for (const [tab, first] of [
   ['AccountTab', 'account-screen'],
   ['NetworkTab', 'placeholder-Members'],
-  ['UserNotificationsTab', 'placeholder-UserNotifications'],
+  ['UserNotificationsTab', 'user-notifications'],
 ] as const) {
   test(`over the ${tab}, the sheet's Edit opens the recommendation in that tab and Back returns to its first screen`, async ({
     page,

@@ -1,6 +1,42 @@
-import { makePlaceholderStack } from '@/core/PlaceholderStack';
-import { userNotificationsRoutes } from '@/core/routes';
+import { createStackNavigator } from '@react-navigation/stack';
+
+import PlaceholderScreen from '@/core/PlaceholderScreen';
+import type { UserNotificationsStackParamList } from '@/core/routes';
+import { screenTableOptions } from '@/core/screenTable';
+import { t } from '@/core/texts';
 import { sharedScreens } from '@/recommendations/sharedScreens';
 
-const UserNotificationsTab = makePlaceholderStack(userNotificationsRoutes, sharedScreens);
-export default UserNotificationsTab;
+import UserNotifications from './UserNotifications';
+
+const Stack = createStackNavigator<UserNotificationsStackParamList>();
+
+const shared = (['Recommendation', 'RecommendationCreate'] as const).flatMap((name) => {
+  const entry = sharedScreens[name];
+  return entry ? [{ name, entry }] : [];
+});
+
+function MerchantPlaceholder() {
+  return <PlaceholderScreen name="Merchant" />;
+}
+const MerchantScreen = sharedScreens.Merchant?.component ?? MerchantPlaceholder;
+
+/** The notifications tab: the list, the store page a notification opens, and the recommendation screens. */
+export default function UserNotificationsTab() {
+  return (
+    <Stack.Navigator initialRouteName="UserNotifications">
+      <Stack.Screen
+        name="UserNotifications"
+        component={UserNotifications}
+        options={{ headerShown: true, title: t('title_notifications') }}
+      />
+      <Stack.Screen
+        name="Merchant"
+        component={MerchantScreen}
+        options={({ route }) => ({ headerShown: true, title: route.params?.title || t('title_merchant') })}
+      />
+      {shared.map(({ name, entry }) => (
+        <Stack.Screen key={name} name={name} component={entry.component} options={screenTableOptions(entry)} />
+      ))}
+    </Stack.Navigator>
+  );
+}
