@@ -2,6 +2,7 @@ import { errorReply, type Reply } from '../http';
 import type { Router } from '../router';
 import { STAND_IN_SOCIAL_TOKEN_PREFIXES, type SocialProvider } from '../socialTokens';
 import type { DemoState, DemoUser } from '../state';
+import { isCountryCode } from '../../app/core/countries';
 import { isEmail, jsonObject, requiredText, toStoredDate } from './body';
 
 /** The user record with a fresh token, the answer of every sign-in and account change. */
@@ -67,9 +68,11 @@ export function registerAuthRoutes(router: Router): void {
       const password = requiredText(fields, 'password', true);
       const phone = requiredText(fields, 'phone');
       const dob = toStoredDate(requiredText(fields, 'dob'));
+      const countryCode = requiredText(fields, 'countryCode');
       if (password === '') return errorReply(400, 'password is required');
       if (!isEmail(email)) return errorReply(400, 'Invalid email address');
       if (!dob || dob > new Date().toISOString()) return errorReply(400, 'Invalid date of birth');
+      if (!isCountryCode(countryCode)) return errorReply(400, 'Invalid country code');
       if (state.findUserByEmail(email)) return errorReply(409, 'Email is already registered');
       const user = state.addUser({
         email: email.toLowerCase(),
@@ -78,6 +81,7 @@ export function registerAuthRoutes(router: Router): void {
         lastName,
         phone,
         dob,
+        countryCode,
         lang: 'en',
         hasPass: true,
         showUserNotificationsBadge: true,
