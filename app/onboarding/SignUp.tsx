@@ -29,7 +29,7 @@ export default function SignUp() {
       try {
         const user = await signUpWithKovalu(signUpBody(values)).unwrap();
         // A record without token or id signs nobody in.
-        if (!(await saveCredentials(dispatch, user))) dispatch(setMessage(requestErrorMessage(null)));
+        if (!(await saveCredentials(dispatch, user))) dispatch(setMessage(t('text_try_again')));
       } catch (error) {
         dispatch(setMessage(requestErrorMessage(error)));
       }

@@ -1,6 +1,6 @@
 import { createContext, useContext, type ReactNode } from 'react';
 
-import { useSingleFlight } from '@/onboarding/useSingleFlight';
+import { useSingleFlight } from '@/core/useSingleFlight';
 
 type Flight = ReturnType<typeof useSingleFlight>;
 
