@@ -36,6 +36,8 @@ export interface ApiRequest {
   body?: unknown;
   /** How the answer is read; JSON unless given. */
   responseHandler?: 'json' | 'text';
+  /** The browser cache mode of the request; the default unless given. */
+  cache?: RequestCache;
 }
 
 /**
@@ -76,6 +78,7 @@ export const baseQuery: BaseQueryFn<ApiRequest, unknown, RequestError> = async (
       url: Config.SERVER_API_URL + path + buildQuery(request.query),
       method,
       body: request.body,
+      ...(request.cache ? { cache: request.cache } : {}),
       responseHandler: request.responseHandler === 'text' ? 'text' : jsonOrNull,
     },
     api,

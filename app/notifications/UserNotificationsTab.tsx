@@ -1,5 +1,6 @@
 import { makePlaceholderStack } from '@/core/PlaceholderStack';
 import { userNotificationsRoutes } from '@/core/routes';
+import { merchantScreen } from '@/merchants/screens';
 
-const UserNotificationsTab = makePlaceholderStack(userNotificationsRoutes);
+const UserNotificationsTab = makePlaceholderStack(userNotificationsRoutes, { Merchant: merchantScreen });
 export default UserNotificationsTab;
