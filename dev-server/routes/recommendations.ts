@@ -1,6 +1,7 @@
 import type { IncomingMessage } from 'node:http';
 
 import { errorReply, HttpError, paginate } from '../http';
+import { merchantById, merchantForHost, originOf, presentMerchant, shopPage } from '../merchantData';
 import type { Router } from '../router';
 import { newId, type DemoState, type Json } from '../state';
 import { jsonObject } from './body';
@@ -23,37 +24,27 @@ function webAddress(value: unknown): URL | null {
   }
 }
 
-function merchants(state: DemoState): Json[] {
-  return (state.fixtures.merchants as Json[] | undefined) ?? [];
-}
-
 function products(state: DemoState): Json[] {
   return (state as unknown as { products?: Json[] }).products ?? (state.fixtures.products as Json[] | undefined) ?? [];
 }
 
-function merchantById(state: DemoState, id: unknown): Json | undefined {
-  return merchants(state).find((m) => m._id === id);
-}
-
-/** The merchant whose site serves the page, else the merchant of the feed item. */
-function merchantFor(state: DemoState, page: URL, feedItemId: unknown): Json | undefined {
-  const host = page.hostname.replace(/^www\./, '');
-  const byHost = merchants(state).find((m) => webAddress(m.url)?.hostname.replace(/^www\./, '') === host);
-  if (byHost) return byHost;
+/** The merchant whose site (or shop page here) serves the page, else the merchant of the feed item. */
+function merchantFor(state: DemoState, req: IncomingMessage, page: URL, feedItemId: unknown): Json | undefined {
+  const shop = shopPage(page, originOf(req));
+  const byPage = shop ? merchantById(state, shop.merchantId) : merchantForHost(state, page.hostname);
+  if (byPage) return byPage;
   const item = products(state).find((p) => p._id === feedItemId);
   return item ? merchantById(state, item.merchantId) : undefined;
 }
 
-function origin(req: IncomingMessage): string {
-  return `http://${req.headers.host ?? '127.0.0.1'}`;
-}
+const origin = originOf;
 
 /** The record as the API sends it: its merchant nested and its tracked link on this server. */
 function present(state: DemoState, req: IncomingMessage, rec: Json): Json {
   const { merchantId, feedItemId: _feedItemId, ...fields } = rec;
   const merchant = merchantById(state, merchantId);
   const previewUrl = `${origin(req)}/api/r/${encodeURIComponent(String(rec._id))}?ref=${encodeURIComponent(String(rec.userId))}&src=app`;
-  return { ...fields, previewUrl, ...(merchant ? { merchant: structuredClone(merchant) } : {}) };
+  return { ...fields, previewUrl, ...(merchant ? { merchant: presentMerchant(merchant, origin(req)) } : {}) };
 }
 
 function newestFirst(list: Json[]): Json[] {
@@ -88,7 +79,7 @@ export function registerRecommendationRoutes(router: Router): void {
     const fields = jsonObject(body);
     const page = webAddress(fields.url);
     if (!page) return errorReply(400, 'A valid page address is required');
-    const merchant = merchantFor(state, page, fields.feedItemId);
+    const merchant = merchantFor(state, req, page, fields.feedItemId);
     if (!merchant) return errorReply(422, 'This page is not from a partner store');
     const pageMeta = record(fields.pageMeta) ?? {};
     const userPayload = record(fields.userPayload) ?? {};
