@@ -45,9 +45,10 @@ export function handleShopRequest(req: IncomingMessage, res: ServerResponse, url
     return true;
   }
   if (url.pathname === '/shop/forged') {
-    // Posts to the top window as if it were the merchant's page.
-    const forged = JSON.stringify({ url: `${otherOrigin(url.origin)}/shop/forged`, title: 'Forged', metas: {}, source: 'onload' });
-    send(res, 200, page('Forged', '', `<script>top.postMessage(${scriptLiteral(forged)}, '*');</script>`));
+    // Told to by its parent, posts to the top window as if it were the merchant's page there.
+    const forged = JSON.stringify({ url: url.searchParams.get('as') ?? '', title: 'Forged', metas: {}, source: 'onload' });
+    const script = `<script>addEventListener('message', function (event) { if (event.data !== 'go') return; top.postMessage(${scriptLiteral(forged)}, '*'); document.body.setAttribute('data-posted', '1'); });</script>`;
+    send(res, 200, page('Forged', '', `<p>forger</p>${script}`));
     return true;
   }
   const match = /^\/shop\/([A-Za-z0-9_-]+)(\/.*)$/.exec(url.pathname);
@@ -88,9 +89,10 @@ export function handleShopRequest(req: IncomingMessage, res: ServerResponse, url
     return true;
   }
   if (rest === '/p1') {
-    // Retitles, then moves on to …/p2 without a load; a frame of another origin forges a message.
-    const script = `<script>setTimeout(function () { document.title = ${scriptLiteral(`${name}: page two`)}; history.pushState({}, '', ${scriptLiteral(`${base}/p2`)}); }, 300);</script>`;
-    const frame = `<iframe id="forger" title="forger" src="${otherOrigin(origin)}/shop/forged" width="10" height="10"></iframe>`;
+    // Once its frame of another origin is there: a new title, then …/p2 without a load, then the frame forges a message.
+    const forger = `${otherOrigin(origin)}/shop/forged?as=${encodeURIComponent(`${origin}${base}/p2`)}`;
+    const frame = `<iframe id="forger" title="forger" src="${escapeHtml(forger)}" width="10" height="10"></iframe>`;
+    const script = `<script>document.getElementById('forger').addEventListener('load', function () { setTimeout(function () { document.title = ${scriptLiteral(`${name}: page two`)}; history.pushState({}, '', ${scriptLiteral(`${base}/p2`)}); document.getElementById('forger').contentWindow.postMessage('go', '*'); }, 300); });</script>`;
     send(res, 200, page(`${name}: page one`, '', `<h1>${escapeHtml(name)}</h1>${frame}${script}`));
     return true;
   }

@@ -5,8 +5,6 @@ import type { MerchantBrowserProps } from '@/platform/merchantBrowser.types';
 
 export type { BrowserNavigation, BrowserPageMessage, MerchantBrowserHandle, MerchantBrowserProps } from '@/platform/merchantBrowser.types';
 
-type FrameWindow = Window & { ReactNativeWebView?: { postMessage(data: unknown): void } };
-
 function originOf(url: string): string | null {
   try {
     return new URL(url).origin;
@@ -58,7 +56,7 @@ export function MerchantBrowser({ uri, injectedScript, onNavigation, onPageMessa
   }, []);
 
   const onLoad = () => {
-    const win = frame.current?.contentWindow as FrameWindow | null | undefined;
+    const win = frame.current?.contentWindow;
     if (!win) return;
     let href: string;
     try {
@@ -74,9 +72,10 @@ export function MerchantBrowser({ uri, injectedScript, onNavigation, onPageMessa
     handlers.current.onNavigation({ url: href, loading: false, canGoBack: depth.current > 1 });
     try {
       const doc = win.document;
-      win.ReactNativeWebView = { postMessage: (data: unknown) => win.parent.postMessage(String(data), window.location.origin) };
+      // Defined by a script of the page itself, so its messages come from the frame's window.
+      const bridge = `window.ReactNativeWebView = { postMessage: function (data) { window.parent.postMessage(String(data), ${JSON.stringify(window.location.origin)}); } };`;
       const script = doc.createElement('script');
-      script.text = injectedScript;
+      script.text = `${bridge}\n${injectedScript}`;
       (doc.head ?? doc.documentElement).appendChild(script);
       script.remove();
     } catch {
