@@ -1,5 +1,3 @@
-import type { IncomingMessage } from 'node:http';
-
 import type { DemoState, Json } from './state';
 
 /** The directory as stored (data/merchants.json); callers copy before changing a record. */
@@ -26,11 +24,6 @@ function hostOf(address: unknown): string | null {
 export function merchantForHost(state: DemoState, host: string): Json | undefined {
   const wanted = bareHost(host);
   return merchantList(state).find((m) => hostOf(m.originalBaseLink) === wanted);
-}
-
-/** This server's address as the caller reached it. */
-export function originOf(req: IncomingMessage): string {
-  return `http://${req.headers.host ?? '127.0.0.1'}`;
 }
 
 const SHOP_PATH = /^\/shop\/([A-Za-z0-9_-]+)(\/.*)?$/;

@@ -1,6 +1,6 @@
-import type { IncomingMessage, ServerResponse } from 'node:http';
+import type { ServerResponse } from 'node:http';
 
-import { merchantById, originOf } from './merchantData';
+import { merchantById } from './merchantData';
 import type { DemoState } from './state';
 
 // The merchants' sites, as pages of this server: the merchant browser can only read and script
@@ -38,7 +38,7 @@ function otherOrigin(origin: string): string {
 }
 
 /** Answers "/demo-images/…" and "/shop/…"; false for any other path. */
-export function handleShopRequest(req: IncomingMessage, res: ServerResponse, url: URL, state: DemoState): boolean {
+export function handleShopRequest(res: ServerResponse, url: URL, state: DemoState, publicUrl: string): boolean {
   if (/^\/demo-images\/[A-Za-z0-9_-]+\.png$/.test(url.pathname)) {
     res.writeHead(200, { 'Content-Type': 'image/png', 'Cache-Control': 'public, max-age=3600' });
     res.end(DEMO_PNG);
@@ -53,7 +53,7 @@ export function handleShopRequest(req: IncomingMessage, res: ServerResponse, url
   }
   const match = /^\/shop\/([A-Za-z0-9_-]+)(\/.*)$/.exec(url.pathname);
   if (!match) return false;
-  const origin = originOf(req);
+  const origin = publicUrl;
   const merchant = merchantById(state, match[1]);
   if (!merchant) {
     send(res, 404, page('Not found', '', '<p>No such store.</p>'));

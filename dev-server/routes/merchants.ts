@@ -1,5 +1,5 @@
 import { errorReply, paginate } from '../http';
-import { merchantById, merchantForHost, merchantList, originOf, presentMerchant, shopPage } from '../merchantData';
+import { merchantById, merchantForHost, merchantList, presentMerchant, shopPage } from '../merchantData';
 import type { Router } from '../router';
 import type { Json } from '../state';
 import { jsonObject } from './body';
@@ -24,17 +24,16 @@ const escapeHtml = (value: string) =>
   value.replace(/[&<>"']/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c]!);
 
 export function registerMerchantRoutes(router: Router): void {
-  router.get('/merchants', ({ req, state, query }) => {
-    const origin = originOf(req);
-    const all = merchantList(state).map((m) => presentMerchant(m, origin));
+  router.get('/merchants', ({ state, query, publicUrl }) => {
+    const all = merchantList(state).map((m) => presentMerchant(m, publicUrl));
     if (query.get('full') === '1') return { body: all };
     return { body: paginate(all, query.get('page'), PAGE_SIZE) };
   });
 
-  router.get('/merchants/:merchantId', ({ req, params, state }) => {
+  router.get('/merchants/:merchantId', ({ params, state, publicUrl }) => {
     const merchant = merchantById(state, params.merchantId);
     if (!merchant) return errorReply(404, 'Store not found');
-    return { body: presentMerchant(merchant, originOf(req)) };
+    return { body: presentMerchant(merchant, publicUrl) };
   });
 
   router.get('/merchants/:merchantId/info', ({ params, query, state }) => {
@@ -49,10 +48,10 @@ export function registerMerchantRoutes(router: Router): void {
   });
 
   // A merchant's page, or one of this server's shop pages, becomes a tracked address; other hosts get {}.
-  router.post('/generate-aurl', ({ req, body, state }) => {
+  router.post('/generate-aurl', ({ body, state, publicUrl }) => {
     const page = pageAddress(jsonObject(body).url);
     if (!page) return errorReply(400, 'A valid page address is required');
-    const origin = originOf(req);
+    const origin = publicUrl;
     const own = shopPage(page, origin);
     const merchant = own ? merchantById(state, own.merchantId) : merchantForHost(state, page.hostname);
     if (!merchant) return { body: {} };
