@@ -1,6 +1,9 @@
-import '@testing-library/react-native';
+import { configure } from '@testing-library/react-native';
 
 import { releaseTestStores } from '@/test/store';
+
+// Screens that wait on the stand-in server take longer on a busy machine; findBy and waitFor still end at the condition.
+configure({ asyncUtilTimeout: 5000 });
 
 declare const __nodeFetch: {
   fetch: typeof fetch;

@@ -1,32 +1,60 @@
+import { useRef } from 'react';
 import { StyleSheet } from 'react-native';
-import { WebView } from 'react-native-webview';
+import { WebView, type WebViewNavigation } from 'react-native-webview';
 
-import type { WebPageProps } from '@/platform/webPage.types';
+import { openLink } from './openLink';
+import type { WebPageProps } from './webPage.types';
+import { isWebAddress } from './webPageLinks';
 
-export type { WebPageProps } from '@/platform/webPage.types';
+export type { WebPageProps } from './webPage.types';
 
-/** A web page at an address, filling the space it is given. */
-export function WebPage({ url, headers, scripts = true, onError, testID }: WebPageProps) {
+/**
+ * A web page filling the space it is given: a page at an address, or a text of HTML shown
+ * without scripts, whose links open outside the app. Other schemes are refused.
+ */
+export function WebPage(props: WebPageProps) {
+  const firstLoad = useRef(true);
+  if (props.html !== undefined) {
+    const onShouldStart = (request: WebViewNavigation) => {
+      if (firstLoad.current) {
+        firstLoad.current = false;
+        return true;
+      }
+      if (isWebAddress(request.url)) void openLink(request.url).catch(() => undefined);
+      return false;
+    };
+    return (
+      <WebView
+        source={{ html: props.html }}
+        originWhitelist={['*']}
+        javaScriptEnabled={false}
+        onShouldStartLoadWithRequest={onShouldStart}
+        style={styles.fill}
+        testID={props.testID}
+      />
+    );
+  }
+  const { url, headers, scripts = true, onError } = props;
   return (
     <WebView
       source={headers ? { uri: url, headers } : { uri: url }}
-      style={styles.fill}
-      testID={testID}
+      originWhitelist={['http://*', 'https://*']}
+      onShouldStartLoadWithRequest={(request) => isWebAddress(request.url)}
       javaScriptEnabled={scripts}
       domStorageEnabled={scripts}
       startInLoadingState
       scalesPageToFit
       cacheEnabled
-      allowFileAccess
       allowFileAccessFromFileURLs={false}
       allowUniversalAccessFromFileURLs={false}
-      geolocationEnabled
       saveFormDataDisabled={false}
       incognito={false}
       automaticallyAdjustContentInsets={false}
       decelerationRate="normal"
       onError={onError}
       onHttpError={onError}
+      style={styles.fill}
+      testID={props.testID}
     />
   );
 }

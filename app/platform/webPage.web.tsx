@@ -1,9 +1,11 @@
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { WebPageProps } from '@/platform/webPage.types';
+import { openLink } from './openLink';
+import type { WebPageProps } from './webPage.types';
+import { isWebAddress } from './webPageLinks';
 
-export type { WebPageProps } from '@/platform/webPage.types';
+export type { WebPageProps } from './webPage.types';
 
 /** The page's HTML with links opening outside the frame. */
 export function withBlankTarget(html: string): string {
@@ -14,21 +16,57 @@ export function withBlankTarget(html: string): string {
 }
 
 /**
- * Browsers show a page of another address in a frame. A page that needs request headers is
- * fetched here and shown from its text, sandboxed.
+ * Browsers show a page of another address in a frame. HTML text goes into a sandboxed frame
+ * where no script runs; its links are caught here: web addresses open outside, others do nothing.
+ * A page that needs request headers is fetched here and shown from its text, sandboxed.
  */
-export function WebPage({ url, headers, scripts = true, onError, testID }: WebPageProps) {
-  if (!headers) {
+export function WebPage(props: WebPageProps) {
+  const catchLinks = useCallback((frame: HTMLIFrameElement | null) => {
+    if (!frame) return;
+    frame.addEventListener('load', () => {
+      frame.contentDocument?.addEventListener('click', (event) => {
+        const link = (event.target as Element | null)?.closest?.('a[href]');
+        if (!link) return;
+        event.preventDefault();
+        const href = (link as HTMLAnchorElement).href;
+        if (isWebAddress(href)) void openLink(href).catch(() => undefined);
+      });
+    });
+  }, []);
+
+  if (props.html !== undefined) {
     return (
       <View style={styles.fill}>
-        <iframe src={url} title={url} style={frameStyle} data-testid={testID} />
+        <iframe
+          ref={catchLinks}
+          srcDoc={props.html}
+          sandbox="allow-same-origin"
+          title="page"
+          style={frameStyle}
+          data-testid={props.testID}
+        />
       </View>
     );
   }
-  return <FetchedPage url={url} headers={headers} scripts={scripts} onError={onError} testID={testID} />;
+  if (props.headers) {
+    return <FetchedPage url={props.url} headers={props.headers} scripts={props.scripts ?? true} onError={props.onError} testID={props.testID} />;
+  }
+  return (
+    <View style={styles.fill}>
+      <iframe src={props.url} title={props.url} style={frameStyle} data-testid={props.testID} />
+    </View>
+  );
 }
 
-function FetchedPage({ url, headers, scripts, onError, testID }: WebPageProps & { headers: Record<string, string> }) {
+interface FetchedPageProps {
+  url: string;
+  headers: Record<string, string>;
+  scripts: boolean;
+  onError?(): void;
+  testID?: string;
+}
+
+function FetchedPage({ url, headers, scripts, onError, testID }: FetchedPageProps) {
   const [html, setHtml] = useState<string | null>(null);
   const headerText = JSON.stringify(headers);
   const failed = useRef(onError);
@@ -55,9 +93,7 @@ function FetchedPage({ url, headers, scripts, onError, testID }: WebPageProps & 
   const sandbox = `allow-popups allow-popups-to-escape-sandbox${scripts ? ' allow-scripts' : ''}`;
   return (
     <View style={styles.fill}>
-      {html === null ? null : (
-        <iframe srcDoc={html} sandbox={sandbox} title={url} style={frameStyle} data-testid={testID} />
-      )}
+      {html === null ? null : <iframe srcDoc={html} sandbox={sandbox} title={url} style={frameStyle} data-testid={testID} />}
     </View>
   );
 }

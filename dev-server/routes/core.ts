@@ -41,6 +41,7 @@ const INFLUENCER_PROFILE_FIELDS = {
 
 const NOTIFICATIONS_PER_PAGE = 10;
 const MIN_PASSWORD_LENGTH = 6;
+const MAX_PASSWORD_LENGTH = 13;
 
 const FAQ_FILE = path.join(__dirname, '..', 'content', 'faq.html');
 
@@ -63,8 +64,8 @@ function applyUpdate(state: DemoState, user: DemoUser, body: unknown): void {
 }
 
 function checkNewPassword(pass: string): string {
-  if (pass.length < MIN_PASSWORD_LENGTH) {
-    throw new HttpError(400, `Password must be at least ${MIN_PASSWORD_LENGTH} characters`);
+  if (pass.length < MIN_PASSWORD_LENGTH || pass.length > MAX_PASSWORD_LENGTH) {
+    throw new HttpError(400, `Password must be between ${MIN_PASSWORD_LENGTH} and ${MAX_PASSWORD_LENGTH} characters`);
   }
   return pass;
 }
