@@ -2,7 +2,7 @@ import { configure } from '@testing-library/react-native';
 
 import { releaseTestStores } from '@/test/store';
 
-// Screens that wait on the stand-in server take longer on a busy machine; findBy and waitFor still end at the condition.
+// findBy* and waitFor wait for their condition; on a busy machine it may take longer than a second.
 configure({ asyncUtilTimeout: 5000 });
 
 declare const __nodeFetch: {
@@ -102,10 +102,6 @@ jest.mock('react-native-google-mobile-ads', () => {
     BannerAdSize: { BANNER: 'BANNER', ANCHORED_ADAPTIVE_BANNER: 'ANCHORED_ADAPTIVE_BANNER' },
   };
 });
-jest.mock('@react-native-cookies/cookies', () => ({
-  __esModule: true,
-  default: { clearAll: jest.fn(async () => true) },
-}));
 jest.mock('expo-clipboard', () => ({
   setStringAsync: jest.fn(async () => true),
   getStringAsync: jest.fn(async () => ''),
