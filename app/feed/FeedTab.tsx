@@ -19,6 +19,7 @@ export default function FeedTab() {
         }
         const entry = sharedScreens[name];
         if (entry) return <Stack.Screen key={name} name={name} component={entry.component} options={screenTableOptions(entry)} />;
+        // The transactions list is not built yet.
         return (
           <Stack.Screen key={name} name={name} options={{ headerShown: true, title: t('title_transactions') }}>
             {() => <PlaceholderScreen name={name} />}

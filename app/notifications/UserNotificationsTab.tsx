@@ -1,9 +1,9 @@
 import { createStackNavigator } from '@react-navigation/stack';
 
-import PlaceholderScreen from '@/core/PlaceholderScreen';
 import type { UserNotificationsStackParamList } from '@/core/routes';
 import { screenTableOptions } from '@/core/screenTable';
 import { t } from '@/core/texts';
+import Merchant from '@/merchants/Merchant';
 import { sharedScreens } from '@/recommendations/sharedScreens';
 
 import UserNotifications from './UserNotifications';
@@ -14,11 +14,6 @@ const shared = (['Recommendation', 'RecommendationCreate'] as const).flatMap((na
   const entry = sharedScreens[name];
   return entry ? [{ name, entry }] : [];
 });
-
-function MerchantPlaceholder() {
-  return <PlaceholderScreen name="Merchant" />;
-}
-const MerchantScreen = sharedScreens.Merchant?.component ?? MerchantPlaceholder;
 
 /** The notifications tab: the list, the store page a notification opens, and the recommendation screens. */
 export default function UserNotificationsTab() {
@@ -31,7 +26,7 @@ export default function UserNotificationsTab() {
       />
       <Stack.Screen
         name="Merchant"
-        component={MerchantScreen}
+        component={Merchant}
         options={({ route }) => ({ headerShown: true, title: route.params?.title || t('title_merchant') })}
       />
       {shared.map(({ name, entry }) => (

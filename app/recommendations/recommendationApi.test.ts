@@ -147,8 +147,8 @@ describe('the stand-in recommendations', () => {
     expect(byMerchant.data?.[0]?.merchant).toEqual({
       _id: 'm003',
       name: 'Crestline Sports',
-      imageUrl: expect.stringMatching(/^data:image\/png;base64,/),
-      categories: [{ _id: 'c-sports', title: expect.objectContaining({ eng: 'Sports' }) }],
+      imageUrl: `${stand.origin}/demo-images/logo-3.png`,
+      categories: [{ _id: 'c-sports', title: 'Sports' }],
     });
   });
 

@@ -1,5 +1,7 @@
 import PlaceholderScreen from '@/core/PlaceholderScreen';
 import type { ScreenTable } from '@/core/screenTable';
+import { t } from '@/core/texts';
+import { merchantScreen } from '@/merchants/screens';
 import Recommendation from '@/recommendations/Recommendation';
 
 const placeholder = (name: string) =>
@@ -9,8 +11,8 @@ const placeholder = (name: string) =>
 
 /** The screens every tab stack registers under the same route names, with their header titles. */
 export const sharedScreens: ScreenTable = {
-  Recommendation: { component: Recommendation, titleKey: 'title_recommendation' },
-  RecommendationCreate: { component: placeholder('RecommendationCreate'), titleKey: 'title_share_recommendation' },
-  RecommendationsList: { component: placeholder('RecommendationsList'), titleKey: 'title_recommendations' },
-  Merchant: { component: placeholder('Merchant'), titleKey: 'title_merchant' },
+  Recommendation: { component: Recommendation, title: () => t('title_recommendation') },
+  RecommendationCreate: { component: placeholder('RecommendationCreate'), title: () => t('title_share_recommendation') },
+  RecommendationsList: { component: placeholder('RecommendationsList'), title: () => t('title_recommendations') },
+  Merchant: merchantScreen,
 };
