@@ -92,18 +92,24 @@ for (const [tab, first] of [
   });
 }
 
-const presses: [Tab, string, string, (page: Page) => Promise<void>][] = [
-  ['AccountTab', OWN, 'Merchant', (page) => screenOf(page, OWN).getByTestId('recommendation-image').click()],
-  ['ActivityTab', OTHERS, 'RecommendationCreate', (page) => screenOf(page, OTHERS).getByTestId('share-social-WHATSAPP').click()],
+const presses: [Tab, string, string, string, (page: Page) => Promise<void>][] = [
+  ['AccountTab', OWN, 'Merchant', 'merchant-screen', (page) => screenOf(page, OWN).getByTestId('recommendation-image').click()],
+  [
+    'ActivityTab',
+    OTHERS,
+    'RecommendationCreate',
+    'placeholder-RecommendationCreate',
+    (page) => screenOf(page, OTHERS).getByTestId('share-social-WHATSAPP').click(),
+  ],
 ];
-for (const [tab, id, route, press] of presses) {
+for (const [tab, id, route, screenId, press] of presses) {
   test(`in the ${tab}, a recommendation opens ${route} in that tab`, async ({ page, stand }) => {
     await openShell(page, stand);
     await page.getByTestId(`tab-${tab}`).click();
     await editFromSheet(page, id);
     await expect(screenOf(page, id).getByTestId('recommendation-title')).toBeVisible();
     await press(page);
-    await expect(page.getByTestId(`placeholder-${route}`).locator('visible=true')).toBeVisible();
+    await expect(page.getByTestId(screenId).locator('visible=true')).toBeVisible();
     await expect(page.getByTestId(`tab-${tab}`)).toHaveAttribute('aria-selected', 'true');
   });
 }
