@@ -17,7 +17,6 @@ type PluginEntry = NonNullable<ExpoConfig['plugins']>[number];
 
 const VERSION = '2.4.3';
 const BUILD_NUMBER = 243;
-const APP_ID = 'app.kovalu.influencer';
 const SCHEME = 'kovalu';
 
 // Build-time settings of the phone builds, read from the environment when the native
@@ -28,6 +27,8 @@ export type BuildEnv = Record<string, string | undefined>;
 
 export interface BuildSettings {
   env: 'production' | 'development';
+  /** The Android package and iOS bundle id; the app's share sheet leaves it out. */
+  packageId: string;
   serverApiUrl: string;
   mobileAdsAndroidAppId: string;
   mobileAdsIosAppId: string;
@@ -92,6 +93,7 @@ export function readBuildSettings(environment: BuildEnv): BuildSettings {
 
   return {
     env,
+    packageId: environment.EXPO_PUBLIC_PACKAGE_ID?.trim() || 'app.kovalu.influencer',
     serverApiUrl,
     mobileAdsAndroidAppId,
     mobileAdsIosAppId,
@@ -207,12 +209,12 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     scheme: SCHEME,
     userInterfaceStyle: 'light',
     android: {
-      package: APP_ID,
+      package: settings.packageId,
       versionCode: BUILD_NUMBER,
       googleServicesFile: settings.googleServicesJson,
     },
     ios: {
-      bundleIdentifier: APP_ID,
+      bundleIdentifier: settings.packageId,
       buildNumber: String(BUILD_NUMBER),
       googleServicesFile: settings.googleServiceInfoPlist,
       usesAppleSignIn: true,
