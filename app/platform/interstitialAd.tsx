@@ -27,9 +27,13 @@ export function useInterstitial(unitId: string, keywords: string[]): Interstitia
     [key],
   );
   const ad = useInterstitialAd({ adUnitId: ready && unitId ? unitId : null, requestOptions, autoLoad: false });
+  // Until the ads service has started, the ad counts as on its way: nothing loads or shows yet.
+  if (!ready) return { status: 'loading', load: noop, show: noop };
   const status: InterstitialStatus = ad.status === 'error' || ad.status === 'no-fill' ? 'failed' : ad.status;
   return { status, load: ad.load, show: ad.show };
 }
+
+const noop = () => undefined;
 
 /** The ads service draws its own ads on phones. */
 export function InterstitialLayer(): null {

@@ -1,4 +1,4 @@
-import { render, renderHook, screen } from '@testing-library/react-native';
+import { render, renderHook } from '@testing-library/react-native';
 import mobileAds, { useInterstitialAd } from 'react-native-google-mobile-ads';
 
 import { BannerAdView } from '@/platform/bannerAd';
@@ -6,22 +6,25 @@ import { useInterstitial } from '@/platform/interstitialAd';
 import { startMobileAds } from '@/platform/mobileAds';
 
 describe('phone ads', () => {
-  it('start the ads service once, and request a banner only after it started', async () => {
+  it('start the ads service once, and request no ad before it started', async () => {
     const initialize = jest.mocked(mobileAds().initialize);
     let started!: () => void;
     initialize.mockImplementationOnce(() => new Promise((resolve) => (started = () => resolve([]))));
 
-    render(
+    const banners = render(
       <>
         <BannerAdView unitId="unit-1" />
         <BannerAdView unitId="unit-2" />
       </>,
     );
+    const interstitial = renderHook(() => useInterstitial('unit', ['shoes']));
     void startMobileAds();
-    expect(screen.queryByTestId('banner-ad')).toBeNull();
+    expect(banners.queryByTestId('banner-ad')).toBeNull();
+    expect(interstitial.result.current.status).toBe('loading');
+    expect(jest.mocked(useInterstitialAd)).toHaveBeenLastCalledWith(expect.objectContaining({ adUnitId: null }));
     started();
-    expect(await screen.findAllByTestId('banner-ad')).toHaveLength(2);
-    expect(screen.getAllByTestId('banner-ad')[0]).toHaveProp('size', 'LARGE_ANCHORED_ADAPTIVE_BANNER');
+    expect(await banners.findAllByTestId('banner-ad')).toHaveLength(2);
+    expect(banners.getAllByTestId('banner-ad')[0]).toHaveProp('size', 'LARGE_ANCHORED_ADAPTIVE_BANNER');
     await startMobileAds();
     expect(initialize).toHaveBeenCalledTimes(1);
   });
