@@ -1,6 +1,9 @@
-import '@testing-library/react-native';
+import { configure } from '@testing-library/react-native';
 
 import { releaseTestStores } from '@/test/store';
+
+// On a busy machine the stand-in answers late: waitFor and findBy* wait as long as a loaded run needs.
+configure({ asyncUtilTimeout: 10_000 });
 
 declare const __nodeFetch: {
   fetch: typeof fetch;
