@@ -196,6 +196,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     'expo-localization',
     'expo-secure-store',
     'expo-font',
+    'expo-asset',
     ['expo-screen-orientation', { initialOrientation: 'PORTRAIT_UP' }],
     'expo-system-ui',
   ];

@@ -2,8 +2,8 @@ import { configure } from '@testing-library/react-native';
 
 import { releaseTestStores } from '@/test/store';
 
-// On a busy machine the stand-in answers late: waitFor and findBy* wait as long as a loaded run needs.
-configure({ asyncUtilTimeout: 10_000 });
+// findBy* and waitFor wait for their condition; on a busy machine it may take longer than a second.
+configure({ asyncUtilTimeout: 5000 });
 
 declare const __nodeFetch: {
   fetch: typeof fetch;
