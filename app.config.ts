@@ -197,6 +197,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     'expo-secure-store',
     'expo-font',
     'expo-asset',
+    '@react-native-community/datetimepicker',
     ['expo-screen-orientation', { initialOrientation: 'PORTRAIT_UP' }],
     'expo-system-ui',
   ];

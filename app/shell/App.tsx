@@ -11,6 +11,7 @@ import OrientationContainer from '@/shell/OrientationContainer';
 import { navigationRef, routeNameRef } from '@/core/routes';
 import { KovaluTheme } from '@/core/theme';
 import PushNotificationsContainer from '@/notifications/PushNotificationsContainer';
+import { DatePickerHost } from '@/platform/datePicker';
 import { startMobileAds } from '@/platform/mobileAds';
 import { store as appStore, type AppStore } from '@/store/store';
 
@@ -49,6 +50,7 @@ export default function App({ store = appStore }: { store?: AppStore }) {
               <NavigationContainer ref={navigationRef} onReady={onReady} onStateChange={onStateChange}>
                 <AuthorizationContainer />
               </NavigationContainer>
+              <DatePickerHost />
             </SafeAreaView>
           </OrientationContainer>
         </PaperProvider>
