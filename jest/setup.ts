@@ -129,6 +129,10 @@ jest.mock('react-native-google-mobile-ads', () => {
     TestIds: { ADAPTIVE_BANNER: 'test-adaptive-banner', INTERSTITIAL: 'test-interstitial' },
   };
 });
+jest.mock('@react-native-cookies/cookies', () => ({
+  __esModule: true,
+  default: { clearAll: jest.fn(async () => true) },
+}));
 // The date picker: a plain view that keeps its props (iOS); Android's dialog opener is steered per test.
 jest.mock('@react-native-community/datetimepicker', () => {
   const { View } = require('react-native');
