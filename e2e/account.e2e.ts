@@ -184,7 +184,7 @@ test('a failed FAQ load says so and loads again on Try again', async ({ page, st
   await expect(page.frameLocator('[data-testid="account-support-page"]').locator('h1')).toBeVisible();
 });
 
-test('the account help card shows once, and its close is counted', async ({ page, stand }) => {
+test('the account help card shows until closed, and the close is counted once', async ({ page, stand }) => {
   await seedStorage(page, { '@auth_token': await tokenFor(stand), '@last_access_date': LAST_ACCESS, ...helpSeen() });
   await page.addInitScript(() => window.localStorage.removeItem('@last_account_help_date'));
   await page.goto(stand.url);
