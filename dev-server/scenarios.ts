@@ -13,6 +13,8 @@ export interface Scenario {
   /** With `status`: send `{"error": message}` (default) or an empty body. */
   withBody?: boolean;
   message?: string;
+  /** Answer with this JSON body (status 200 unless `status` is given); null is sent as "null". */
+  json?: unknown;
   /** Close the connection without an answer. */
   drop?: boolean;
   /** How many requests it applies to; unlimited when absent. */
@@ -69,6 +71,11 @@ export class Scenarios {
     if (scenario.delayMs) await new Promise((r) => setTimeout(r, scenario.delayMs).unref());
     if (scenario.drop) {
       req.socket.destroy();
+      return true;
+    }
+    if ('json' in scenario) {
+      res.writeHead(scenario.status ?? 200, { 'Content-Type': 'application/json; charset=utf-8' });
+      res.end(JSON.stringify(scenario.json ?? null));
       return true;
     }
     if (scenario.status) {

@@ -5,6 +5,7 @@ import path from 'node:path';
 import { bearerToken, errorReply, HttpError, readJsonBody, sendReply } from './http';
 import { Router } from './router';
 import { registerRoutes } from './routes';
+import { resizeTxns } from './routes/earnings';
 import { resizeFeed } from './routes/feed';
 import { Scenarios, type Scenario } from './scenarios';
 import { DemoState } from './state';
@@ -94,6 +95,10 @@ export function createServer(options: ServerOptions = {}): StandInServer {
     } else if (req.method === 'POST' && route === '/feed-size') {
       resizeFeed(state, Number((body as { count?: unknown } | undefined)?.count));
       sendReply(res, { body: { count: state.products.length } });
+    } else if (req.method === 'POST' && route === '/txns-size') {
+      const { email, count } = (body ?? {}) as { email?: unknown; count?: unknown };
+      resizeTxns(state, String(email ?? ''), Number(count));
+      sendReply(res, { body: { ok: true } });
     } else if (req.method === 'POST' && route === '/system-config') {
       const { profileCompleteEnabled } = (body ?? {}) as { profileCompleteEnabled?: unknown };
       state.systemConfig.profileCompleteEnabled = profileCompleteEnabled === true;
