@@ -77,6 +77,8 @@ export default function InfiniteScroll<T>(props: InfiniteScrollProps<T>) {
   const [refreshing, setRefreshing] = useState(false);
   const [backToTop, setBackToTop] = useState(false);
   const [failed, setFailed] = useState(false);
+  // Set from a retry until the failed page answers: no later page may be asked for meanwhile.
+  const [retrying, setRetrying] = useState(false);
 
   // The list starts empty, so the caller starts again from page 1; answers before that are ignored.
   const [aligned, setAligned] = useState(page === 1);
@@ -94,6 +96,7 @@ export default function InfiniteScroll<T>(props: InfiniteScrollProps<T>) {
     }
     setRefreshing(false);
     setFailed(false);
+    setRetrying(false);
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [aligned, isSuccess, isFetching, data]);
 
@@ -102,19 +105,21 @@ export default function InfiniteScroll<T>(props: InfiniteScrollProps<T>) {
     const text = serverErrorText(error);
     if (text) dispatch(setMessage(text));
     setFailed(true);
+    setRetrying(false);
     setList((current) => ({ ...current, hasMore: false }));
     setRefreshing(false);
   }, [isError, error, dispatch, setList]);
 
   const onEndReached = useCallback(() => {
-    if (refreshing || isFetching || !list.hasMore) return;
+    if (refreshing || retrying || isFetching || !list.hasMore) return;
     setPage(page + 1);
-  }, [refreshing, isFetching, list.hasMore, page, setPage]);
+  }, [refreshing, retrying, isFetching, list.hasMore, page, setPage]);
 
   const onRefresh = useCallback(() => {
     setRefreshing(true);
     setList({ items: [], hasMore: true });
     setFailed(false);
+    setRetrying(false);
     setPage(1);
     invalidateTags();
   }, [setPage, invalidateTags, setList]);
@@ -128,6 +133,7 @@ export default function InfiniteScroll<T>(props: InfiniteScrollProps<T>) {
   // Every failed page leaves a way to try again: the same page is asked for anew, the rows stay.
   const retry = () => {
     setFailed(false);
+    setRetrying(true);
     setList((current) => ({ ...current, hasMore: true }));
     invalidateTags();
   };
