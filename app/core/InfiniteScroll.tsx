@@ -154,6 +154,7 @@ export default function InfiniteScroll<T>(props: InfiniteScrollProps<T>) {
     <View style={styles.fill}>
       <FlatList
         ref={listRef}
+        testID={`list-${props.listId ?? props.counterName}`}
         data={list.items}
         renderItem={props.renderItem}
         keyExtractor={keyOf}

@@ -57,7 +57,7 @@ export function StatCard({ title, rows, button, children, testID }: StatCardProp
       {rows.map((row, index) => (
         <View key={row.testID ?? row.label}>
           {index > 0 ? <Divider /> : null}
-          <StatRow {...row} />
+          <StatRow {...row} testID={row.testID ?? (testID ? `${testID}-row-${index}` : undefined)} />
         </View>
       ))}
       {button ? (
