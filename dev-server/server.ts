@@ -15,6 +15,10 @@ export interface ServerOptions {
   webRoot?: string;
   /** Enables the request log and the scenario switches under "/__test". */
   testMode?: boolean;
+  /** The address the server is reached at, for the links it hands out; default http://127.0.0.1:<port>. */
+  publicUrl?: string;
+  /** Signs the bearer tokens; the same secret keeps the fixture users' tokens valid across restarts. */
+  tokenSecret?: string;
 }
 
 export interface StandInServer {
@@ -62,7 +66,8 @@ function fileUnder(root: string, urlPath: string): string | null {
 }
 
 export function createServer(options: ServerOptions = {}): StandInServer {
-  const state = new DemoState();
+  const state = new DemoState({ tokenSecret: options.tokenSecret });
+  let publicUrl = options.publicUrl?.replace(/\/+$/, '');
   const scenarios = new Scenarios();
   const router = new Router();
   registerRoutes(router);
@@ -139,12 +144,18 @@ export function createServer(options: ServerOptions = {}): StandInServer {
       body,
       state,
       user: user!,
+      publicUrl: publicUrl!,
     });
     sendReply(res, reply);
   }
 
   const server = createHttpServer((req, res) => {
-    const url = new URL(req.url ?? '/', 'http://127.0.0.1');
+    let url: URL;
+    try {
+      url = new URL(req.url ?? '/', 'http://127.0.0.1');
+    } catch {
+      return sendReply(res, errorReply(400, 'Malformed address'));
+    }
     const done = (error: unknown) => {
       if (res.headersSent) return res.end();
       if (error instanceof HttpError) return sendReply(res, errorReply(error.status, error.message));
@@ -181,7 +192,9 @@ export function createServer(options: ServerOptions = {}): StandInServer {
         server.once('error', reject);
         server.listen(port, '127.0.0.1', () => {
           const address = server.address();
-          resolve(typeof address === 'object' && address ? address.port : port);
+          const actual = typeof address === 'object' && address ? address.port : port;
+          publicUrl ??= `http://127.0.0.1:${actual}`;
+          resolve(actual);
         });
       });
     },

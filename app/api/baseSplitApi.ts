@@ -52,6 +52,17 @@ const jsonOrNull = async (response: Response): Promise<unknown> => {
   return text.length ? JSON.parse(text) : null;
 };
 
+// A text answer is read as text, but a refusal still carries the JSON error body.
+const textOrErrorBody = async (response: Response): Promise<unknown> => {
+  const text = await response.text();
+  if (response.ok) return text;
+  try {
+    return JSON.parse(text);
+  } catch {
+    return text;
+  }
+};
+
 const fetchQuery = fetchBaseQuery({
   timeout: REQUEST_TIMEOUT_MS,
   prepareHeaders: async (headers) => {
@@ -76,7 +87,7 @@ export const baseQuery: BaseQueryFn<ApiRequest, unknown, RequestError> = async (
       url: Config.SERVER_API_URL + path + buildQuery(request.query),
       method,
       body: request.body,
-      responseHandler: request.responseHandler === 'text' ? 'text' : jsonOrNull,
+      responseHandler: request.responseHandler === 'text' ? textOrErrorBody : jsonOrNull,
     },
     api,
     extraOptions,

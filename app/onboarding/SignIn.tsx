@@ -12,7 +12,7 @@ import type { AnonStackParamList } from '@/core/routes';
 import { t } from '@/core/texts';
 import SignInForm from '@/onboarding/SignInForm';
 import SocialSignInButtons from '@/onboarding/SocialSignInButtons';
-import { useSingleFlight } from '@/onboarding/useSingleFlight';
+import { useSingleFlight } from '@/core/useSingleFlight';
 import { useSocialSignIn } from '@/onboarding/useSocialSignIn';
 import { useAppDispatch } from '@/store/hooks';
 import { setMessage } from '@/store/snackbarSlice';
