@@ -1,17 +1,10 @@
 import { HttpError, paginate } from '../http';
 import type { Router } from '../router';
 import type { DemoState, EarningsRecord, EarningsRecords, Json } from '../state';
+import { readQuery } from './body';
 
 const PAGE_SIZE = 10;
 const MAX_LIST_SIZE = 1000;
-
-/** The `page` parameter: a whole number from 1; anything else is refused. */
-export function pageParam(value: string | null): string {
-  if (value === null || !/^[1-9]\d*$/.test(value) || !Number.isSafeInteger(Number(value))) {
-    throw new HttpError(400, 'page must be a whole number from 1');
-  }
-  return value;
-}
 
 const text = (value: unknown): string => (typeof value === 'string' ? value : '');
 
@@ -57,14 +50,15 @@ function ownPage(
   list: EarningsRecord[],
   userId: string,
   dateField: string,
-  page: string | null,
+  query: URLSearchParams,
   present: (record: EarningsRecord) => Json,
 ) {
   const own = newestFirst(
     list.filter((r) => r.userId === userId),
     dateField,
   );
-  const answer = paginate(own, pageParam(page), PAGE_SIZE);
+  const { page } = readQuery(query, { page: 'count' });
+  const answer = paginate(own, String(page), PAGE_SIZE);
   return { body: { ...answer, docs: answer.docs.map(present) } };
 }
 
@@ -91,15 +85,15 @@ export function resizeTxns(state: DemoState, email: string, count: number): void
 /** The signed-in user's transactions, cashbacks, network transactions and payout history. */
 export function registerEarningsRoutes(router: Router): void {
   router.get('/influencers/txns-paginated', ({ query, state, user }) =>
-    ownPage(state.earningsRecords.txns, user._id, 'createdAt', query.get('page'), (r) => presentTxn(state, r)),
+    ownPage(state.earningsRecords.txns, user._id, 'createdAt', query, (r) => presentTxn(state, r)),
   );
   router.get('/influencers/network-txns-paginated', ({ query, state, user }) =>
-    ownPage(state.earningsRecords.networkTxns, user._id, 'createdAt', query.get('page'), (r) => presentTxn(state, r)),
+    ownPage(state.earningsRecords.networkTxns, user._id, 'createdAt', query, (r) => presentTxn(state, r)),
   );
   router.get('/influencers/cashbacks-paginated', ({ query, state, user }) =>
-    ownPage(state.earningsRecords.cashbacks, user._id, 'createdAt', query.get('page'), (r) => presentCashback(state, r)),
+    ownPage(state.earningsRecords.cashbacks, user._id, 'createdAt', query, (r) => presentCashback(state, r)),
   );
   router.get('/influencers/publisher-receipts-paginated', ({ query, state, user }) =>
-    ownPage(state.earningsRecords.receipts, user._id, 'publisherReceiptDate', query.get('page'), presentReceipt),
+    ownPage(state.earningsRecords.receipts, user._id, 'publisherReceiptDate', query, presentReceipt),
   );
 }
