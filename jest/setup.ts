@@ -1,4 +1,4 @@
-import '@testing-library/react-native';
+import { configure } from '@testing-library/react-native';
 
 import { releaseTestStores } from '@/test/store';
 
@@ -9,6 +9,9 @@ declare const __nodeFetch: {
   Headers: typeof Headers;
   AbortController: typeof AbortController;
 };
+
+// Screens wait on a real stand-in server: on a busy machine an answer may take longer than a second.
+configure({ asyncUtilTimeout: 5000 });
 
 if (typeof __nodeFetch !== "undefined") Object.assign(globalThis, __nodeFetch);
 
