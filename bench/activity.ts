@@ -1,6 +1,7 @@
 import type { Browser, Page } from 'playwright-core';
 
 import { createServer } from '../dev-server/server';
+import { HELP_KEYS } from './feed';
 
 export const TXNS_COUNT = 200;
 const LAST_ACCESS = 'Tue, 03 Mar 2020 08:30:00 GMT';
@@ -86,11 +87,13 @@ async function runOnce(browser: Browser, base: string): Promise<ActivityRun> {
     const page = await context.newPage();
     await page.addInitScript(observeLongTasks);
     await page.addInitScript(
-      ([auth, last]) => {
+      ([auth, last, helpKeys]) => {
         window.localStorage.setItem('@auth_token', auth);
         window.localStorage.setItem('@last_access_date', last);
+        // No help card covers the dashboard.
+        for (const key of helpKeys) window.localStorage.setItem(key, last);
       },
-      [token, LAST_ACCESS] as const,
+      [token, LAST_ACCESS, HELP_KEYS] as const,
     );
     await page.goto(base);
     await page.locator('[data-testid="feed-item-p001"]').waitFor({ state: 'visible', timeout: 30_000 });

@@ -5,6 +5,7 @@ import path from 'node:path';
 import { bearerToken, errorReply, HttpError, readJsonBody, sendReply } from './http';
 import { Router } from './router';
 import { registerRoutes } from './routes';
+import { fillNotifications } from './routes/core';
 import { resizeTxns } from './routes/earnings';
 import { resizeFeed } from './routes/feed';
 import { Scenarios, type Scenario } from './scenarios';
@@ -104,6 +105,11 @@ export function createServer(options: ServerOptions = {}): StandInServer {
       const { email, count } = (body ?? {}) as { email?: unknown; count?: unknown };
       resizeTxns(state, String(email ?? ''), Number(count));
       sendReply(res, { body: { ok: true } });
+    } else if (req.method === 'POST' && route === '/notifications') {
+      const { email, ...spec } = (body ?? {}) as { email?: unknown; count?: unknown; records?: unknown };
+      const user = state.findUserByEmail(String(email ?? ''));
+      if (!user) return sendReply(res, errorReply(404, 'No such user'));
+      sendReply(res, { body: { count: fillNotifications(state, user._id, spec) } });
     } else if (req.method === 'POST' && route === '/system-config') {
       const { profileCompleteEnabled } = (body ?? {}) as { profileCompleteEnabled?: unknown };
       state.systemConfig.profileCompleteEnabled = profileCompleteEnabled === true;

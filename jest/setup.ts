@@ -2,6 +2,9 @@ import { configure } from '@testing-library/react-native';
 
 import { releaseTestStores } from '@/test/store';
 
+// findBy* and waitFor wait for their condition; on a busy machine it may take longer than a second.
+configure({ asyncUtilTimeout: 5000 });
+
 declare const __nodeFetch: {
   fetch: typeof fetch;
   Request: typeof Request;
@@ -9,9 +12,6 @@ declare const __nodeFetch: {
   Headers: typeof Headers;
   AbortController: typeof AbortController;
 };
-
-// Screens wait on a real stand-in server: on a busy machine an answer may take longer than a second.
-configure({ asyncUtilTimeout: 5000 });
 
 if (typeof __nodeFetch !== "undefined") Object.assign(globalThis, __nodeFetch);
 

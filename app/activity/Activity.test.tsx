@@ -5,6 +5,7 @@ import { Text } from 'react-native';
 import ActivityTab from '@/activity/ActivityTab';
 import { saveAuthToken } from '@/api/authToken';
 import { api as coreApi } from '@/api/coreApi';
+import { markHelpSeen } from '@/test/help';
 import { Providers } from '@/test/providers';
 import { withStandIn } from '@/test/standIn';
 import { testStore } from '@/test/store';
@@ -32,9 +33,10 @@ function messagesOf(store: ReturnType<typeof testStore>): string[] {
   return messages;
 }
 
-async function openActivity(store = testStore()) {
+async function openActivity(store = testStore(), helpSeen = true) {
   await saveAuthToken(stand.tokenFor('demo@kovalu.app'));
   await store.dispatch(coreApi.endpoints.loadActivity.initiate());
+  if (helpSeen) markHelpSeen(store);
   render(
     <Providers store={store}>
       <Tab.Navigator screenOptions={{ headerShown: false }}>
@@ -64,6 +66,11 @@ describe('Activity', () => {
     fireEvent.press(screen.getByTestId('activity-transactions-button'));
     await waitFor(() => expect(screen.getAllByTestId('txn-row').length).toBeGreaterThan(0));
     expect(statsRequests()).toHaveLength(5);
+  });
+
+  it('shows its help card on the first visit', async () => {
+    await openActivity(testStore(), false);
+    expect(await screen.findByTestId('user-helper-activity')).toBeTruthy();
   });
 
   it.each([

@@ -12,6 +12,7 @@ import {
 import { useEarningsStats } from '@/activity/useEarningsStats';
 import LogoHeader from '@/core/LogoHeader';
 import { requestErrorMessage } from '@/core/requestErrors';
+import UserHelper from '@/onboarding/UserHelper';
 import { useAppDispatch } from '@/store/hooks';
 import { setMessage } from '@/store/snackbarSlice';
 
@@ -49,6 +50,7 @@ export default function Activity() {
           <ActivityPayout />
         </View>
       </ScrollView>
+      <UserHelper screen="activity" />
     </View>
   );
 }

@@ -21,6 +21,7 @@ export const tagTypes = [
   'NetworkTxnsList',
   'PayoutHistory',
   'UserNotificationsList',
+  'UserNotificationsUnopenedCount',
   'MembersList',
   'MerchantsList',
 ] as const;

@@ -16,6 +16,7 @@ import { t } from '@/core/texts';
 import FeedTab from '@/feed/FeedTab';
 import { setShowBanner } from '@/feed/userProgressionBannersSlice';
 import { setShareOpen } from '@/share/shareSlice';
+import { markHelpSeen } from '@/test/help';
 import { withStandIn } from '@/test/standIn';
 import { testStore } from '@/test/store';
 
@@ -37,6 +38,7 @@ function setActivity(fields: Partial<UserActivityRecord>) {
 /** The feed tab beside a stand-in stores tab, with the user activity loaded as the gate leaves it. */
 async function openFeed() {
   const store = testStore();
+  markHelpSeen(store, ['feed']);
   await store.dispatch(coreApi.endpoints.loadActivity.initiate());
   render(
     <Provider store={store}>

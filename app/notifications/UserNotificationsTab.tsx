@@ -1,5 +1,28 @@
-import { makePlaceholderStack } from '@/core/PlaceholderStack';
-import { userNotificationsRoutes } from '@/core/routes';
+import { createStackNavigator } from '@react-navigation/stack';
 
-const UserNotificationsTab = makePlaceholderStack(userNotificationsRoutes);
-export default UserNotificationsTab;
+import PlaceholderScreen from '@/core/PlaceholderScreen';
+import type { UserNotificationsStackParamList } from '@/core/routes';
+import { t } from '@/core/texts';
+
+import UserNotifications from './UserNotifications';
+
+const Stack = createStackNavigator<UserNotificationsStackParamList>();
+
+/** The notifications tab: the list and the store page a notification opens. */
+export default function UserNotificationsTab() {
+  return (
+    <Stack.Navigator initialRouteName="UserNotifications">
+      <Stack.Screen
+        name="UserNotifications"
+        component={UserNotifications}
+        options={{ headerShown: true, title: t('title_notifications') }}
+      />
+      <Stack.Screen
+        name="Merchant"
+        options={({ route }) => ({ headerShown: true, title: route.params?.title || t('title_merchant') })}
+      >
+        {() => <PlaceholderScreen name="Merchant" />}
+      </Stack.Screen>
+    </Stack.Navigator>
+  );
+}

@@ -14,6 +14,7 @@ import { loadFirebaseRemoteConfigAsync, type FirebaseRemoteConfig } from '@/stor
 import type { AppStore } from '@/store/store';
 import { Providers } from '@/test/providers';
 import type { TestStandIn } from '@/test/standIn';
+import { markHelpSeen } from '@/test/help';
 import { testStore } from '@/test/store';
 
 // Helpers of the feed's component tests; no app code imports this file.
@@ -58,6 +59,7 @@ export async function renderOnScreen(ui: ReactElement, store: AppStore = testSto
 export async function openFeed(config: FirebaseRemoteConfig = { compactFeedViewEnabled: false }) {
   const store = testStore();
   setRemoteConfig(store, config);
+  markHelpSeen(store, ['feed']);
   await store.dispatch(coreApi.endpoints.loadActivity.initiate());
   render(
     <Providers store={store}>

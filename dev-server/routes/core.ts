@@ -3,7 +3,7 @@ import path from 'node:path';
 
 import { errorReply, HttpError, paginate } from '../http';
 import type { Router } from '../router';
-import { newId, type DemoState, type DemoUser, type Json } from '../state';
+import { newId, type DemoState, type DemoUser, type Json, type UserNotification } from '../state';
 import { registerAuthRoutes, withFreshToken } from './auth';
 import { ownRecord } from './access';
 import { isEmail, readBody, toStoredDate, type Rule } from './body';
@@ -225,3 +225,33 @@ export function registerCoreRoutes(router: Router): void {
     { auth: false },
   );
 }
+
+/**
+ * Test switch: gives a user `count` generated notifications, newest first, or the given records.
+ * Every generated one opens a store page, so a test can follow one.
+ */
+export function fillNotifications(state: DemoState, userId: string, spec: { count?: unknown; records?: unknown }): number {
+  const others = state.notifications.filter((n) => n.userId !== userId);
+  let mine: UserNotification[];
+  if (Array.isArray(spec.records)) {
+    mine = spec.records.map((record, i) => ({ openDate: null, ...(record as Json), _id: String((record as Json)._id ?? `n-given-${i}`), userId }));
+  } else {
+    const count = Math.max(0, Math.min(1000, Math.floor(Number(spec.count) || 0)));
+    const start = Date.UTC(2026, 0, 1);
+    mine = Array.from({ length: count }, (_, i) => ({
+      _id: `n-gen-${String(i + 1).padStart(4, '0')}`,
+      userId,
+      text: { eng: `Notification ${i + 1}` },
+      createdAt: new Date(start - i * 3_600_000).toISOString(),
+      openDate: null,
+      action: {
+        type: 'navigation',
+        label: { eng: 'Open' },
+        data: { screen: 'Merchant', screenParams: { initialUrl: 'https://northwind-outfitters.example.com/', title: 'Northwind' } },
+      },
+    }));
+  }
+  state.notifications = [...mine, ...others];
+  return mine.length;
+}
+
