@@ -9,10 +9,12 @@ import { chromiumPath } from '../e2e/chromium';
 import { exportWeb, ROOT } from '../scripts/webExport';
 import { measureActivity, TXNS_COUNT, type ActivityRun } from './activity';
 import { FEED_PRODUCTS, measureFeed, type FeedRun } from './feed';
+import { measurePickers, type PickerRun } from './pickers';
 import { firstScreenSelector } from './targets';
 
 const RUNS = 5;
 const FEED_RUNS = 3;
+const PICKER_RUNS = 5;
 const FEED_PAGE_RATIO_TARGET = 1.5;
 const LONG_TASK_TARGET_MS = 200;
 
@@ -78,6 +80,7 @@ async function main(): Promise<void> {
   const results: { name: string; raw: number; gzip: number; ms: number }[] = [];
   let feedRuns: FeedRun[] = [];
   let activityRuns: ActivityRun[] = [];
+  let pickerRuns: PickerRun[] = [];
   try {
     for (const target of targets) {
       const size = initialScriptSize(target.webRoot);
@@ -86,6 +89,7 @@ async function main(): Promise<void> {
     }
     feedRuns = await measureFeed(browser, path.join(ROOT, 'dist'), FEED_RUNS);
     activityRuns = await measureActivity(browser, path.join(ROOT, 'dist'), FEED_RUNS);
+    pickerRuns = await measurePickers(browser, path.join(ROOT, 'dist'), PICKER_RUNS);
   } finally {
     await browser.close();
   }
@@ -99,6 +103,7 @@ async function main(): Promise<void> {
   if (ratio > 2) console.log("  above the 2x target");
   reportFeed(feedRuns);
   reportActivity(activityRuns);
+  reportPickers(pickerRuns);
 }
 
 function reportActivity(runs: ActivityRun[]): void {
@@ -116,6 +121,16 @@ function reportActivity(runs: ActivityRun[]): void {
   if (ratio > FEED_PAGE_RATIO_TARGET) console.log(`  above the ${FEED_PAGE_RATIO_TARGET}x target`);
   console.log('\nActivity dashboard (median of %d runs)', runs.length);
   console.log(`  tab press to every figure: ${dashboard.toFixed(0)} ms; back to the mounted feed tab: ${feedSwitch.toFixed(0)} ms; ratio ${(dashboard / feedSwitch).toFixed(2)}x`);
+}
+
+function reportPickers(runs: PickerRun[]): void {
+  const country = median(runs.map((r) => r.countrySearchMs));
+  const date = median(runs.map((r) => r.dateDialogMs));
+  const longest = Math.max(...runs.map((r) => r.longestCountryTaskMs));
+  console.log('\nSign-up pickers (median of %d runs, headless Chromium, 390x844)', runs.length);
+  console.log(`  open the date dialog: ${date.toFixed(0)} ms`);
+  console.log(`  open the country layer and type "united": ${country.toFixed(0)} ms = ${(country / date).toFixed(2)}x the date dialog`);
+  console.log(`  longest main-thread task meanwhile: ${longest > 0 ? `${longest.toFixed(0)} ms` : 'none of 50 ms or more'}`);
 }
 
 function reportFeed(runs: FeedRun[]): void {
