@@ -13,10 +13,10 @@ export interface Scenario {
   /** With `status`: send `{"error": message}` (default) or an empty body. */
   withBody?: boolean;
   message?: string;
-  /** Answer with this JSON body (status 200 unless `status` is given); null is sent as "null". */
-  json?: unknown;
   /** Close the connection without an answer. */
   drop?: boolean;
+  /** Answer 200 with this JSON body instead of the real handler. */
+  reply?: unknown;
   /** How many requests it applies to; unlimited when absent. */
   times?: number;
 }
@@ -73,9 +73,8 @@ export class Scenarios {
       req.socket.destroy();
       return true;
     }
-    if ('json' in scenario) {
-      res.writeHead(scenario.status ?? 200, { 'Content-Type': 'application/json; charset=utf-8' });
-      res.end(JSON.stringify(scenario.json ?? null));
+    if (scenario.reply !== undefined) {
+      sendReply(res, { body: scenario.reply });
       return true;
     }
     if (scenario.status) {

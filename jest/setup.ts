@@ -102,6 +102,10 @@ jest.mock('react-native-google-mobile-ads', () => {
     BannerAdSize: { BANNER: 'BANNER', ANCHORED_ADAPTIVE_BANNER: 'ANCHORED_ADAPTIVE_BANNER' },
   };
 });
+jest.mock('@react-native-cookies/cookies', () => ({
+  __esModule: true,
+  default: { clearAll: jest.fn(async () => true) },
+}));
 // The date picker: a plain view that keeps its props (iOS); Android's dialog opener is steered per test.
 jest.mock('@react-native-community/datetimepicker', () => {
   const { View } = require('react-native');

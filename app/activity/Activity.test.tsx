@@ -74,9 +74,9 @@ describe('Activity', () => {
   });
 
   it.each([
-    ['null', { json: null }],
-    ['an empty record', { json: {} }],
-    ['a text field', { json: { availablePayout: 'x', confirmedCount: 'y' } }],
+    ['null', { reply: null }],
+    ['an empty record', { reply: {} }],
+    ['a text field', { reply: { availablePayout: 'x', confirmedCount: 'y' } }],
   ])('takes %s for both statistics without failing', async (_name, answer) => {
     for (const path of STATS.slice(0, 2)) stand.scenarios.add({ path, ...answer });
     const store = await openActivity();

@@ -9,6 +9,7 @@ import PlaceholderScreen from '@/core/PlaceholderScreen';
 import { activityRoutes, type ActivityStackParamList } from '@/core/routes';
 import { t } from '@/core/texts';
 import type { TextKey } from '@/i18n';
+import { merchantScreen } from '@/merchants/screens';
 import PayoutHistory from '@/payouts/PayoutHistory';
 
 const Stack = createStackNavigator<ActivityStackParamList>();
@@ -42,6 +43,16 @@ export default function ActivityTab() {
       {activityRoutes.map((name) => {
         if (name === 'Activity') {
           return <Stack.Screen key={name} name={name} component={Activity} options={{ headerShown: false }} />;
+        }
+        if (name === 'Merchant') {
+          return (
+            <Stack.Screen
+              key={name}
+              name={name}
+              component={merchantScreen.component}
+              options={{ headerShown: true, title: merchantScreen.title() }}
+            />
+          );
         }
         const Screen = screens[name];
         return (

@@ -49,7 +49,7 @@ describe('transaction rows', () => {
     const recommendation = { _id: 'r1', pageTitle: 'Yoga Mat', pageImageUrl: '/img/mat.png', merchant: { _id: 'm1', name: 'Crestline' } };
     stand.scenarios.add({
       path: '/influencers/txns-paginated',
-      json: page([
+      reply: page([
         { _id: 'a', amount: 1234.5, status: 'CONFIRMED', createdAt: '2024-03-03T10:00:00', data: { recommendation } },
         { _id: 'b', amount: 5, status: 'REFUNDED', data: {} },
         { _id: 'c', status: 'CANCELLED', data: null, createdAt: 'never' },
@@ -84,7 +84,7 @@ describe('cashback rows', () => {
     const merchant = { _id: 'm1', name: 'Bluebell Home', imageUrl: 'https://img.example.com/bluebell.png' };
     stand.scenarios.add({
       path: '/influencers/cashbacks-paginated',
-      json: page([
+      reply: page([
         { amount: 4, createdAt: '2024-05-01T10:00:00', data: { cashback: { pageTitle: 'Lamp', pageDescription: 'Warm', pageImageUrl: 'https://img.example.com/lamp.png' }, merchant } },
         { amount: 2.5, data: { cashback: { pageTitle: '', pageImageUrl: 'img/relative.png' }, merchant } },
         { amount: 1, data: { cashback: { pageTitle: 'Gloves', pageImageUrl: '' }, merchant: { name: 'Meadow', imageUrl: 'ftp://x' } } },
@@ -126,7 +126,7 @@ describe('payout history', () => {
   });
 
   it('shows nothing for an empty history', async () => {
-    stand.scenarios.add({ path: '/influencers/publisher-receipts-paginated', json: page([]) });
+    stand.scenarios.add({ path: '/influencers/publisher-receipts-paginated', reply: page([]) });
     const store = await open(PayoutHistory);
     await waitFor(() => expect(stand.scenarios.log.some((r) => r.path === '/influencers/publisher-receipts-paginated')).toBe(true));
     await waitFor(() => expect(screen.queryByTestId('loading-indicator')).toBeNull());

@@ -6,6 +6,7 @@ import { feedRoutes, type FeedStackParamList } from '@/core/routes';
 import { t } from '@/core/texts';
 import GeoFeed from '@/feed/GeoFeed';
 import type { TextKey } from '@/i18n';
+import Merchant from '@/merchants/Merchant';
 
 const Stack = createStackNavigator<FeedStackParamList>();
 
@@ -29,6 +30,8 @@ export default function FeedTab() {
           <Stack.Screen key={name} name={name} component={GeoFeed} options={{ headerShown: false }} />
         ) : name === 'TxnsList' ? (
           <Stack.Screen key={name} name={name} component={TxnsList} options={{ headerShown: true, title: t(titles[name]) }} />
+        ) : name === 'Merchant' ? (
+          <Stack.Screen key={name} name={name} component={Merchant} options={{ headerShown: true, title: t(titles[name]) }} />
         ) : (
           <Stack.Screen key={name} name={name} options={{ headerShown: true, title: t(titles[name]) }}>
             {() => <PlaceholderScreen name={name} />}

@@ -6,6 +6,7 @@ import { matchEndpoint } from '@/api/matchers';
 import type { PayoutStatsRecord, TxnsStatsRecord, UserActivityRecord, UserRecord } from '@/api/records';
 import { LocalStorageKeys, LocalStorageService } from '@/core/storage';
 import { clearToken } from '@/store/localStorageSlice';
+import { clearBrowserData } from '@/platform/browserData';
 import { fetchRemoteConfig } from '@/platform/remoteConfig';
 import { socialSignOut } from '@/platform/socialSignOut';
 
@@ -44,6 +45,7 @@ export interface AuthorizationState {
 
 export const initialPayoutStats: PayoutStatsRecord = { availablePayout: 0, minPayout: 25, openPayoutAmount: 0, payoutAmount: 0 };
 export const initialTxnsStats: TxnsStatsRecord = { confirmedAmount: 0, pendingAmount: 0, confirmedCount: 0, pendingCount: 0 };
+
 /** A statistics answer as stored: only a record, and each field only when it is a finite number. */
 export function readStats<T extends object>(payload: unknown, initial: T): T {
   if (!payload || typeof payload !== 'object' || Array.isArray(payload)) return initial;
@@ -106,6 +108,12 @@ export const logoutAsync = createAsyncThunk('authentication/logout', async (_: v
     socialSignOut.logOutFacebook();
   } catch {
     // not awaited, never blocks sign-out
+  }
+  // Merchant sites' sessions must not outlive the user's.
+  try {
+    await clearBrowserData();
+  } catch (error) {
+    console.warn(`Error clearing browser data: ${error instanceof Error ? error.message : String(error)}`);
   }
   dispatch(clearToken());
   if (pendingCacheReset) clearTimeout(pendingCacheReset);

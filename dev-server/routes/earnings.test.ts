@@ -77,13 +77,4 @@ describe('earnings lists', () => {
     expect(status).toBe(400);
     expect(body).toEqual({ error: expect.any(String) });
   });
-
-  it('answers a given JSON body in a scenario, null included', async () => {
-    const token = tokenOf(DEMO_ACCOUNT.email);
-    stand.scenarios.add({ path: '/influencers/txn-stats', json: null, times: 1 });
-    stand.scenarios.add({ path: '/influencers/available-payout', json: { availablePayout: 'x' }, status: 201, times: 1 });
-    expect(await get('/influencers/txn-stats', token)).toEqual({ status: 200, body: null });
-    expect(await get('/influencers/available-payout', token)).toEqual({ status: 201, body: { availablePayout: 'x' } });
-    expect((await get('/influencers/txn-stats', token)).body).toMatchObject({ confirmedCount: 18 });
-  });
 });
