@@ -2,6 +2,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 import type { ComponentType } from 'react';
 
 import PlaceholderScreen from '@/core/PlaceholderScreen';
+import PayoutHistory from '@/payouts/PayoutHistory';
 import { accountRoutes, type AccountStackParamList } from '@/core/routes';
 import { screenTableOptions } from '@/core/screenTable';
 import { t } from '@/core/texts';
@@ -32,7 +33,7 @@ const screens: Record<Exclude<AccountRoute, SharedRoute>, { component?: Componen
   AccountSecurity: { component: AccountSecurity, title: 'title_change_pass' },
   AccountSupport: { component: AccountSupport, title: 'title_faq' },
   PayoutRequest: { title: 'title_payout_request' },
-  PayoutHistory: { title: 'title_payout_history' },
+  PayoutHistory: { component: PayoutHistory, title: 'title_payout_history' },
   RecommendationsList: { title: 'title_recommendations' },
   PayoutMethod: { component: PayoutMethod, title: 'label_payout_method' },
   EULA: { component: EULA, title: null },

@@ -1,6 +1,6 @@
 import { createStackNavigator } from '@react-navigation/stack';
 
-import PlaceholderScreen from '@/core/PlaceholderScreen';
+import TxnsList from '@/activity/TxnsList';
 import { feedRoutes, type FeedStackParamList } from '@/core/routes';
 import { screenTableOptions } from '@/core/screenTable';
 import { t } from '@/core/texts';
@@ -17,14 +17,11 @@ export default function FeedTab() {
         if (name === 'Feed') {
           return <Stack.Screen key={name} name={name} component={GeoFeed} options={{ headerShown: false }} />;
         }
-        const entry = sharedScreens[name];
-        if (entry) return <Stack.Screen key={name} name={name} component={entry.component} options={screenTableOptions(entry)} />;
-        // The transactions list is not built yet.
-        return (
-          <Stack.Screen key={name} name={name} options={{ headerShown: true, title: t('title_transactions') }}>
-            {() => <PlaceholderScreen name={name} />}
-          </Stack.Screen>
-        );
+        if (name === 'TxnsList') {
+          return <Stack.Screen key={name} name={name} component={TxnsList} options={{ headerShown: true, title: t('title_transactions') }} />;
+        }
+        const entry = sharedScreens[name]!;
+        return <Stack.Screen key={name} name={name} component={entry.component} options={screenTableOptions(entry)} />;
       })}
     </Stack.Navigator>
   );
