@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { Controller, useForm } from 'react-hook-form';
-import { StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { Button, Checkbox, HelperText, Text, TextInput } from 'react-native-paper';
 
 import type { InfluencerProfileBody } from '@/api/records';
@@ -68,20 +68,24 @@ export default function InfluencerCompleteForm({ defaultValue, handleSubmit, dis
           control={form.control}
           name={name}
           render={({ field }) => (
-            // The label row is one control with its box: both follow the disabled state.
-            <Checkbox.Item
-              label={label()}
-              status={field.value ? 'checked' : 'unchecked'}
+            // The box and its label are one control: both follow the disabled state.
+            <Pressable
               onPress={() => field.onChange(!field.value)}
               disabled={off}
-              mode="android"
-              position="leading"
-              color={theme.colors.accent}
+              role="checkbox"
+              aria-checked={field.value}
+              aria-disabled={off}
+              aria-label={label()}
               style={styles.box}
-              labelStyle={styles.boxLabel}
-              accessibilityLabel={label()}
               testID={`sharing-${name}`}
-            />
+            >
+              <View pointerEvents="none">
+                <Checkbox.Android status={field.value ? 'checked' : 'unchecked'} disabled={off} color={theme.colors.accent} />
+              </View>
+              <Text variant="bodyLarge" style={off ? { color: theme.colors.disabled } : undefined}>
+                {label()}
+              </Text>
+            </Pressable>
           )}
         />
       ))}
@@ -150,7 +154,6 @@ export default function InfluencerCompleteForm({ defaultValue, handleSubmit, dis
 
 const styles = StyleSheet.create({
   question: { fontWeight: 'bold', marginBottom: 8 },
-  box: { paddingHorizontal: 0, paddingVertical: 4 },
-  boxLabel: { textAlign: 'left' },
+  box: { flexDirection: 'row', alignItems: 'center', paddingVertical: 2 },
   nothingChosen: { textAlign: 'center', marginTop: 12 },
 });
