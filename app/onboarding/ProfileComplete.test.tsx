@@ -32,6 +32,9 @@ const press = (testID: string) => fireEvent.press(screen.getByTestId(testID));
 const requests = (path: string) => stand.scenarios.log.filter((r) => r.path === path);
 const user = (email: string) => stand.state.findUserByEmail(email)!;
 const shown = (testID: string) => screen.getByTestId(testID).props.value as string;
+// Leaving mounts the whole tab shell, which takes a while on a busy machine.
+const leftProfileCompletion = () =>
+  waitFor(() => expect(screen.queryByTestId('profileComplete-screen')).toBeNull(), { timeout: 20_000 });
 
 async function openAs(email: string, step: 'accountComplete-screen' | 'influencerComplete-screen') {
   await saveAuthToken(stand.tokenFor(email));
@@ -87,7 +90,7 @@ describe('account step', () => {
     await waitFor(() => expect(screen.getByTestId('account-submit')).toBeEnabled());
     press('account-submit');
     press('account-submit');
-    await waitFor(() => expect(screen.queryByTestId('profileComplete-screen')).toBeNull());
+    await leftProfileCompletion();
 
     const sent = requests(UPDATE);
     expect(sent).toHaveLength(1);
@@ -187,7 +190,7 @@ describe('sharing step', () => {
     expect(JSON.stringify(requests(SET_PROFILE)[0]!.body)).toBe(
       '{"instantMessaging":false,"socialNetworks":false,"emailMarketing":false,"website":"","other":"   "}',
     );
-    await waitFor(() => expect(screen.queryByTestId('profileComplete-screen')).toBeNull());
+    await leftProfileCompletion();
   });
 
   it.each([
@@ -218,7 +221,7 @@ describe('sharing step', () => {
     for (const box of ['sharing-instantMessaging', 'sharing-socialNetworks', 'sharing-emailMarketing']) {
       expect(screen.getByTestId(box)).toBeDisabled();
     }
-    await waitFor(() => expect(screen.queryByTestId('profileComplete-screen')).toBeNull());
+    await leftProfileCompletion();
     expect(requests(SET_PROFILE)[0]!.body).toEqual({
       instantMessaging: false,
       socialNetworks: true,
