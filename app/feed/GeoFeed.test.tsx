@@ -218,8 +218,8 @@ describe('GeoFeed banners', () => {
 
   it.each([
     ['new-user-banner', { recommendationCount: 0 }, 'placeholder-MerchantsList'],
-    ['invisible-recommender-banner', { recommendationCount: 1, recommendationViews: 0 }, 'placeholder-RecommendationsList'],
-    ['recommender-banner', { recommendationCount: 4, recommendationViews: 50, pendingCount: 0, confirmedCount: 0 }, 'placeholder-RecommendationsList'],
+    ['invisible-recommender-banner', { recommendationCount: 1, recommendationViews: 0 }, 'recommendations-list'],
+    ['recommender-banner', { recommendationCount: 4, recommendationViews: 50, pendingCount: 0, confirmedCount: 0 }, 'recommendations-list'],
   ])('the action of %s clears it and opens its screen', async (banner, activity, target) => {
     setActivity(activity);
     const store = await openFeed();

@@ -3,6 +3,7 @@ import type { ScreenTable } from '@/core/screenTable';
 import { t } from '@/core/texts';
 import { merchantScreen } from '@/merchants/screens';
 import Recommendation from '@/recommendations/Recommendation';
+import RecommendationsList from '@/recommendations/RecommendationsList';
 
 const placeholder = (name: string) =>
   function Placeholder() {
@@ -13,6 +14,6 @@ const placeholder = (name: string) =>
 export const sharedScreens: ScreenTable = {
   Recommendation: { component: Recommendation, title: () => t('title_recommendation') },
   RecommendationCreate: { component: placeholder('RecommendationCreate'), title: () => t('title_share_recommendation') },
-  RecommendationsList: { component: placeholder('RecommendationsList'), title: () => t('title_recommendations') },
+  RecommendationsList: { component: RecommendationsList, title: () => t('title_recommendations') },
   Merchant: merchantScreen,
 };
