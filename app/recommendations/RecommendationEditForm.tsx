@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Controller, useForm } from 'react-hook-form';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { Button, HelperText, TextInput } from 'react-native-paper';
@@ -75,6 +75,11 @@ export default function RecommendationEditForm({
   const fieldsDisabled = disabled || isSubmitting;
   const code = watch('couponCode') ?? '';
   const terms = watch('couponTerms') ?? '';
+  const termsWithoutCode = !code && Boolean(terms);
+  // The terms rule and the range follow the code at once.
+  useEffect(() => {
+    if (couponOpen) void trigger(['couponTerms', 'couponDateRange']);
+  }, [code, couponOpen, trigger]);
 
   const onSubmit = submitWith((fields) => {
     const values: RecommendationEditValues = { message: fields.message ?? '', image: fields.image, imageChanged };
@@ -149,10 +154,7 @@ export default function RecommendationEditForm({
                 label={t('title_coupon_code')}
                 accessibilityLabel={t('title_coupon_code')}
                 value={field.value}
-                onChangeText={(text) => {
-                  field.onChange(text);
-                  void trigger(['couponTerms', 'couponDateRange']);
-                }}
+                onChangeText={field.onChange}
                 onBlur={field.onBlur}
                 disabled={fieldsDisabled}
                 style={styles.field}
@@ -164,9 +166,9 @@ export default function RecommendationEditForm({
             control={control}
             name="couponTerms"
             rules={{
-              validate: (value, values) => !(values.couponCode === '' && value !== '') || t('input_coupon_code_error_required'),
+              validate: (value, values) => !(!values.couponCode && value) || t('input_coupon_code_error_required'),
             }}
-            render={({ field, fieldState }) => (
+            render={({ field }) => (
               <>
                 <TextInput
                   mode="outlined"
@@ -179,12 +181,12 @@ export default function RecommendationEditForm({
                   onBlur={field.onBlur}
                   // Left enabled while it holds text, so terms without a code can be cleared.
                   disabled={fieldsDisabled || (code === '' && terms === '')}
-                  error={Boolean(fieldState.error)}
+                  error={termsWithoutCode}
                   style={styles.field}
                   testID="edit-coupon-terms"
                 />
-                <HelperText type="error" visible={Boolean(fieldState.error)} testID="edit-coupon-terms-error">
-                  {fieldState.error?.message ?? ''}
+                <HelperText type="error" visible={termsWithoutCode} testID="edit-coupon-terms-error">
+                  {termsWithoutCode ? t('input_coupon_code_error_required') : ''}
                 </HelperText>
               </>
             )}
