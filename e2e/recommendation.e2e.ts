@@ -68,7 +68,7 @@ test("another user's card takes the screen's place, Back leads to the feed, and 
 
   await editFromSheet(page, OTHERS);
   await screenOf(page, OTHERS).getByTestId('recommendation-share-button').click();
-  await expect(page.getByTestId('placeholder-RecommendationCreate').locator('visible=true')).toBeVisible();
+  await expect(page.getByTestId('recommendation-create-form').locator('visible=true')).toBeVisible();
 });
 
 for (const [tab, first] of [
@@ -98,7 +98,7 @@ const presses: [Tab, string, string, string, (page: Page) => Promise<void>][] = 
     'ActivityTab',
     OTHERS,
     'RecommendationCreate',
-    'placeholder-RecommendationCreate',
+    'recommendation-create-form',
     (page) => screenOf(page, OTHERS).getByTestId('share-social-WHATSAPP').click(),
   ],
 ];

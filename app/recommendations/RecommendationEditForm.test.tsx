@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import dayjs from 'dayjs';
 import { Calendar } from 'react-native-calendars';
-import { PaperProvider } from 'react-native-paper';
+import { Modal, PaperProvider } from 'react-native-paper';
 
 import { KovaluTheme } from '@/core/theme';
 import { tapDay } from '@/recommendations/DateRangePicker';
@@ -66,7 +66,8 @@ describe('RecommendationEditForm', () => {
     const end = dayjs('2031-03-31');
     pickDay(start);
     pickDay(end);
-    await waitFor(() => expect(screen.queryByTestId('date-range-dialog')).toBeNull());
+    // The dialog is told to close; its closing animation is the kit's.
+    expect(screen.UNSAFE_getByType(Modal).props.visible).toBe(false);
     expect(screen.getByTestId('date-range-button')).toHaveTextContent(/Coupon valid March 1, 2031 - March 31, 2031/);
     await save();
     await waitFor(() =>

@@ -11,7 +11,7 @@ describe('RecommendationsListItem', () => {
     ['one of each reads singular', { shares: 1, clicks: 1 }, '1 Share⬤1 View⬤3 Txn⬤$12.35 Rewards'],
   ])('%s', async (_name, stats, figures) => {
     await renderInStack(<RecommendationsListItem recommendation={recommendation({ stats, orderStats: { totalCount: 3, totalAmount: 12.345 } })} />);
-    expect(screen.getByTestId('recommendation-row-figures-r1')).toHaveTextContent(figures);
+    expect(screen.getByTestId('recommendation-figures-r1')).toHaveTextContent(figures);
     expect(screen.getByText('Shop')).toBeTruthy();
     expect(screen.getByText('June 3, 2024')).toBeTruthy();
   });

@@ -53,7 +53,7 @@ export default function RecommendationsListItem({ recommendation, disabled }: Pr
           <RecommendationFiguresRow
             recommendation={recommendation}
             textStyle={styles.small}
-            testID={`recommendation-row-figures-${recommendation._id}`}
+            testID={`recommendation-figures-${recommendation._id}`}
           />
         </View>
       </Pressable>

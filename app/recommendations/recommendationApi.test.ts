@@ -177,7 +177,8 @@ describe('the stand-in recommendations', () => {
     ['a page address', { type: 'url', data: 'https://shop.example/p.png' }, true],
     ['PNG data', { type: 'base64', data: PNG }, true],
     ['a script address', { type: 'url', data: 'javascript:alert(1)' }, false],
-    ['inline data given as an address', { type: 'url', data: `data:image/png;base64,${PNG}` }, false],
+    ['an inline PNG address', { type: 'url', data: `data:image/png;base64,${PNG}` }, true],
+    ['an inline address of other bytes', { type: 'url', data: `data:image/png;base64,${GIF}` }, false],
     ['GIF data', { type: 'base64', data: GIF }, false],
   ])('generating with %s as the picture', async (_name, image, ok) => {
     const s = await signedInStore();

@@ -102,7 +102,12 @@ export function pictureType(base64: string): 'image/png' | 'image/jpeg' | null {
 function pictureAddress(image: Json | undefined): string | undefined {
   const data = text(image?.data);
   if (!data) return undefined;
-  if (image?.type === 'url') return webAddress(data) ? data : undefined;
+  if (image?.type === 'url') {
+    if (webAddress(data)) return data;
+    // The feed's own pictures come inline; they count when their bytes are PNG or JPEG.
+    const inline = /^data:image\/(png|jpeg);base64,(.+)$/.exec(data);
+    return inline && pictureType(inline[2]!) === `image/${inline[1]}` ? data : undefined;
+  }
   if (image?.type === 'base64') {
     const type = pictureType(data);
     return type ? `data:${type};base64,${data}` : undefined;
