@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { baseSplitApi } from '@/api/baseSplitApi';
@@ -25,10 +25,12 @@ export default function RecommendationsList() {
     dispatch(baseSplitApi.util.invalidateTags(['RecommendationsList']));
   }, [dispatch]);
 
-  const busy = query.isFetching;
+  // Rows ignore presses while a page loads; they ask at press time, so a page load redraws no row.
+  const busy = useRef(query.isFetching);
+  busy.current = query.isFetching;
   const renderItem = useCallback(
-    ({ item }: { item: RecommendationRecord }) => <RecommendationsListItem recommendation={item} disabled={busy} />,
-    [busy],
+    ({ item }: { item: RecommendationRecord }) => <RecommendationsListItem recommendation={item} isDisabled={() => busy.current} />,
+    [],
   );
 
   return (

@@ -13,20 +13,22 @@ import { useIsOwner } from '@/recommendations/useIsOwner';
 interface Props {
   recommendation: RecommendationRecord;
   disabled?: boolean;
+  /** Asked at press time, for lists whose busy state must not redraw every row. */
+  isDisabled?: () => boolean;
 }
 
 /**
  * One recommendation in a list. One's own opens the recommendation screen; another user's
  * (a network member's) opens the member recommendation screen.
  */
-export default function RecommendationsListItem({ recommendation, disabled }: Props) {
+export default function RecommendationsListItem({ recommendation, disabled, isDisabled }: Props) {
   const theme = useAppTheme();
   const navigation = useNavigation();
   const isOwner = useIsOwner(recommendation);
   const muted = { color: theme.colors.disabled };
 
   const onPress = () => {
-    if (disabled) return;
+    if (disabled || isDisabled?.()) return;
     if (isOwner) navigation.navigate('Recommendation', { recommendationId: recommendation._id });
     else navigation.navigate('MemberRecommendation', { recommendationId: recommendation._id, memberId: recommendation.userId });
   };
