@@ -93,6 +93,23 @@ function loadFixtures(): Record<string, unknown> {
   return fixtures;
 }
 
+export interface PushRecord {
+  _id: string;
+  userId: string;
+}
+
+export interface PushRegistration {
+  os: 'android' | 'ios';
+  userId: string;
+  token: string;
+  manufacturer: string;
+  apiLevel: number;
+  brand: string;
+  buildNumber: string;
+  device: string;
+  fingerprint: string;
+}
+
 export class DemoState {
   fixtures: Record<string, unknown> = {};
   users: DemoUser[] = [];
@@ -109,6 +126,10 @@ export class DemoState {
   /** Who is in whose network (data/networkMembers.json). */
   networkMembers: NetworkMembership[] = [];
   invitations: Invitation[] = [];
+  /** Pushes sent to users, by id (data/pushes.json). */
+  pushes: PushRecord[] = [];
+  /** The latest push registration of each device token. */
+  pushRegistrations = new Map<string, PushRegistration>();
   systemConfig = { profileCompleteEnabled: true };
   influencerConfig = { shouldUpdateApp: false };
   /** The feed's products in feed order (data/products.json unless resized). */
@@ -141,6 +162,8 @@ export class DemoState {
     this.shareReports = [];
     this.networkMembers = this.fixture<NetworkMembership[] | undefined>('networkMembers') ?? [];
     this.invitations = [];
+    this.pushes = this.fixture<PushRecord[] | undefined>('pushes') ?? [];
+    this.pushRegistrations = new Map();
     this.systemConfig = { profileCompleteEnabled: true };
     this.influencerConfig = { shouldUpdateApp: false };
     this.products = this.fixture<Json[] | undefined>('products') ?? [];
