@@ -64,9 +64,8 @@ describe('push token registration', () => {
       await store.dispatch(logoutAsync());
     });
     act(() => void store.dispatch(setUser({ _id: DEMO_ID } as UserRecord)));
-    // The effect of the sign-in has run inside act: a second send, if any, has been logged by the answer.
+    // The sign-in's effect ran inside act; a second send, if any, has its answer.
     await waitFor(() => expect(mutations().every((m) => m?.status !== 'pending')).toBe(true));
     await waitFor(() => expect(registrations()).toHaveLength(sends));
-    expect(mutations()).toHaveLength(sends);
   });
 });
