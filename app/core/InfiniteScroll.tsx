@@ -76,7 +76,9 @@ export default function InfiniteScroll<T>(props: InfiniteScrollProps<T>) {
   }, []);
   const [refreshing, setRefreshing] = useState(false);
   const [backToTop, setBackToTop] = useState(false);
-  const [failedWithoutBody, setFailedWithoutBody] = useState(false);
+  const [failed, setFailed] = useState(false);
+  // A refresh invalidates the list's tag once the caller's query has moved to page 1.
+  const [refreshOwed, setRefreshOwed] = useState(false);
 
   // The list starts empty, so the caller starts again from page 1; answers before that are ignored.
   const [aligned, setAligned] = useState(page === 1);
@@ -93,7 +95,7 @@ export default function InfiniteScroll<T>(props: InfiniteScrollProps<T>) {
       incCounter(props.counterName, { ...props.counterLabels, page: data.npage }, true);
     }
     setRefreshing(false);
-    setFailedWithoutBody(false);
+    setFailed(false);
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [aligned, isSuccess, isFetching, data]);
 
@@ -101,7 +103,7 @@ export default function InfiniteScroll<T>(props: InfiniteScrollProps<T>) {
     if (!isError || !error) return;
     const text = serverErrorText(error);
     if (text) dispatch(setMessage(text));
-    setFailedWithoutBody(!text);
+    setFailed(true);
     setList((current) => ({ ...current, hasMore: false }));
     setRefreshing(false);
   }, [isError, error, dispatch, setList]);
@@ -114,10 +116,18 @@ export default function InfiniteScroll<T>(props: InfiniteScrollProps<T>) {
   const onRefresh = useCallback(() => {
     setRefreshing(true);
     setList({ items: [], hasMore: true });
-    setFailedWithoutBody(false);
+    setFailed(false);
     setPage(1);
-    invalidateTags();
-  }, [setPage, invalidateTags, setList]);
+    setRefreshOwed(true);
+  }, [setPage, setList]);
+
+  // Invalidating while the caller still holds a later page would fetch that page again first.
+  // The caller's query moves in its own effect, which runs after this one: hence the microtask.
+  useEffect(() => {
+    if (!refreshOwed || page !== 1) return;
+    setRefreshOwed(false);
+    queueMicrotask(invalidateTags);
+  }, [refreshOwed, page, invalidateTags]);
 
   useRefreshTrigger(props.listId ?? props.counterName, onRefresh);
 
@@ -125,19 +135,19 @@ export default function InfiniteScroll<T>(props: InfiniteScrollProps<T>) {
     setBackToTop(list.items.length > 0 && event.nativeEvent.contentOffset.y > BACK_TO_TOP_OFFSET);
   };
 
-  // A failure without a message leaves a way to try again.
+  // A failed page can be asked for again: the caller's query still names it.
   const retry = () => {
-    setFailedWithoutBody(false);
+    setFailed(false);
     setList((current) => ({ ...current, hasMore: true }));
     if (list.items.length === 0) onRefresh();
-    else setPage(page + 1);
+    else invalidateTags();
   };
 
   const footer = isFetching ? (
     <View style={styles.footer}>
       <LoadingActivityIndicator />
     </View>
-  ) : failedWithoutBody ? (
+  ) : failed ? (
     <View style={styles.footer}>
       <Button onPress={retry} testID="list-retry">
         {t('text_try_again')}
