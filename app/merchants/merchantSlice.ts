@@ -1,6 +1,7 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
 import { matchEndpoint } from '@/api/matchers';
+import { logoutAsync } from '@/store/authorizationSlice';
 
 export interface AffiliateUrlRecord {
   affiliateUrl?: string;
@@ -25,6 +26,7 @@ export const merchantSlice = createSlice({
   },
   extraReducers: (builder) => {
     builder
+      .addCase(logoutAsync.fulfilled, () => initialState)
       .addMatcher(matchEndpoint('monetizeUrl', 'pending'), (state) => {
         state.aurl = null;
       })

@@ -4,9 +4,8 @@ import { baseSplitApi } from '@/api/baseSplitApi';
 import { saveAuthToken } from '@/api/authToken';
 import { saveCredentials } from '@/core/credentials';
 import { LocalStorageKeys, LocalStorageService } from '@/core/storage';
-import { setShowBanner } from '@/feed/userProgressionBannersSlice';
-import { setKeywords } from '@/share/adsSlice';
 import { CACHE_RESET_DELAY_MS, logoutAsync, setUser } from '@/store/authorizationSlice';
+import type { RootState } from '@/store/store';
 import { testStore } from '@/test/store';
 
 const user = { _id: 'u1', token: 'tok-1', firstName: 'Dana' };
@@ -39,16 +38,54 @@ describe('logoutAsync', () => {
     warn.mockRestore();
   });
 
-  it('leaves nothing of the previous user in the user-bound slices', async () => {
-    const store = testStore();
-    store.dispatch(setUser(user));
-    store.dispatch(setShowBanner({ key: 'showNewUserBanner', isShow: true }));
-    store.dispatch(setKeywords(['shoes']));
+  // A state of each slice as a signed-in user leaves it; `kept` is what sign-out keeps of it.
+  const HELP_DATES = {
+    lastAccessDate: 'Tue, 03 Mar 2020 08:30:00 GMT',
+    lastFeedHelpDate: 'Wed, 04 Mar 2020 08:30:00 GMT',
+    lastStoresHelpDate: 'Wed, 04 Mar 2020 08:30:00 GMT',
+    lastMembersHelpDate: null,
+    lastActivityHelpDate: null,
+    lastNotificationsHelpDate: null,
+    lastAccountHelpDate: 'Thu, 05 Mar 2020 08:30:00 GMT',
+  };
+  const used: { [K in Exclude<keyof RootState, 'api'>]: { state: Partial<RootState[K]>; kept?: Partial<RootState[K]> } } = {
+    share: { state: { isOpened: true, shareOptions: { message: 'm', url: 'https://x.example' }, recommendationId: 'r1', isShared: true } },
+    snackbar: { state: { message: 'Your payout was sent' } },
+    txnsList: { state: { docs: [{ _id: 't1' }], page: 1 } },
+    deepLinkValidator: { state: { isValidating: false, isValidationSuccess: true } },
+    merchantWebsiteView: { state: { url: 'https://shop.example/p', title: 'A page' } },
+    merchant: { state: { displayCompact: true, aurl: { affiliateUrl: 'https://aff.example/1' } } },
+    recommendation: { state: { isGeneratingRecommendation: true } },
+    userProgressionBanners: { state: { showNewUserBanner: true } },
+    shareMenu: { state: { shareText: 'https://shop.example/shared' } },
+    authorization: {
+      state: {
+        isLoggedIn: true,
+        user: user as never,
+        payoutStats: { availablePayout: 40, minPayout: 30, openPayoutAmount: 5, payoutAmount: 60 },
+        txnsStats: { confirmedAmount: 9, pendingAmount: 2, confirmedCount: 3, pendingCount: 1 },
+      },
+      kept: { screen: 'SIGN_IN' },
+    },
+    localStorage: { state: { token: 'tok-1', ...HELP_DATES }, kept: HELP_DATES },
+    pushNotifications: {
+      state: { os: 'android', token: 'device-1', foregroundNotification: { userId: 'u1' } },
+      kept: { os: 'android', token: 'device-1' },
+    },
+    ads: { state: { showAd: true, keywords: ['shoes'] } },
+  };
+
+  it.each(Object.entries(used))('leaves nothing of the previous user in %s', async (key, { state, kept }) => {
+    const initial = testStore().getState();
+    const name = key as keyof typeof used;
+    const store = testStore({ [name]: { ...initial[name], ...state } } as Partial<RootState>);
+    expect(store.getState()[name]).not.toEqual(initial[name]);
     await store.dispatch(logoutAsync());
-    const state = store.getState();
-    expect(state.authorization.payoutStats).toEqual({ availablePayout: 0, minPayout: 25, openPayoutAmount: 0, payoutAmount: 0 });
-    expect(state.userProgressionBanners.showNewUserBanner).toBe(false);
-    expect(state.ads.keywords).toEqual([]);
+    expect(store.getState()[name]).toEqual({ ...initial[name], ...kept });
+  });
+
+  it('has a used state for every slice of the store', () => {
+    expect(Object.keys(used).sort()).toEqual(Object.keys(testStore().getState()).filter((k) => k !== 'api').sort());
   });
 
   it('a sign-in before the delayed reset empties the cache at once', async () => {

@@ -1,6 +1,7 @@
 import { createSlice } from '@reduxjs/toolkit';
 
 import { matchEndpoint } from '@/api/matchers';
+import { logoutAsync } from '@/store/authorizationSlice';
 
 export interface TxnsListState {
   isLoading: boolean;
@@ -17,6 +18,7 @@ export const txnsListSlice = createSlice({
   reducers: {},
   extraReducers: (builder) => {
     builder
+      .addCase(logoutAsync.fulfilled, () => initialState)
       .addMatcher(matchEndpoint('loadTxns', 'pending'), (state) => {
         state.isLoading = true;
       })
