@@ -4,11 +4,55 @@ import { baseSplitApi } from '@/api/baseSplitApi';
 import { saveAuthToken } from '@/api/authToken';
 import { saveCredentials } from '@/core/credentials';
 import { LocalStorageKeys, LocalStorageService } from '@/core/storage';
-import { CACHE_RESET_DELAY_MS, logoutAsync, setUser } from '@/store/authorizationSlice';
+import { api as coreApi } from '@/api/coreApi';
+import {
+  CACHE_RESET_DELAY_MS,
+  initialPayoutStats,
+  initialTxnsStats,
+  logoutAsync,
+  setUser,
+} from '@/store/authorizationSlice';
 import type { RootState } from '@/store/store';
+import { withStandIn } from '@/test/standIn';
 import { testStore } from '@/test/store';
 
 const user = { _id: 'u1', token: 'tok-1', firstName: 'Dana' };
+
+describe('statistics loads', () => {
+  const stand = withStandIn();
+  const cases = [
+    ['an empty answer', ''],
+    ['a list', '[]'],
+    ['a number', '7'],
+    ['a text', '"none"'],
+  ];
+
+  it.each(cases)('payout statistics: %s is a failed load and keeps the initial values', async (_name, body) => {
+    await saveAuthToken(stand.tokenFor('demo@kovalu.app'));
+    const original = global.fetch;
+    global.fetch = async () => new Response(body, { status: 200 });
+    const store = testStore();
+    try {
+      const result = await store.dispatch(coreApi.endpoints.loadPayoutStats.initiate());
+      expect(result.isError).toBe(true);
+      const txns = await store.dispatch(coreApi.endpoints.loadTxnsStats.initiate());
+      expect(txns.isError).toBe(true);
+    } finally {
+      global.fetch = original;
+    }
+    expect(store.getState().authorization.payoutStats).toEqual(initialPayoutStats);
+    expect(store.getState().authorization.txnsStats).toEqual(initialTxnsStats);
+  });
+
+  it('stores a record', async () => {
+    await saveAuthToken(stand.tokenFor('demo@kovalu.app'));
+    const store = testStore();
+    await store.dispatch(coreApi.endpoints.loadPayoutStats.initiate());
+    await store.dispatch(coreApi.endpoints.loadTxnsStats.initiate());
+    expect(store.getState().authorization.payoutStats).toEqual(expect.objectContaining({ availablePayout: expect.any(Number) }));
+    expect(store.getState().authorization.txnsStats).toEqual(expect.objectContaining({ confirmedCount: expect.any(Number) }));
+  });
+});
 
 describe('logoutAsync', () => {
   beforeEach(() => jest.useFakeTimers());
