@@ -6,7 +6,7 @@ import { chromium, type Browser } from 'playwright-core';
 
 import { createServer } from '../dev-server/server';
 import { chromiumPath } from '../e2e/chromium';
-import { exportWeb, ROOT } from '../scripts/webExport';
+import { exportDevelopment, exportWeb, ROOT } from '../scripts/webExport';
 import { FEED_PRODUCTS, measureFeed, type FeedRun } from './feed';
 import { firstScreenSelector } from './targets';
 
@@ -64,7 +64,7 @@ const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KiB`;
 
 async function main(): Promise<void> {
   const bareRoot = path.join(ROOT, 'bench', 'bare');
-  exportWeb();
+  exportDevelopment();
   exportWeb({ projectRoot: bareRoot, outDir: path.join(bareRoot, 'dist'), force: true });
   const targets: Target[] = [
     { name: 'bare app (one Text)', webRoot: path.join(bareRoot, 'dist'), ready: 'text=Kovalu' },

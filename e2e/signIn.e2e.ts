@@ -1,4 +1,4 @@
-import { standInSocialToken } from '../dev-server/socialTokens';
+import { standInSocialToken } from '../app/platform/standInSocialToken';
 import { DEMO_EMAIL, expect, signInControls, storageItem, test } from './fixtures';
 
 const DEMO_PASSWORD = 'kovalu-demo';

@@ -10,7 +10,6 @@ import {
   initialPayoutStats,
   initialTxnsStats,
   logoutAsync,
-  setUser,
 } from '@/store/authorizationSlice';
 import type { RootState } from '@/store/store';
 import { withStandIn } from '@/test/standIn';

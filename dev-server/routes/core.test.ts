@@ -1,6 +1,6 @@
 import { DEMO_ACCOUNT } from '../demoAccount';
 import { createServer, type StandInServer } from '../server';
-import { standInSocialToken } from '../socialTokens';
+import { standInSocialToken } from '../../app/platform/standInSocialToken';
 
 let stand: StandInServer;
 let base: string;
