@@ -1,3 +1,6 @@
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+
 import type { Page } from '@playwright/test';
 
 import {
@@ -15,6 +18,9 @@ import {
 
 const DEMO_PASSWORD = 'kovalu-demo';
 const GENERATE_PATH = '/generate-recommendation';
+const TIPS = (JSON.parse(readFileSync(path.join(__dirname, '..', 'dev-server', 'data', 'tips.json'), 'utf8')) as { eng: string }[]).map(
+  (tip) => tip.eng,
+);
 const MESSAGES = ['I found something I think you will like!', 'Check out this great product!', 'I love this product!'];
 
 interface Hooks {
@@ -52,6 +58,8 @@ test('the main road: sign in, recommend the first product, share it on WhatsApp,
   stand.scenarios.add({ path: GENERATE_PATH, delayMs: 1200, times: 1 });
   await page.getByTestId('feed-recommend-main-p001').click();
   await expect(page.getByTestId('loading-overlay')).toBeVisible();
+  await expect(page.getByTestId('loading-overlay')).toContainText('Please wait');
+  expect(TIPS).toContain(await page.getByTestId('loading-overlay-tip').textContent());
   await expect(page.getByTestId('share-sheet')).toBeVisible();
   await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
 

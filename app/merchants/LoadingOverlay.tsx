@@ -4,7 +4,7 @@ import { Portal, Text } from 'react-native-paper';
 
 import { Images } from '@/core/images';
 import LoadingActivityIndicator from '@/core/LoadingActivityIndicator';
-import { showLang3Text } from '@/core/texts';
+import { showLang3Text, t } from '@/core/texts';
 import { api as recommendationApi } from '@/recommendations/recommendationApi';
 import { useAppSelector } from '@/store/hooks';
 
@@ -15,15 +15,19 @@ export default function LoadingOverlay({ visible }: { visible: boolean }) {
   const tips = useAppSelector((state) => selectTips(state).data);
   const tip = useMemo(() => {
     if (!visible || !tips?.length) return '';
-    return showLang3Text(tips[Math.floor(Math.random() * tips.length)]?.text);
+    const pick = tips[Math.floor(Math.random() * tips.length)];
+    return pick && typeof pick === 'object' ? showLang3Text(pick) : '';
   }, [visible, tips]);
   if (!visible) return null;
   return (
     <Portal>
       <View style={styles.overlay} testID="loading-overlay">
         <Image source={Images.kovaluOnboardingImage2} style={styles.picture} />
+        <Text style={styles.tip} testID="loading-overlay-tip">
+          {tip}
+        </Text>
+        <Text style={styles.wait}>{t('label_pls_wait')}</Text>
         <LoadingActivityIndicator />
-        {tip ? <Text style={styles.tip}>{tip}</Text> : null}
       </View>
     </Portal>
   );
@@ -42,5 +46,6 @@ const styles = StyleSheet.create({
     padding: 30,
   },
   picture: { width: 160, height: 160, marginBottom: 20 },
-  tip: { marginTop: 20, textAlign: 'center', fontSize: 16 },
+  tip: { marginBottom: 20, textAlign: 'center', fontSize: 16 },
+  wait: { marginBottom: 10, textAlign: 'center', fontSize: 16, fontWeight: 'bold' },
 });
