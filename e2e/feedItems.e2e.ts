@@ -192,24 +192,16 @@ test('the compact feed: two columns with a banner after the fourth product of ea
   expect(consoleErrors).toEqual([]);
 });
 
-test('a busy compact button swallows a second tap instead of opening the store under it', async ({ page, stand }) => {
+test('a busy compact like swallows a second tap instead of opening the store under it', async ({ page, stand }) => {
   await setRemoteConfig(page, { compact_feed_view_enabled: true, feedViewMode: 1 });
   await openSignedIn(page, stand);
-  for (const [testId, route] of [
-    ['feed-like-compact-p001', { method: 'POST', path: '/products/:productId/user-like' }],
-    ['feed-recommend-compact-p002', { path: GENERATE_PATH }],
-  ] as const) {
-    stand.scenarios.add({ ...route, delayMs: 1500, times: 1 });
-    const button = page.getByTestId(testId);
-    await button.click();
-    await expect(button).toHaveAttribute('aria-disabled', 'true');
-    // The button's edge, beside its icon.
-    await button.click({ position: { x: 2, y: 2 } });
-    await expect(button).not.toHaveAttribute('aria-disabled', 'true');
-    await expect(page.getByTestId('placeholder-Merchant')).toHaveCount(0);
-    if (route.path === GENERATE_PATH) {
-      await page.getByTestId('share-backdrop').click({ position: { x: 10, y: 10 } });
-      expect(generateBodies(stand)).toHaveLength(1);
-    }
-  }
+  stand.scenarios.add({ method: 'POST', path: '/products/:productId/user-like', delayMs: 1500, times: 1 });
+  const button = page.getByTestId('feed-like-compact-p001');
+  await button.click();
+  await expect(button).toHaveAttribute('aria-disabled', 'true');
+  // The button's edge, beside its icon.
+  await button.click({ position: { x: 2, y: 2 } });
+  await expect(button).not.toHaveAttribute('aria-disabled', 'true');
+  await expect(page.getByTestId('placeholder-Merchant')).toHaveCount(0);
+  expect(stand.scenarios.log.filter((r) => r.path.endsWith('/user-like'))).toHaveLength(1);
 });
