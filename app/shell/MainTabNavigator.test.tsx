@@ -7,6 +7,7 @@ import { saveAuthToken } from '@/api/authToken';
 import { afterShareStep } from '@/shell/MainTabNavigator';
 import { LocalStorageKeys, LocalStorageService } from '@/core/storage';
 import { setShareMenuText } from '@/merchants/shareMenuSlice';
+import { setShowAd } from '@/share/adsSlice';
 import { setIsShared } from '@/share/shareSlice';
 import { renderApp } from '@/test/render';
 import { withStandIn } from '@/test/standIn';
@@ -109,6 +110,16 @@ describe('MainTabNavigator', () => {
       store.dispatch(setShareMenuText('https://northwind-outfitters.example.com/'));
     });
     expect(await screen.findByTestId('placeholder-MerchantsList')).toBeTruthy();
+  });
+
+  it('drops an ad request still waiting for its ad when the user moves to another screen', async () => {
+    const { store } = await openShell();
+    act(() => {
+      store.dispatch(setShowAd(true));
+    });
+    fireEvent.press(screen.getByTestId('tab-MerchantsTab'));
+    expect(await screen.findByTestId('placeholder-MerchantsList')).toBeTruthy();
+    expect(store.getState().ads.showAd).toBe(false);
   });
 
   it('keeps an owed ad while the app stays in front', async () => {
