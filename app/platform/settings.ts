@@ -25,6 +25,10 @@ export const settings = {
   mobileAdsAppId: setting(process.env.EXPO_PUBLIC_MOBILE_ADS_APP_ID, 'ca-app-pub-0000000000000000~0000000000'),
   feedTopAdId: setting(process.env.EXPO_PUBLIC_FEED_TOP_AD_ID, 'ca-app-pub-0000000000000000/0000000001'),
   afterRecAdId: setting(process.env.EXPO_PUBLIC_AFTER_REC_AD_ID, 'ca-app-pub-0000000000000000/0000000002'),
+  // Hosts of the share targets' web endpoints.
+  facebookShareHost: setting(process.env.EXPO_PUBLIC_FACEBOOK_SHARE_HOST, 'www.facebook.com'),
+  twitterShareHost: setting(process.env.EXPO_PUBLIC_TWITTER_SHARE_HOST, 'twitter.com'),
+  telegramShareHost: setting(process.env.EXPO_PUBLIC_TELEGRAM_SHARE_HOST, 't.me'),
   // The store page of the app on the web, where no store app opens "market://" addresses.
   storeWebPageUrl: setting(process.env.EXPO_PUBLIC_STORE_WEB_PAGE_URL, 'https://play.google.com/store/apps/details'),
   showAppleSignInOnWeb: setting(process.env.EXPO_PUBLIC_SHOW_APPLE_SIGN_IN, '') === '1',
