@@ -1,6 +1,4 @@
-/** The push handler: created once when this module loads, before the root registers. */
-class PushNotificationHandler {
-  readonly configured = true;
-}
+/** The push handler, created once when this module loads. Empty for now: it configures no push library yet. */
+class PushNotificationHandler {}
 
 export const NotificationHandler = new PushNotificationHandler();

@@ -1,6 +1,6 @@
 import '@/notifications/NotificationHandler';
 
-/** Connects push delivery to the store; renders nothing. */
+/** Empty for now: push delivery is not connected to the store yet. Renders nothing. */
 export default function PushNotificationsContainer() {
   return null;
 }
