@@ -196,12 +196,36 @@ test('a busy compact like swallows a second tap instead of opening the store und
   await setRemoteConfig(page, { compact_feed_view_enabled: true, feedViewMode: 1 });
   await openSignedIn(page, stand);
   stand.scenarios.add({ method: 'POST', path: '/products/:productId/user-like', delayMs: 1500, times: 1 });
+  const likes = () => stand.scenarios.log.filter((r) => r.path.endsWith('/user-like'));
   const button = page.getByTestId('feed-like-compact-p001');
   await button.click();
-  await expect(button).toHaveAttribute('aria-disabled', 'true');
-  // The button's edge, beside its icon.
-  await button.click({ position: { x: 2, y: 2 } });
-  await expect(button).not.toHaveAttribute('aria-disabled', 'true');
+  await expect.poll(() => likes().length).toBe(1);
+  // The button's edge, beside its icon, while the like runs.
+  const box = (await button.boundingBox())!;
+  await button.click({ position: { x: 3, y: box.height / 2 } });
+  await expect.poll(() => counterLabels(stand, 'LIKE_FEED_ITEM')).toHaveLength(1);
   await expect(page.getByTestId('placeholder-Merchant')).toHaveCount(0);
-  expect(stand.scenarios.log.filter((r) => r.path.endsWith('/user-like'))).toHaveLength(1);
+  expect(likes()).toHaveLength(1);
+});
+
+test('every action icon of both cards draws with a size', async ({ page, stand }) => {
+  const iconBox = async (testId: string, icon: string) => {
+    const box = await page.getByTestId(testId).locator(icon).first().boundingBox();
+    return box ? box.width > 0 && box.height > 0 : false;
+  };
+  await openSignedIn(page, stand);
+  await expect(page.getByTestId('feed-item-p001')).toBeVisible();
+  expect(await iconBox('feed-like-p001', 'svg')).toBe(true);
+  expect(await iconBox('feed-recommend-p001', 'svg')).toBe(true);
+  await page.getByTestId('feed-like-p001').click();
+  await expect(page.getByTestId('feed-like-text-p001')).toHaveCount(0);
+  // The liked heart: the control that unlikes.
+  await expect.poll(() => iconBox('feed-like-p001', 'svg')).toBe(true);
+
+  await setRemoteConfig(page, { compact_feed_view_enabled: true, feedViewMode: 1 });
+  await page.reload();
+  await expect(page.getByTestId('feed-list-compact')).toBeVisible();
+  for (const testId of ['feed-like-compact-p001', 'feed-recommend-compact-p001']) {
+    expect(await iconBox(testId, ':scope > *')).toBe(true);
+  }
 });

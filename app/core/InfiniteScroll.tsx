@@ -177,6 +177,7 @@ export default function InfiniteScroll<T>(props: InfiniteScrollProps<T>) {
       {backToTop ? (
         <FAB
           icon="arrow-up"
+          accessibilityLabel={t('label_back_to_top')}
           style={styles.top}
           onPress={() => {
             listRef.current?.scrollToOffset({ offset: 0, animated: true });

@@ -205,7 +205,13 @@ export default function GeoFeed() {
         ) : null}
       </ScrollView>
       {pastTop && !shareOpened ? (
-        <FAB icon="arrow-up" style={styles.top} onPress={() => scrollRef.current?.scrollTo({ y: 0, animated: true })} testID="back-to-top" />
+        <FAB
+          icon="arrow-up"
+          accessibilityLabel={t('label_back_to_top')}
+          style={styles.top}
+          onPress={() => scrollRef.current?.scrollTo({ y: 0, animated: true })}
+          testID="back-to-top"
+        />
       ) : null}
     </View>
   );
