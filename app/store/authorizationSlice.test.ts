@@ -143,6 +143,18 @@ describe('logoutAsync', () => {
   });
 });
 
+describe('a sign-in right after a sign-out', () => {
+  const stand = withStandIn();
+
+  it('is not dropped by the owed cache reset', async () => {
+    stand.scenarios.add({ path: '/influencers/auth-kovalu', delayMs: CACHE_RESET_DELAY_MS + 300 });
+    const store = testStore();
+    await store.dispatch(logoutAsync());
+    const signIn = store.dispatch(coreApi.endpoints.signInWithKovalu.initiate({ email: 'demo@kovalu.app', password: 'kovalu-demo' }));
+    await expect(signIn.unwrap()).resolves.toMatchObject({ email: 'demo@kovalu.app' });
+  });
+});
+
 describe('saveCredentials', () => {
   it.each([
     ['no token', { _id: 'u1' }],
