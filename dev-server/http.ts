@@ -71,15 +71,17 @@ export type Page<T> = PaginatedResponse<T>;
 export function paginate<T>(all: readonly T[], pageParam: string | null, limit = 10): Page<T> {
   const parsed = Number.parseInt(pageParam ?? '1', 10);
   const page = Number.isFinite(parsed) && parsed >= 1 ? parsed : 1;
-  const totalPages = Math.max(1, Math.ceil(all.length / limit));
+  const totalPages = Math.ceil(all.length / limit);
   const offset = (page - 1) * limit;
+  const docs = all.slice(offset, offset + limit);
   return {
-    docs: all.slice(offset, offset + limit),
+    docs,
     totalDocs: all.length,
     npage: page,
     nlimit: limit,
     ntotalPages: totalPages,
-    npagingCounter: offset + 1,
+    // 0 for a page without records (an empty list, or past the end): nothing to append.
+    npagingCounter: docs.length > 0 ? offset + 1 : 0,
     nhasPrevPage: page > 1,
     nhasNextPage: page < totalPages,
     nprevPage: page > 1 ? page - 1 : null,

@@ -1,6 +1,6 @@
 import type { IncomingMessage } from 'node:http';
 
-import type { Reply } from './http';
+import { HttpError, type Reply } from './http';
 import type { DemoState, DemoUser } from './state';
 
 export interface Ctx {
@@ -11,6 +11,8 @@ export interface Ctx {
   state: DemoState;
   /** The signed-in user; set on every route that requires a token. */
   user: DemoUser;
+  /** The server's own address (no trailing slash), for links it hands out; never the request's Host. */
+  publicUrl: string;
 }
 
 export type Handler = (ctx: Ctx) => Reply | Promise<Reply>;
@@ -69,7 +71,11 @@ export class Router {
       if (route.method !== method) continue;
       const params: Record<string, string> = {};
       route.keys.forEach((key, i) => {
-        params[key] = decodeURIComponent(m[i + 1]!);
+        try {
+          params[key] = decodeURIComponent(m[i + 1]!);
+        } catch {
+          throw new HttpError(400, 'Malformed path');
+        }
       });
       return { route, params };
     }

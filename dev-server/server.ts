@@ -5,8 +5,10 @@ import path from 'node:path';
 import { bearerToken, errorReply, HttpError, readJsonBody, sendReply } from './http';
 import { Router } from './router';
 import { registerRoutes } from './routes';
+import { fillNotifications } from './routes/core';
 import { resizeFeed } from './routes/feed';
 import { Scenarios, type Scenario } from './scenarios';
+import { handleShopRequest } from './shop';
 import { DemoState } from './state';
 
 export interface ServerOptions {
@@ -14,6 +16,10 @@ export interface ServerOptions {
   webRoot?: string;
   /** Enables the request log and the scenario switches under "/__test". */
   testMode?: boolean;
+  /** The address the server is reached at, for the links it hands out; default http://127.0.0.1:<port>. */
+  publicUrl?: string;
+  /** Signs the bearer tokens; the same secret keeps the fixture users' tokens valid across restarts. */
+  tokenSecret?: string;
 }
 
 export interface StandInServer {
@@ -60,8 +66,22 @@ function fileUnder(root: string, urlPath: string): string | null {
   return existsSync(file) && statSync(file).isFile() ? file : null;
 }
 
+/** A page of the stand-in's merchant sites in the request log; its path keeps the "/shop" prefix. */
+function pageLogEntry(req: IncomingMessage, url: URL) {
+  return {
+    method: req.method ?? 'GET',
+    path: url.pathname,
+    query: Object.fromEntries(url.searchParams),
+    body: undefined,
+    authorized: false,
+    userAgent: req.headers['user-agent'],
+    at: Date.now(),
+  };
+}
+
 export function createServer(options: ServerOptions = {}): StandInServer {
-  const state = new DemoState();
+  const state = new DemoState({ tokenSecret: options.tokenSecret });
+  let publicUrl = options.publicUrl?.replace(/\/+$/, '');
   const scenarios = new Scenarios();
   const router = new Router();
   registerRoutes(router);
@@ -94,6 +114,11 @@ export function createServer(options: ServerOptions = {}): StandInServer {
     } else if (req.method === 'POST' && route === '/feed-size') {
       resizeFeed(state, Number((body as { count?: unknown } | undefined)?.count));
       sendReply(res, { body: { count: state.products.length } });
+    } else if (req.method === 'POST' && route === '/notifications') {
+      const { email, ...spec } = (body ?? {}) as { email?: unknown; count?: unknown; records?: unknown };
+      const user = state.findUserByEmail(String(email ?? ''));
+      if (!user) return sendReply(res, errorReply(404, 'No such user'));
+      sendReply(res, { body: { count: fillNotifications(state, user._id, spec) } });
     } else if (req.method === 'POST' && route === '/system-config') {
       const { profileCompleteEnabled } = (body ?? {}) as { profileCompleteEnabled?: unknown };
       state.systemConfig.profileCompleteEnabled = profileCompleteEnabled === true;
@@ -134,12 +159,18 @@ export function createServer(options: ServerOptions = {}): StandInServer {
       body,
       state,
       user: user!,
+      publicUrl: publicUrl!,
     });
     sendReply(res, reply);
   }
 
   const server = createHttpServer((req, res) => {
-    const url = new URL(req.url ?? '/', 'http://127.0.0.1');
+    let url: URL;
+    try {
+      url = new URL(req.url ?? '/', 'http://127.0.0.1');
+    } catch {
+      return sendReply(res, errorReply(400, 'Malformed address'));
+    }
     const done = (error: unknown) => {
       if (res.headersSent) return res.end();
       if (error instanceof HttpError) return sendReply(res, errorReply(error.status, error.message));
@@ -152,6 +183,10 @@ export function createServer(options: ServerOptions = {}): StandInServer {
     }
     if (options.testMode && url.pathname.startsWith('/__test/')) {
       handleTest(req, res, url.pathname.slice('/__test'.length)).catch(done);
+      return;
+    }
+    if (handleShopRequest(res, url, state, publicUrl!)) {
+      if (options.testMode && url.pathname.startsWith('/shop/')) scenarios.log.push(pageLogEntry(req, url));
       return;
     }
     if (url.pathname.startsWith('/legal/')) {
@@ -176,7 +211,9 @@ export function createServer(options: ServerOptions = {}): StandInServer {
         server.once('error', reject);
         server.listen(port, '127.0.0.1', () => {
           const address = server.address();
-          resolve(typeof address === 'object' && address ? address.port : port);
+          const actual = typeof address === 'object' && address ? address.port : port;
+          publicUrl ??= `http://127.0.0.1:${actual}`;
+          resolve(actual);
         });
       });
     },

@@ -1,4 +1,4 @@
-import { randomBytes, randomUUID } from 'node:crypto';
+import { createHmac, randomBytes, timingSafeEqual } from 'node:crypto';
 import { readFileSync, readdirSync } from 'node:fs';
 import path from 'node:path';
 
@@ -53,6 +53,21 @@ export interface ShareReport {
   at: string;
 }
 
+/** A member of a user's network: `memberId` joined the network of `userId`. */
+export interface NetworkMembership {
+  userId: string;
+  memberId: string;
+  joinedAt: string;
+}
+
+/** An invitation link that `userId` created for the network. */
+export interface Invitation {
+  _id: string;
+  userId: string;
+  invitationUrl: string;
+  createdAt: string;
+}
+
 export interface CounterPost {
   counterName: string;
   counterLabels?: Record<string, string | number>;
@@ -91,15 +106,25 @@ export class DemoState {
   /** Every user's recommendations (data/recommendations.json and those generated since). */
   recommendations: Json[] = [];
   shareReports: ShareReport[] = [];
+  /** Who is in whose network (data/networkMembers.json). */
+  networkMembers: NetworkMembership[] = [];
+  invitations: Invitation[] = [];
   systemConfig = { profileCompleteEnabled: true };
   influencerConfig = { shouldUpdateApp: false };
   /** The feed's products in feed order (data/products.json unless resized). */
   products: Json[] = [];
   /** Ids of the users who like each product. */
   productLikes = new Map<string, Set<string>>();
-  private sessions = new Map<string, string>();
+  /** Bumped by a password change: tokens of an older generation no longer sign in. */
+  private tokenGenerations = new Map<string, number>();
+  private readonly tokenSecret: string;
 
-  constructor() {
+  /**
+   * `tokenSecret` signs the bearer tokens; with the same secret, tokens of the fixture users stay
+   * valid across restarts. Without one, tokens live as long as this state.
+   */
+  constructor(options: { tokenSecret?: string } = {}) {
+    this.tokenSecret = options.tokenSecret ?? randomBytes(32).toString('hex');
     this.reset();
   }
 
@@ -114,11 +139,13 @@ export class DemoState {
     this.counters = [];
     this.recommendations = this.fixture<Json[] | undefined>('recommendations') ?? [];
     this.shareReports = [];
+    this.networkMembers = this.fixture<NetworkMembership[] | undefined>('networkMembers') ?? [];
+    this.invitations = [];
     this.systemConfig = { profileCompleteEnabled: true };
     this.influencerConfig = { shouldUpdateApp: false };
     this.products = this.fixture<Json[] | undefined>('products') ?? [];
     this.productLikes = new Map();
-    this.sessions = new Map();
+    this.tokenGenerations = new Map();
   }
 
   /** A fresh copy of a fixture list, for route modules that keep their own records. */
@@ -126,20 +153,35 @@ export class DemoState {
     return structuredClone(this.fixtures[name] as T);
   }
 
+  private sign(payload: string): string {
+    return createHmac('sha256', this.tokenSecret).update(payload).digest('base64url');
+  }
+
+  private tokenGeneration(userId: string): number {
+    return this.tokenGenerations.get(userId) ?? 0;
+  }
+
+  /** A signed token "userId.generation.nonce.signature". */
   issueToken(user: DemoUser): string {
-    const token = randomUUID();
-    this.sessions.set(token, user._id);
-    return token;
+    const payload = `${user._id}.${this.tokenGeneration(user._id)}.${randomBytes(9).toString('base64url')}`;
+    return `${payload}.${this.sign(payload)}`;
   }
 
   userForToken(token: string | null): DemoUser | null {
     if (!token) return null;
-    const id = this.sessions.get(token);
-    return id ? (this.users.find((u) => u._id === id) ?? null) : null;
+    const cut = token.lastIndexOf('.');
+    const payload = token.slice(0, cut);
+    const given = Buffer.from(token.slice(cut + 1));
+    const expected = Buffer.from(this.sign(payload));
+    if (cut < 0 || given.length !== expected.length || !timingSafeEqual(given, expected)) return null;
+    const [userId, generation] = payload.split('.');
+    if (!userId || generation !== String(this.tokenGeneration(userId))) return null;
+    return this.users.find((u) => u._id === userId) ?? null;
   }
 
+  /** Ends every sign-in of the user; tokens issued afterwards are valid. */
   revokeTokensOf(userId: string): void {
-    for (const [token, id] of this.sessions) if (id === userId) this.sessions.delete(token);
+    this.tokenGenerations.set(userId, this.tokenGeneration(userId) + 1);
   }
 
   addUser(fields: Json & { email: string; password?: string }): DemoUser {

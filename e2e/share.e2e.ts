@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { counterLabels, expect, openSignedIn, setPageVisibility, test, type Stand } from './fixtures';
+import { counterLabels, DEMO_EMAIL, expect, openSignedIn, setPageVisibility, test, type Stand } from './fixtures';
 
 // The demo user's recommendation of a Crestline Sports product (category "Sports").
 const REC = '6a1b00000000000000000001';
@@ -73,6 +73,8 @@ test('each platform gets the whole tracked link, and each share is reported, the
     .filter((step) => step === 'report' || step === 'SHARE_RECOMMENDATION');
   expect(steps).toEqual(targets.flatMap(() => ['report', 'SHARE_RECOMMENDATION']));
 
+  const demoId = stand.state.findUserByEmail(DEMO_EMAIL)!._id;
+  stand.state.invitations.push({ _id: 'inv-e2e', userId: demoId, invitationUrl: 'https://kovalu.example/i/abc?x=1&y=2', createdAt: new Date().toISOString() });
   await page.evaluate(() => (window.__kovalu as unknown as Hooks).share.openInvitation('inv-e2e', 'https://kovalu.example/i/abc?x=1&y=2'));
   await page.getByTestId('share-target-TELEGRAM').click();
   await expect.poll(() => counterLabels(stand, 'SHARE_INVITATION')).toEqual([{ app: 'telegram' }]);

@@ -1,6 +1,9 @@
-import '@testing-library/react-native';
+import { configure } from '@testing-library/react-native';
 
 import { releaseTestStores } from '@/test/store';
+
+// findBy* and waitFor wait for their condition; on a busy machine it may take longer than a second.
+configure({ asyncUtilTimeout: 5000 });
 
 declare const __nodeFetch: {
   fetch: typeof fetch;
@@ -98,6 +101,16 @@ jest.mock('react-native-google-mobile-ads', () => {
     BannerAd,
     BannerAdSize: { BANNER: 'BANNER', ANCHORED_ADAPTIVE_BANNER: 'ANCHORED_ADAPTIVE_BANNER' },
   };
+});
+jest.mock('@react-native-cookies/cookies', () => ({
+  __esModule: true,
+  default: { clearAll: jest.fn(async () => true) },
+}));
+// The date picker: a plain view that keeps its props (iOS); Android's dialog opener is steered per test.
+jest.mock('@react-native-community/datetimepicker', () => {
+  const { View } = require('react-native');
+  const DateTimePicker = (props: Record<string, unknown>) => require('react').createElement(View, props);
+  return { __esModule: true, default: DateTimePicker, DateTimePickerAndroid: { open: jest.fn(), dismiss: jest.fn() } };
 });
 jest.mock('expo-clipboard', () => ({
   setStringAsync: jest.fn(async () => true),

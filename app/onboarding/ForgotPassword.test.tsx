@@ -103,12 +103,12 @@ describe('ForgotPassword', () => {
   });
 
   it.each([
-    { name: 'an unknown address', email: 'nobody@kovalu.app', message: 'No account found with this email address' },
-    { name: 'a failure without an error body', email: 'demo@kovalu.app', drop: true, message: 'Try again' },
-  ])('$name shows "$message"', async ({ email, drop, message }) => {
-    if (drop) stand.scenarios.add({ path: '/influencers/reset-password', drop: true });
+    { name: 'a refusal with an error body', scenario: { status: 429, message: 'Too many reset requests' }, message: 'Too many reset requests' },
+    { name: 'a failure without an error body', scenario: { drop: true }, message: 'Try again' },
+  ])('$name shows "$message"', async ({ scenario, message }) => {
+    stand.scenarios.add({ path: '/influencers/reset-password', ...scenario });
     await openForgotPassword();
-    type(email);
+    type('demo@kovalu.app');
     press();
     expect(await screen.findByText(message)).toBeTruthy();
     await waitFor(() => expect(screen.getByTestId('forgotPassword-submit')).toBeEnabled());

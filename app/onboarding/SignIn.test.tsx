@@ -76,7 +76,7 @@ describe('the signed-out side', () => {
   it('opens sign-up', async () => {
     await openSignIn();
     press('signIn-toSignUp');
-    expect(await screen.findByTestId('placeholder-SignUp')).toBeTruthy();
+    expect(await screen.findByTestId('signUp-screen')).toBeTruthy();
   });
 
   it('opens the forgotten password screen, whose message shows in the one snackbar, and returns', async () => {

@@ -24,6 +24,9 @@ const lastRequest = () => {
 
 describe('requests', () => {
   const store = () => signedInStore();
+  beforeEach(() => {
+    stand.state.invitations.push({ _id: 'inv 1', userId: DEMO_ID, invitationUrl: 'https://i.example/1', createdAt: '2025-01-01T00:00:00.000Z' });
+  });
   it.each([
     [
       'the page of the user list, with no other query key',
@@ -140,6 +143,6 @@ describe('the stand-in recommendations', () => {
   it('lets only the owner edit', async () => {
     const s = await signedInStore();
     const result = await s.dispatch(api.endpoints.updateRecommendation.initiate({ recommendationId: OTHERS, body: { message: 'x' } }));
-    expect(result.error).toMatchObject({ status: 403 });
+    expect(result.error).toMatchObject({ status: 404 });
   });
 });

@@ -11,6 +11,7 @@ import OrientationContainer from '@/shell/OrientationContainer';
 import { navigationRef, routeNameRef } from '@/core/routes';
 import { KovaluTheme } from '@/core/theme';
 import PushNotificationsContainer from '@/notifications/PushNotificationsContainer';
+import { DatePickerHost } from '@/platform/datePicker';
 import { store as appStore, type AppStore } from '@/store/store';
 
 /** The back key closes the app from every screen; only later listeners come first. */
@@ -44,6 +45,7 @@ export default function App({ store = appStore }: { store?: AppStore }) {
               <NavigationContainer ref={navigationRef} onReady={onReady} onStateChange={onStateChange}>
                 <AuthorizationContainer />
               </NavigationContainer>
+              <DatePickerHost />
             </SafeAreaView>
           </OrientationContainer>
         </PaperProvider>

@@ -9,6 +9,7 @@ import { LocalStorageKeys, LocalStorageService } from '@/core/storage';
 import { setShareMenuText } from '@/merchants/shareMenuSlice';
 import { setShowAd } from '@/share/adsSlice';
 import { setIsShared } from '@/share/shareSlice';
+import { storeHelpSeen } from '@/test/help';
 import { renderApp } from '@/test/render';
 import { withStandIn } from '@/test/standIn';
 
@@ -17,6 +18,7 @@ const stand = withStandIn();
 async function openShell() {
   await saveAuthToken(stand.tokenFor('demo@kovalu.app'));
   await LocalStorageService.setItem(LocalStorageKeys.LAST_ACCESS_DATE, 'Tue, 03 Mar 2020 08:30:00 GMT');
+  await storeHelpSeen();
   const utils = renderApp();
   await screen.findByTestId('feed-screen');
   return utils;

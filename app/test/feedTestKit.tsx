@@ -17,6 +17,7 @@ import type { FeedItemRecord } from '@/feed/records';
 import { loadFirebaseRemoteConfigAsync, type FirebaseRemoteConfig } from '@/store/authorizationSlice';
 import type { AppStore } from '@/store/store';
 import type { TestStandIn } from '@/test/standIn';
+import { markHelpSeen } from '@/test/help';
 import { testStore } from '@/test/store';
 
 // Helpers of the feed's component tests; no app code imports this file.
@@ -73,6 +74,7 @@ export async function renderOnScreen(ui: ReactElement, store: AppStore = testSto
 export async function openFeed(config: FirebaseRemoteConfig = { compactFeedViewEnabled: false }) {
   const store = testStore();
   setRemoteConfig(store, config);
+  markHelpSeen(store, ['feed']);
   await store.dispatch(coreApi.endpoints.loadActivity.initiate());
   render(
     <Providers store={store}>

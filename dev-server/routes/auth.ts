@@ -2,7 +2,11 @@ import { errorReply, type Reply } from '../http';
 import type { Router } from '../router';
 import { STAND_IN_SOCIAL_TOKEN_PREFIXES, type SocialProvider } from '../../app/platform/standInSocialToken';
 import type { DemoState, DemoUser } from '../state';
-import { isEmail, jsonObject, requiredText, toStoredDate } from './body';
+import { isCountryCode } from '../../app/core/countries';
+import { isEmail, readBody, toStoredDate } from './body';
+
+/** The sign-up form's own rule. */
+const MIN_SIGN_UP_PASSWORD_LENGTH = 8;
 
 /** The user record with a fresh token, the answer of every sign-in and account change. */
 export function withFreshToken(state: DemoState, user: DemoUser): Reply {
@@ -30,9 +34,7 @@ export function registerAuthRoutes(router: Router): void {
   router.post(
     '/influencers/auth-kovalu',
     ({ body, state }) => {
-      const fields = jsonObject(body);
-      const email = requiredText(fields, 'email');
-      const password = requiredText(fields, 'password', true);
+      const { email, password } = readBody(body, { email: 'filled', password: 'text' });
       const user = state.findUserByEmail(email);
       // A social-only account has no password and cannot sign in this way.
       if (!user || user.password === undefined || user.password !== password) {
@@ -47,7 +49,7 @@ export function registerAuthRoutes(router: Router): void {
     router.post(
       path,
       ({ body, state }) => {
-        const email = emailFromSocialToken(provider, jsonObject(body)[field]);
+        const email = emailFromSocialToken(provider, readBody(body, { [field]: 'text?' })[field]);
         if (!email) return errorReply(401, `Invalid ${label} token`);
         const user = state.findUserByEmail(email) ?? state.addUser({ email, hasPass: false });
         return withFreshToken(state, user);
@@ -59,17 +61,25 @@ export function registerAuthRoutes(router: Router): void {
   router.post(
     '/influencers/register',
     ({ body, state }) => {
-      const fields = jsonObject(body);
       // The app sends an empty last name for a one-word full name.
-      const firstName = requiredText(fields, 'firstName', true);
-      const lastName = requiredText(fields, 'lastName', true);
-      const email = requiredText(fields, 'email').trim();
-      const password = requiredText(fields, 'password', true);
-      const phone = requiredText(fields, 'phone');
-      const dob = toStoredDate(requiredText(fields, 'dob'));
-      if (password === '') return errorReply(400, 'password is required');
+      const fields = readBody(body, {
+        firstName: 'text',
+        lastName: 'text',
+        email: 'filled',
+        password: 'filled',
+        phone: 'filled',
+        dob: 'filled',
+        countryCode: 'filled',
+      });
+      const { firstName, lastName, password, phone, countryCode } = fields;
+      const email = fields.email.trim();
+      const dob = toStoredDate(fields.dob);
+      if (password.length < MIN_SIGN_UP_PASSWORD_LENGTH) {
+        return errorReply(400, `Password must be at least ${MIN_SIGN_UP_PASSWORD_LENGTH} characters`);
+      }
       if (!isEmail(email)) return errorReply(400, 'Invalid email address');
       if (!dob || dob > new Date().toISOString()) return errorReply(400, 'Invalid date of birth');
+      if (!isCountryCode(countryCode)) return errorReply(400, 'Invalid country code');
       if (state.findUserByEmail(email)) return errorReply(409, 'Email is already registered');
       const user = state.addUser({
         email: email.toLowerCase(),
@@ -78,6 +88,7 @@ export function registerAuthRoutes(router: Router): void {
         lastName,
         phone,
         dob,
+        countryCode,
         lang: 'en',
         hasPass: true,
         showUserNotificationsBadge: true,
@@ -91,11 +102,11 @@ export function registerAuthRoutes(router: Router): void {
   router.post(
     '/influencers/reset-password',
     ({ body, state }) => {
-      const email = requiredText(jsonObject(body), 'email');
+      const { email } = readBody(body, { email: 'filled' });
       if (!isEmail(email)) return errorReply(400, 'Invalid email address');
+      // The same answer whether or not the address has an account, so addresses cannot be probed.
       const user = state.findUserByEmail(email);
-      if (!user) return errorReply(404, 'No account found with this email address');
-      state.passwordResets.push(user.email);
+      if (user) state.passwordResets.push(user.email);
       return { body: { ok: true } };
     },
     { auth: false },

@@ -1,54 +1,8 @@
 import { DEMO_ACCOUNT } from '../demoAccount';
-import { createServer, type StandInServer } from '../server';
 import { standInSocialToken } from '../../app/platform/standInSocialToken';
+import { DEMO_ID, standInClient } from '../testClient';
 
-let stand: StandInServer;
-let base: string;
-
-beforeAll(async () => {
-  stand = createServer({ testMode: true });
-  base = `http://127.0.0.1:${await stand.listen(0)}`;
-});
-
-afterAll(() => stand.close());
-
-beforeEach(async () => {
-  await fetch(`${base}/__test/reset`, { method: 'POST' });
-});
-
-interface Answer {
-  status: number;
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any
-  body: any;
-  contentType: string;
-}
-
-async function call(
-  method: string,
-  path: string,
-  options: { token?: string; authorization?: string; body?: unknown } = {},
-): Promise<Answer> {
-  const headers: Record<string, string> = {};
-  if (options.token) headers.Authorization = `Bearer ${options.token}`;
-  if (options.authorization) headers.Authorization = options.authorization;
-  if (options.body !== undefined) headers['Content-Type'] = 'application/json';
-  const res = await fetch(`${base}${path}`, {
-    method,
-    headers,
-    body: options.body === undefined ? undefined : JSON.stringify(options.body),
-  });
-  const contentType = res.headers.get('content-type') ?? '';
-  const text = await res.text();
-  return { status: res.status, body: contentType.includes('json') ? JSON.parse(text) : text, contentType };
-}
-
-const api = (method: string, path: string, options?: Parameters<typeof call>[2]) =>
-  call(method, `/api${path}`, options);
-
-const get = (path: string, token: string) => api('GET', path, { token });
-
-const signIn = (email: string, password: string) =>
-  api('POST', '/influencers/auth-kovalu', { body: { email, password } });
+const { stand: standIn, call, api, get, signIn, tokenOf } = standInClient();
 
 const SOCIAL = {
   google: ['/influencers/auth-google', 'idToken'],
@@ -58,12 +12,6 @@ const SOCIAL = {
 
 const socialSignIn = (provider: keyof typeof SOCIAL, email: string) =>
   api('POST', SOCIAL[provider][0], { body: { [SOCIAL[provider][1]]: standInSocialToken(provider, email) } });
-
-async function tokenOf(email: string): Promise<string> {
-  return (await call('POST', '/__test/session', { body: { email } })).body.token;
-}
-
-const DEMO_ID = '5f1a0c2e9b1d4a0012a0b001';
 
 describe('own-account sign-in', () => {
   it.each([
@@ -151,6 +99,7 @@ describe('sign-up', () => {
     password: 'secret-pass',
     phone: '+15550001111',
     dob: '2000-02-29',
+    countryCode: 'GB',
   };
 
   it('creates a user that still needs the sharing-channels step and can sign in', async () => {
@@ -162,6 +111,7 @@ describe('sign-up', () => {
       lastName: '',
       hasPass: true,
       dob: '2000-02-29T00:00:00.000Z',
+      countryCode: 'GB',
     });
     expect(body).not.toHaveProperty('influencerProfileId');
     expect(body).not.toHaveProperty('password');
@@ -171,9 +121,13 @@ describe('sign-up', () => {
   it.each([
     ['a taken address, written differently', { email: ' DEMO@kovalu.app' }, 409],
     ['no password', { password: undefined }, 400],
+    ['a password shorter than the form allows', { password: 'seven77' }, 400],
     ['no phone', { phone: '' }, 400],
     ['a day that does not exist', { dob: '2001-02-29' }, 400],
     ['a date in another form', { dob: '29/02/2000' }, 400],
+    ['no country', { countryCode: undefined }, 400],
+    ['a code off the country list', { countryCode: 'SJ' }, 400],
+    ['a lower-case code', { countryCode: 'gb' }, 400],
   ])('refuses %s', async (_case, change, status) => {
     const { status: got, body } = await api('POST', '/influencers/register', { body: { ...form, ...change } });
     expect(got).toBe(status);
@@ -248,28 +202,39 @@ describe('passwords', () => {
     expect((await signIn(DEMO_ACCOUNT.email, DEMO_ACCOUNT.password)).status).toBe(200);
   });
 
-  it('changes the password', async () => {
-    const token = await tokenOf(DEMO_ACCOUNT.email);
+  it('changes the password and ends every other sign-in', async () => {
+    const here = (await signIn(DEMO_ACCOUNT.email, DEMO_ACCOUNT.password)).body.token;
+    const elsewhere = await tokenOf(DEMO_ACCOUNT.email);
     const body = { currentPass: DEMO_ACCOUNT.password, newPass: 'new-secret', confirmPass: 'new-secret' };
-    expect((await api('PUT', '/influencers/change-pass-user', { token, body })).status).toBe(200);
+    const changed = await api('PUT', '/influencers/change-pass-user', { token: here, body });
+    expect(changed.status).toBe(200);
+    expect((await get('/influencers/auth-token', elsewhere)).status).toBe(401);
+    expect((await get('/influencers/auth-token', here)).status).toBe(401);
+    expect((await get('/influencers/auth-token', changed.body.token)).body._id).toBe(DEMO_ID);
     expect((await signIn(DEMO_ACCOUNT.email, DEMO_ACCOUNT.password)).status).toBe(401);
     expect((await signIn(DEMO_ACCOUNT.email, 'new-secret')).status).toBe(200);
   });
 
-  it('creates a password for a social account, once', async () => {
+  it('creates a password for a social account, once, ending the other sign-ins', async () => {
     const { token } = (await socialSignIn('apple', 'ap@example.com')).body;
-    const create = (pass: string) => api('PUT', '/influencers/create-pass-user', { token, body: { pass } });
-    expect((await create('first-pass')).body.hasPass).toBe(true);
+    const other = (await socialSignIn('apple', 'ap@example.com')).body.token;
+    const create = (pass: string, as: string) => api('PUT', '/influencers/create-pass-user', { token: as, body: { pass } });
+    const created = await create('first-pass', token);
+    expect(created.body.hasPass).toBe(true);
+    expect((await get('/influencers/auth-token', other)).status).toBe(401);
     expect((await signIn('ap@example.com', 'first-pass')).status).toBe(200);
-    expect((await create('other-pass')).status).toBe(400);
+    expect((await create('other-pass', created.body.token)).status).toBe(400);
     expect((await signIn('ap@example.com', 'other-pass')).status).toBe(401);
   });
 
-  it('resets only for a known address', async () => {
+  it('answers a reset the same with and without an account, and records only real ones', async () => {
     const reset = (email: string) => api('POST', '/influencers/reset-password', { body: { email } });
-    expect((await reset('newbie@kovalu.app')).status).toBe(200);
-    expect((await reset('nobody@kovalu.app')).status).toBe(404);
-    expect(stand.state.passwordResets).toEqual(['newbie@kovalu.app']);
+    const known = await reset('newbie@kovalu.app');
+    const unknown = await reset('nobody@kovalu.app');
+    expect([unknown.status, unknown.body]).toEqual([known.status, known.body]);
+    expect(known.status).toBe(200);
+    expect(standIn().state.passwordResets).toEqual(['newbie@kovalu.app']);
+    expect((await reset('not an address')).status).toBe(400);
   });
 });
 

@@ -3,29 +3,53 @@ import path from 'node:path';
 
 import { errorReply, HttpError, paginate } from '../http';
 import type { Router } from '../router';
-import { newId, type DemoState, type DemoUser, type Json } from '../state';
+import { newId, type DemoState, type DemoUser, type Json, type UserNotification } from '../state';
 import { registerAuthRoutes, withFreshToken } from './auth';
-import { isEmail, jsonObject, requiredText, toStoredDate } from './body';
+import { ownRecord } from './access';
+import { isEmail, readBody, toStoredDate, type Rule } from './body';
 import { userUpdateAllowedFields } from '../../app/core/enums';
 
-/** The user fields that PUT /influencers/update accepts; the others are ignored. */
+/** The user fields that PUT /influencers/update accepts, with what each must hold; others are ignored. */
+const USER_UPDATE_FIELDS = {
+  email: 'filled?',
+  firstName: 'text?',
+  lastName: 'text?',
+  phone: 'text?',
+  lang: 'text?',
+  dob: 'filled?',
+  ip: 'text?',
+  photo: 'text|null?',
+  kovaluVerticals: 'array?',
+  paypalAccountId: 'text?',
+  countryCode: 'text?',
+  timeZoneOffset: 'number?',
+  locale: 'text?',
+  termsAgree: 'boolean?',
+  hasOnboardingProfile: 'boolean?',
+  showUserNotificationsBadge: 'boolean?',
+} as const satisfies Record<(typeof userUpdateAllowedFields)[number], Rule>;
+
 export const USER_UPDATE_ALLOWED_FIELDS = userUpdateAllowedFields;
 
-const INFLUENCER_PROFILE_FIELDS = ['instantMessaging', 'socialNetworks', 'emailMarketing', 'website', 'other'];
+const INFLUENCER_PROFILE_FIELDS = {
+  instantMessaging: 'boolean?',
+  socialNetworks: 'boolean?',
+  emailMarketing: 'boolean?',
+  website: 'text?',
+  other: 'text?',
+} as const;
 
 const NOTIFICATIONS_PER_PAGE = 10;
 const MIN_PASSWORD_LENGTH = 6;
+const MAX_PASSWORD_LENGTH = 13;
 
 const FAQ_FILE = path.join(__dirname, '..', 'content', 'faq.html');
 
-function applyUpdate(state: DemoState, user: DemoUser, body: Json): void {
-  const changes: Json = {};
-  for (const field of USER_UPDATE_ALLOWED_FIELDS) {
-    if (!(field in body)) continue;
-    changes[field] = body[field];
-  }
-  if ('email' in changes) {
-    const email = typeof changes.email === 'string' ? changes.email.trim().toLowerCase() : '';
+function applyUpdate(state: DemoState, user: DemoUser, body: unknown): void {
+  // Only the fields that were sent: readBody leaves absent ones out.
+  const changes: Json = { ...readBody(body, USER_UPDATE_FIELDS) };
+  if (typeof changes.email === 'string') {
+    const email = changes.email.trim().toLowerCase();
     if (!isEmail(email)) throw new HttpError(400, 'Invalid email address');
     const owner = state.findUserByEmail(email);
     if (owner && owner._id !== user._id) throw new HttpError(409, 'Email is already registered');
@@ -39,12 +63,19 @@ function applyUpdate(state: DemoState, user: DemoUser, body: Json): void {
   Object.assign(user, changes);
 }
 
-function newPassword(body: Json, field: string): string {
-  const pass = requiredText(body, field, true);
-  if (pass.length < MIN_PASSWORD_LENGTH) {
-    throw new HttpError(400, `Password must be at least ${MIN_PASSWORD_LENGTH} characters`);
+function checkNewPassword(pass: string): string {
+  if (pass.length < MIN_PASSWORD_LENGTH || pass.length > MAX_PASSWORD_LENGTH) {
+    throw new HttpError(400, `Password must be between ${MIN_PASSWORD_LENGTH} and ${MAX_PASSWORD_LENGTH} characters`);
   }
   return pass;
+}
+
+/** Sets the password and ends every other sign-in; the answer carries the one fresh token. */
+function setPassword(state: DemoState, user: DemoUser, pass: string) {
+  user.password = pass;
+  user.hasPass = true;
+  state.revokeTokensOf(user._id);
+  return withFreshToken(state, user);
 }
 
 function pendingRemoval(state: DemoState, userId: string) {
@@ -60,7 +91,7 @@ export function registerCoreRoutes(router: Router): void {
   registerAuthRoutes(router);
 
   router.put('/influencers/update', ({ body, state, user }) => {
-    applyUpdate(state, user, jsonObject(body));
+    applyUpdate(state, user, body);
     return withFreshToken(state, user);
   });
 
@@ -69,9 +100,7 @@ export function registerCoreRoutes(router: Router): void {
   }));
 
   router.put('/influencers/set-influencer-profile', ({ body, state, user }) => {
-    const fields = jsonObject(body);
-    const values: Json = {};
-    for (const field of INFLUENCER_PROFILE_FIELDS) if (field in fields) values[field] = fields[field];
+    const values: Json = { ...readBody(body, INFLUENCER_PROFILE_FIELDS) };
     const existing = state.influencerProfiles.find((p) => p.userId === user._id);
     if (existing) {
       Object.assign(existing, values);
@@ -83,23 +112,22 @@ export function registerCoreRoutes(router: Router): void {
   });
 
   router.put('/influencers/change-pass-user', ({ body, state, user }) => {
-    const fields = jsonObject(body);
-    const currentPass = requiredText(fields, 'currentPass', true);
+    const { currentPass, newPass, confirmPass } = readBody(body, {
+      currentPass: 'text',
+      newPass: 'text',
+      confirmPass: 'text',
+    });
     if (user.password === undefined) return errorReply(400, 'The account has no password yet');
     if (currentPass !== user.password) return errorReply(400, 'Current password is incorrect');
-    const pass = newPassword(fields, 'newPass');
-    if (fields.confirmPass !== pass) return errorReply(400, 'New password does not match');
-    user.password = pass;
-    user.hasPass = true;
-    return withFreshToken(state, user);
+    const pass = checkNewPassword(newPass);
+    if (confirmPass !== pass) return errorReply(400, 'New password does not match');
+    return setPassword(state, user, pass);
   });
 
   router.put('/influencers/create-pass-user', ({ body, state, user }) => {
-    const pass = newPassword(jsonObject(body), 'pass');
+    const pass = checkNewPassword(readBody(body, { pass: 'text' }).pass);
     if (user.password !== undefined) return errorReply(400, 'The account already has a password');
-    user.password = pass;
-    user.hasPass = true;
-    return withFreshToken(state, user);
+    return setPassword(state, user, pass);
   });
 
   router.get('/influencers/support/faq', () => ({
@@ -114,8 +142,11 @@ export function registerCoreRoutes(router: Router): void {
   }));
 
   router.get('/influencers/user-notifications-open/:notificationId', ({ params, state, user }) => {
-    const notification = notificationsOf(state, user._id).find((n) => n._id === params.notificationId);
-    if (!notification) return errorReply(404, 'Notification not found');
+    const notification = ownRecord(
+      state.notifications.find((n) => n._id === params.notificationId),
+      user,
+      'Notification',
+    );
     notification.openDate ??= new Date().toISOString();
     return { body: notification };
   });
@@ -194,3 +225,33 @@ export function registerCoreRoutes(router: Router): void {
     { auth: false },
   );
 }
+
+/**
+ * Test switch: gives a user `count` generated notifications, newest first, or the given records.
+ * Every generated one opens a store page, so a test can follow one.
+ */
+export function fillNotifications(state: DemoState, userId: string, spec: { count?: unknown; records?: unknown }): number {
+  const others = state.notifications.filter((n) => n.userId !== userId);
+  let mine: UserNotification[];
+  if (Array.isArray(spec.records)) {
+    mine = spec.records.map((record, i) => ({ openDate: null, ...(record as Json), _id: String((record as Json)._id ?? `n-given-${i}`), userId }));
+  } else {
+    const count = Math.max(0, Math.min(1000, Math.floor(Number(spec.count) || 0)));
+    const start = Date.UTC(2026, 0, 1);
+    mine = Array.from({ length: count }, (_, i) => ({
+      _id: `n-gen-${String(i + 1).padStart(4, '0')}`,
+      userId,
+      text: { eng: `Notification ${i + 1}` },
+      createdAt: new Date(start - i * 3_600_000).toISOString(),
+      openDate: null,
+      action: {
+        type: 'navigation',
+        label: { eng: 'Open' },
+        data: { screen: 'Merchant', screenParams: { initialUrl: 'https://northwind-outfitters.example.com/', title: 'Northwind' } },
+      },
+    }));
+  }
+  state.notifications = [...mine, ...others];
+  return mine.length;
+}
+

@@ -1,9 +1,9 @@
-import type { IncomingMessage } from 'node:http';
-
 import { errorReply, HttpError, paginate } from '../http';
+import { merchantById, merchantForHost, presentMerchant, shopPage } from '../merchantData';
 import type { Router } from '../router';
 import { newId, type DemoState, type Json } from '../state';
-import { jsonObject } from './body';
+import { networkMember, ownRecord } from './access';
+import { readBody, toStoredDate } from './body';
 
 const PAGE_SIZE = 10;
 const RELATED_LIMIT = 10;
@@ -23,37 +23,25 @@ function webAddress(value: unknown): URL | null {
   }
 }
 
-function merchants(state: DemoState): Json[] {
-  return (state.fixtures.merchants as Json[] | undefined) ?? [];
-}
-
 function products(state: DemoState): Json[] {
   return (state as unknown as { products?: Json[] }).products ?? (state.fixtures.products as Json[] | undefined) ?? [];
 }
 
-function merchantById(state: DemoState, id: unknown): Json | undefined {
-  return merchants(state).find((m) => m._id === id);
-}
-
-/** The merchant whose site serves the page, else the merchant of the feed item. */
-function merchantFor(state: DemoState, page: URL, feedItemId: unknown): Json | undefined {
-  const host = page.hostname.replace(/^www\./, '');
-  const byHost = merchants(state).find((m) => webAddress(m.url)?.hostname.replace(/^www\./, '') === host);
-  if (byHost) return byHost;
+/** The merchant whose site (or shop page here) serves the page, else the merchant of the feed item. */
+function merchantFor(state: DemoState, publicUrl: string, page: URL, feedItemId: unknown): Json | undefined {
+  const shop = shopPage(page, publicUrl);
+  const byPage = shop ? merchantById(state, shop.merchantId) : merchantForHost(state, page.hostname);
+  if (byPage) return byPage;
   const item = products(state).find((p) => p._id === feedItemId);
   return item ? merchantById(state, item.merchantId) : undefined;
 }
 
-function origin(req: IncomingMessage): string {
-  return `http://${req.headers.host ?? '127.0.0.1'}`;
-}
-
 /** The record as the API sends it: its merchant nested and its tracked link on this server. */
-function present(state: DemoState, req: IncomingMessage, rec: Json): Json {
+function present(state: DemoState, publicUrl: string, rec: Json): Json {
   const { merchantId, feedItemId: _feedItemId, ...fields } = rec;
   const merchant = merchantById(state, merchantId);
-  const previewUrl = `${origin(req)}/api/r/${encodeURIComponent(String(rec._id))}?ref=${encodeURIComponent(String(rec.userId))}&src=app`;
-  return { ...fields, previewUrl, ...(merchant ? { merchant: structuredClone(merchant) } : {}) };
+  const previewUrl = `${publicUrl}/api/r/${encodeURIComponent(String(rec._id))}?ref=${encodeURIComponent(String(rec.userId))}&src=app`;
+  return { ...fields, previewUrl, ...(merchant ? { merchant: presentMerchant(merchant, publicUrl) } : {}) };
 }
 
 function newestFirst(list: Json[]): Json[] {
@@ -65,6 +53,29 @@ function find(state: DemoState, id: string): Json {
   if (!rec) throw new HttpError(404, 'Recommendation not found');
   return rec;
 }
+
+/** A coupon as the feed items carry it; only its known fields are kept. */
+function readCoupon(value: Json): Json {
+  const coupon: Json = readBody(
+    value,
+    {
+      couponCode: 'filled',
+      couponValue: 'text|number?',
+      couponStartDate: 'text?',
+      couponEndDate: 'text?',
+      couponTerms: 'text?',
+    },
+    'coupon',
+  );
+  for (const field of ['couponStartDate', 'couponEndDate'] as const) {
+    if (coupon[field] !== undefined && !toStoredDate(coupon[field])) {
+      throw new HttpError(400, `coupon.${field} must be a date`);
+    }
+  }
+  return coupon;
+}
+
+const SHARE_REPORT = { app: 'filled', isSuccess: 'boolean', message: 'text?' } as const;
 
 function pictureAddress(image: Json | undefined): string | undefined {
   const data = text(image?.data);
@@ -84,25 +95,32 @@ const escapeHtml = (value: string) =>
 
 /** Recommendations: generation, loading, editing, share reports, related lists and the tracked links. */
 export function registerRecommendationRoutes(router: Router): void {
-  router.post('/generate-recommendation', ({ req, body, state, user }) => {
-    const fields = jsonObject(body);
+  router.post('/generate-recommendation', ({ body, state, user, publicUrl }) => {
+    const fields = readBody(body, {
+      url: 'filled',
+      pageMeta: 'object?',
+      userPayload: 'object?',
+      coupon: 'object|null?',
+      feedItemId: 'text?',
+    });
     const page = webAddress(fields.url);
     if (!page) return errorReply(400, 'A valid page address is required');
-    const merchant = merchantFor(state, page, fields.feedItemId);
+    const pageMeta = readBody(fields.pageMeta ?? {}, { title: 'text?', description: 'text?', imageUrl: 'text?' }, 'pageMeta');
+    const userPayload = readBody(fields.userPayload ?? {}, { message: 'text?', image: 'object?' }, 'userPayload');
+    const image = userPayload.image && readBody(userPayload.image, { type: 'filled', data: 'text' }, 'userPayload.image');
+    const merchant = merchantFor(state, publicUrl, page, fields.feedItemId);
     if (!merchant) return errorReply(422, 'This page is not from a partner store');
-    const pageMeta = record(fields.pageMeta) ?? {};
-    const userPayload = record(fields.userPayload) ?? {};
     const item = products(state).find((p) => p._id === fields.feedItemId);
-    const coupon = record(fields.coupon) ?? record(item?.coupon);
+    const coupon = fields.coupon ? readCoupon(fields.coupon) : record(item?.coupon);
     const personalMessage: Json = {};
-    if (text(userPayload.message)) personalMessage.message = text(userPayload.message);
-    const imageUrl = pictureAddress(record(userPayload.image));
+    if (userPayload.message) personalMessage.message = userPayload.message;
+    const imageUrl = pictureAddress(image);
     if (imageUrl) personalMessage.imageUrl = imageUrl;
     const rec: Json = {
       _id: newId(),
       userId: user._id,
       merchantId: merchant._id,
-      ...(typeof fields.feedItemId === 'string' ? { feedItemId: fields.feedItemId } : {}),
+      ...(fields.feedItemId !== undefined ? { feedItemId: fields.feedItemId } : {}),
       createdAt: new Date().toISOString(),
       originalUrl: page.toString(),
       pageTitle: text(pageMeta.title),
@@ -114,65 +132,75 @@ export function registerRecommendationRoutes(router: Router): void {
       orderStats: { totalCount: 0, totalAmount: 0 },
     };
     state.recommendations.push(rec);
-    return { body: present(state, req, rec) };
+    return { body: present(state, publicUrl, rec) };
   });
 
-  router.get('/influencers/recommendations-paginated', ({ req, query, state, user }) => {
+  router.get('/influencers/recommendations-paginated', ({ query, state, user, publicUrl }) => {
     const own = newestFirst(state.recommendations.filter((r) => r.userId === user._id));
     const result = paginate(own, query.get('page'), PAGE_SIZE);
-    return { body: { ...result, docs: result.docs.map((r) => present(state, req, r)) } };
+    return { body: { ...result, docs: result.docs.map((r) => present(state, publicUrl, r)) } };
   });
 
-  router.get('/influencers/recommendations/:recommendationId', ({ req, params, state }) => ({
-    body: present(state, req, find(state, params.recommendationId!)),
+  // Any recommendation: the related lists show other users' ones, and the app opens them here.
+  router.get('/influencers/recommendations/:recommendationId', ({ params, state, publicUrl }) => ({
+    body: present(state, publicUrl, find(state, params.recommendationId!)),
   }));
 
-  router.get('/influencers/members/:memberId/recommendations/:recommendationId', ({ req, params, state }) => {
-    const rec = find(state, params.recommendationId!);
-    if (rec.userId !== params.memberId) return errorReply(404, 'Recommendation not found');
-    return { body: present(state, req, rec) };
+  router.get('/influencers/members/:memberId/recommendations/:recommendationId', ({ params, state, user, publicUrl }) => {
+    const member = networkMember(state, user, params.memberId!);
+    const rec = ownRecord(
+      state.recommendations.find((r) => r._id === params.recommendationId),
+      member,
+      'Recommendation',
+    );
+    return { body: present(state, publicUrl, rec) };
   });
 
-  router.put('/merchants/recommendations/:recommendationId', ({ req, params, body, state, user }) => {
-    const rec = find(state, params.recommendationId!);
-    if (rec.userId !== user._id) return errorReply(403, 'Only the owner can edit a recommendation');
-    const fields = jsonObject(body);
-    if (typeof fields.message !== 'string') return errorReply(400, 'message is required');
+  router.put('/merchants/recommendations/:recommendationId', ({ params, body, state, user, publicUrl }) => {
+    const rec = ownRecord(
+      state.recommendations.find((r) => r._id === params.recommendationId),
+      user,
+      'Recommendation',
+    );
+    const fields = readBody(body, { message: 'text', imageBase64: 'text?' });
     const personalMessage: Json = { ...record(rec.personalMessage), message: fields.message };
-    if (typeof fields.imageBase64 === 'string') {
+    if (fields.imageBase64 !== undefined) {
       if (fields.imageBase64) personalMessage.imageUrl = `data:image/jpeg;base64,${fields.imageBase64}`;
       else delete personalMessage.imageUrl;
     }
     rec.personalMessage = personalMessage;
-    return { body: present(state, req, rec) };
+    return { body: present(state, publicUrl, rec) };
   });
 
-  router.get('/influencers/recommendations/:recommendationId/related-merchant', ({ req, params, state }) => {
+  router.get('/influencers/recommendations/:recommendationId/related-merchant', ({ params, state, publicUrl }) => {
     const rec = find(state, params.recommendationId!);
     const related = state.recommendations.filter((r) => r._id !== rec._id && r.merchantId === rec.merchantId);
-    return { body: newestFirst(related).slice(0, RELATED_LIMIT).map((r) => present(state, req, r)) };
+    return { body: newestFirst(related).slice(0, RELATED_LIMIT).map((r) => present(state, publicUrl, r)) };
   });
 
-  router.get('/influencers/recommendations/:recommendationId/related-merchant-category', ({ req, params, state }) => {
+  router.get('/influencers/recommendations/:recommendationId/related-merchant-category', ({ params, state, publicUrl }) => {
     const rec = find(state, params.recommendationId!);
     const wanted = categoryIds(state, rec);
     const related = state.recommendations.filter(
       (r) => r._id !== rec._id && [...categoryIds(state, r)].some((id) => wanted.has(id)),
     );
-    return { body: newestFirst(related).slice(0, RELATED_LIMIT).map((r) => present(state, req, r)) };
+    return { body: newestFirst(related).slice(0, RELATED_LIMIT).map((r) => present(state, publicUrl, r)) };
   });
 
   router.post('/influencers/recommendations/:recommendationId/add-share-platform', ({ params, body, state, user }) => {
-    const rec = find(state, params.recommendationId!);
-    const fields = jsonObject(body);
-    if (!SHARE_PLATFORMS.has(text(fields.app))) return errorReply(400, 'Unknown share platform');
-    if (typeof fields.isSuccess !== 'boolean') return errorReply(400, 'isSuccess must be true or false');
+    const rec = ownRecord(
+      state.recommendations.find((r) => r._id === params.recommendationId),
+      user,
+      'Recommendation',
+    );
+    const fields = readBody(body, SHARE_REPORT);
+    if (!SHARE_PLATFORMS.has(fields.app)) return errorReply(400, 'Unknown share platform');
     state.shareReports.push({
       recommendationId: String(rec._id),
       userId: user._id,
-      app: text(fields.app),
+      app: fields.app,
       isSuccess: fields.isSuccess,
-      message: text(fields.message),
+      message: fields.message ?? '',
       at: new Date().toISOString(),
     });
     if (fields.isSuccess) {
@@ -183,13 +211,18 @@ export function registerRecommendationRoutes(router: Router): void {
   });
 
   router.post('/influencers/invitations/:invitationId/add-share-platform', ({ params, body, state, user }) => {
-    const fields = jsonObject(body);
-    if (!SHARE_PLATFORMS.has(text(fields.app))) return errorReply(400, 'Unknown share platform');
+    const invitation = ownRecord(
+      state.invitations.find((i) => i._id === params.invitationId),
+      user,
+      'Invitation',
+    );
+    const fields = readBody(body, { app: 'filled', message: 'text?' });
+    if (!SHARE_PLATFORMS.has(fields.app)) return errorReply(400, 'Unknown share platform');
     state.shareReports.push({
-      invitationId: params.invitationId!,
+      invitationId: invitation._id,
       userId: user._id,
-      app: text(fields.app),
-      message: text(fields.message),
+      app: fields.app,
+      message: fields.message ?? '',
       at: new Date().toISOString(),
     });
     return { body: { ok: true } };
