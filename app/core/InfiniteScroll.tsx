@@ -79,6 +79,8 @@ export default function InfiniteScroll<T>(props: InfiniteScrollProps<T>) {
   const [failed, setFailed] = useState(false);
   // A refresh invalidates the list's tag once the caller's query has moved to page 1.
   const [refreshOwed, setRefreshOwed] = useState(false);
+  // Set from a retry until the failed page answers: no later page may be asked for meanwhile.
+  const [retrying, setRetrying] = useState(false);
 
   // The list starts empty, so the caller starts again from page 1; answers before that are ignored.
   const [aligned, setAligned] = useState(page === 1);
@@ -96,6 +98,7 @@ export default function InfiniteScroll<T>(props: InfiniteScrollProps<T>) {
     }
     setRefreshing(false);
     setFailed(false);
+    setRetrying(false);
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [aligned, isSuccess, isFetching, data]);
 
@@ -104,19 +107,21 @@ export default function InfiniteScroll<T>(props: InfiniteScrollProps<T>) {
     const text = serverErrorText(error);
     if (text) dispatch(setMessage(text));
     setFailed(true);
+    setRetrying(false);
     setList((current) => ({ ...current, hasMore: false }));
     setRefreshing(false);
   }, [isError, error, dispatch, setList]);
 
   const onEndReached = useCallback(() => {
-    if (refreshing || isFetching || !list.hasMore) return;
+    if (refreshing || retrying || isFetching || !list.hasMore) return;
     setPage(page + 1);
-  }, [refreshing, isFetching, list.hasMore, page, setPage]);
+  }, [refreshing, retrying, isFetching, list.hasMore, page, setPage]);
 
   const onRefresh = useCallback(() => {
     setRefreshing(true);
     setList({ items: [], hasMore: true });
     setFailed(false);
+    setRetrying(false);
     setPage(1);
     setRefreshOwed(true);
   }, [setPage, setList]);
@@ -135,12 +140,12 @@ export default function InfiniteScroll<T>(props: InfiniteScrollProps<T>) {
     setBackToTop(list.items.length > 0 && event.nativeEvent.contentOffset.y > BACK_TO_TOP_OFFSET);
   };
 
-  // A failed page can be asked for again: the caller's query still names it.
+  // Every failed page leaves a way to try again: the same page is asked for anew, the rows stay.
   const retry = () => {
     setFailed(false);
+    setRetrying(true);
     setList((current) => ({ ...current, hasMore: true }));
-    if (list.items.length === 0) onRefresh();
-    else invalidateTags();
+    invalidateTags();
   };
 
   const footer = isFetching ? (
@@ -159,6 +164,7 @@ export default function InfiniteScroll<T>(props: InfiniteScrollProps<T>) {
     <View style={styles.fill}>
       <FlatList
         ref={listRef}
+        testID={`list-${props.listId ?? props.counterName}`}
         data={list.items}
         renderItem={props.renderItem}
         keyExtractor={keyOf}

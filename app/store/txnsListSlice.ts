@@ -18,6 +18,7 @@ export const txnsListSlice = createSlice({
   reducers: {},
   extraReducers: (builder) => {
     builder
+      // The next user must not see the last one's transactions.
       .addCase(logoutAsync.fulfilled, () => initialState)
       .addMatcher(matchEndpoint('loadTxns', 'pending'), (state) => {
         state.isLoading = true;
