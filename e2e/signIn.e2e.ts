@@ -138,7 +138,7 @@ test('sign-out leaves no message of the previous user behind', async ({ page, st
   await expect(page.getByText('Invalid credentials', { exact: true })).toBeVisible();
   // Profile completion shows no snackbar: the message waits in the store.
   await signIn('newbie@kovalu.app', DEMO_PASSWORD);
-  await expect(page.getByTestId('placeholder-ProfileComplete')).toBeVisible();
+  await expect(page.getByTestId('profileComplete-screen')).toBeVisible();
   await page.getByTestId('profile-switch').click();
   await expect(page.getByTestId('signIn-screen')).toBeVisible();
   await expect(page.getByText('Invalid credentials', { exact: true })).toHaveCount(0);

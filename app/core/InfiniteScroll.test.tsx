@@ -225,9 +225,13 @@ describe('InfiniteScroll over a page that fails once', () => {
     await waitFor(() => expect(shownIds()).toHaveLength(10));
     fireEvent(screen.UNSAFE_getByType(FlatList), 'endReached');
     await waitFor(() => expect(shownIds()).toHaveLength(12));
+    const first = stand.state.notifications.find((n) => n._id === shownIds()[0])!;
+    first.title = { eng: 'Fresh news' };
     fireEvent(screen.UNSAFE_getByType(RefreshControl), 'refresh');
     await waitFor(() => expect(pagesAsked()).toHaveLength(3));
-    await waitFor(() => expect(shownIds()).toHaveLength(10));
+    // The fresh page 1, not the one held in the cache.
+    await waitFor(() => expect((screen.UNSAFE_getByType(FlatList).props.data as UserNotificationRecord[])[0]?.title?.eng).toBe('Fresh news'));
+    expect(shownIds()).toHaveLength(10);
     expect(pagesAsked()).toEqual(['1', '2', '1']);
   });
 });

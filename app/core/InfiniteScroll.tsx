@@ -89,8 +89,14 @@ export default function InfiniteScroll<T>(props: InfiniteScrollProps<T>) {
     else if (!aligned) setPage(1);
   }, [page, aligned, setPage]);
 
+  // After a refresh only a fetch sent for it counts: the cached page 1 that shows first is the old list.
+  const fetchedSinceRefresh = useRef(true);
   useEffect(() => {
-    if (!aligned || !isSuccess || isFetching) return;
+    if (isFetching) fetchedSinceRefresh.current = true;
+  }, [isFetching]);
+
+  useEffect(() => {
+    if (!aligned || !isSuccess || isFetching || !fetchedSinceRefresh.current) return;
     const { next, appended } = appendPage(latest.current, data, page);
     setList(next);
     if (appended && data) {
@@ -123,6 +129,7 @@ export default function InfiniteScroll<T>(props: InfiniteScrollProps<T>) {
     setFailed(false);
     setRetrying(false);
     setPage(1);
+    fetchedSinceRefresh.current = false;
     setRefreshOwed(true);
   }, [setPage, setList]);
 
