@@ -116,7 +116,7 @@ describe('logoutAsync', () => {
     },
     localStorage: { state: { token: 'tok-1', ...HELP_DATES }, kept: HELP_DATES },
     pushNotifications: {
-      state: { os: 'android', token: 'device-1', foregroundNotification: { userId: 'u1' } },
+      state: { os: 'android', token: 'device-1', foregroundNotification: { data: { userId: 'u1' } } as never },
       kept: { os: 'android', token: 'device-1' },
     },
     ads: { state: { showAd: true, keywords: ['shoes'] } },
