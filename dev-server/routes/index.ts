@@ -3,6 +3,7 @@ import { registerCoreRoutes } from './core';
 import { registerFeedRoutes } from './feed';
 import { registerMerchantRoutes } from './merchants';
 import { registerMetricsRoutes } from './metrics';
+import { registerNetworkRoutes } from './network';
 import { registerRecommendationRoutes } from './recommendations';
 
 /** Every endpoint set of the stand-in API. */
@@ -12,4 +13,5 @@ export function registerRoutes(router: Router): void {
   registerMerchantRoutes(router);
   registerRecommendationRoutes(router);
   registerFeedRoutes(router);
+  registerNetworkRoutes(router);
 }
