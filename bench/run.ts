@@ -8,10 +8,12 @@ import { createServer } from '../dev-server/server';
 import { chromiumPath } from '../e2e/chromium';
 import { exportWeb, ROOT } from '../scripts/webExport';
 import { FEED_PRODUCTS, measureFeed, type FeedRun } from './feed';
+import { measurePickers, type PickerRun } from './pickers';
 import { firstScreenSelector } from './targets';
 
 const RUNS = 5;
 const FEED_RUNS = 3;
+const PICKER_RUNS = 5;
 const FEED_PAGE_RATIO_TARGET = 1.5;
 const LONG_TASK_TARGET_MS = 200;
 
@@ -76,6 +78,7 @@ async function main(): Promise<void> {
   });
   const results: { name: string; raw: number; gzip: number; ms: number }[] = [];
   let feedRuns: FeedRun[] = [];
+  let pickerRuns: PickerRun[] = [];
   try {
     for (const target of targets) {
       const size = initialScriptSize(target.webRoot);
@@ -83,6 +86,7 @@ async function main(): Promise<void> {
       results.push({ name: target.name, ...size, ms: median(times) });
     }
     feedRuns = await measureFeed(browser, path.join(ROOT, 'dist'), FEED_RUNS);
+    pickerRuns = await measurePickers(browser, path.join(ROOT, 'dist'), PICKER_RUNS);
   } finally {
     await browser.close();
   }
@@ -95,6 +99,17 @@ async function main(): Promise<void> {
   console.log(`  ratio Kovalu / bare: ${ratio.toFixed(2)}x (target: within 2x)`);
   if (ratio > 2) console.log("  above the 2x target");
   reportFeed(feedRuns);
+  reportPickers(pickerRuns);
+}
+
+function reportPickers(runs: PickerRun[]): void {
+  const country = median(runs.map((r) => r.countrySearchMs));
+  const date = median(runs.map((r) => r.dateDialogMs));
+  const longest = Math.max(...runs.map((r) => r.longestCountryTaskMs));
+  console.log('\nSign-up pickers (median of %d runs, headless Chromium, 390x844)', runs.length);
+  console.log(`  open the date dialog: ${date.toFixed(0)} ms`);
+  console.log(`  open the country layer and type "united": ${country.toFixed(0)} ms = ${(country / date).toFixed(2)}x the date dialog`);
+  console.log(`  longest main-thread task meanwhile: ${longest > 0 ? `${longest.toFixed(0)} ms` : 'none of 50 ms or more'}`);
 }
 
 function reportFeed(runs: FeedRun[]): void {

@@ -8,6 +8,7 @@ import { registerRoutes } from './routes';
 import { fillNotifications } from './routes/core';
 import { resizeFeed } from './routes/feed';
 import { Scenarios, type Scenario } from './scenarios';
+import { handleShopRequest } from './shop';
 import { DemoState } from './state';
 
 export interface ServerOptions {
@@ -63,6 +64,19 @@ function fileUnder(root: string, urlPath: string): string | null {
   const file = path.resolve(root, `.${path.posix.normalize(decoded)}`);
   if (file !== root && !file.startsWith(root + path.sep)) return null;
   return existsSync(file) && statSync(file).isFile() ? file : null;
+}
+
+/** A page of the stand-in's merchant sites in the request log; its path keeps the "/shop" prefix. */
+function pageLogEntry(req: IncomingMessage, url: URL) {
+  return {
+    method: req.method ?? 'GET',
+    path: url.pathname,
+    query: Object.fromEntries(url.searchParams),
+    body: undefined,
+    authorized: false,
+    userAgent: req.headers['user-agent'],
+    at: Date.now(),
+  };
 }
 
 export function createServer(options: ServerOptions = {}): StandInServer {
@@ -169,6 +183,10 @@ export function createServer(options: ServerOptions = {}): StandInServer {
     }
     if (options.testMode && url.pathname.startsWith('/__test/')) {
       handleTest(req, res, url.pathname.slice('/__test'.length)).catch(done);
+      return;
+    }
+    if (handleShopRequest(res, url, state, publicUrl!)) {
+      if (options.testMode && url.pathname.startsWith('/shop/')) scenarios.log.push(pageLogEntry(req, url));
       return;
     }
     if (url.pathname.startsWith('/legal/')) {

@@ -37,7 +37,7 @@ test('the list pages through 25 notifications, opens one in the tab and lowers t
 
   const countsBefore = countRequests(stand);
   await page.getByTestId('notification-n-gen-0025').click();
-  await expect(page.getByTestId('placeholder-Merchant')).toBeVisible();
+  await expect(page.getByTestId('merchant-screen')).toBeVisible();
   expect(stand.scenarios.log.some((r) => r.path === '/influencers/user-notifications-open/n-gen-0025')).toBe(true);
   await expect(page.getByTestId('tab-UserNotificationsTab')).toContainText('24');
   expect(countRequests(stand)).toBe(countsBefore + 1);
@@ -67,6 +67,7 @@ test('a notification pointing at account removal or a script opens nothing', asy
   }
   await expect.poll(() => counterLabels(stand, 'USER_NOTIFICATIONS_OPEN').length).toBe(2);
   await expect(page.getByTestId('user-notifications')).toBeVisible();
-  await expect(page.getByTestId('placeholder-Merchant')).toHaveCount(0);
+  await expect(page.getByTestId('merchant-loading')).toHaveCount(0);
+  await expect(page.getByTestId('merchant-screen')).toHaveCount(0);
   await expect(page.getByTestId('remove-account')).toHaveCount(0);
 });

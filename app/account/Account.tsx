@@ -9,6 +9,7 @@ import type { AccountStackParamList } from '@/core/routes';
 import { t } from '@/core/texts';
 import { useIncCounter } from '@/core/useIncCounter';
 import type { TextKey } from '@/i18n';
+import UserHelper from '@/onboarding/UserHelper';
 import { useAppSelector } from '@/store/hooks';
 
 import AccountHeader from './AccountHeader';
@@ -75,6 +76,7 @@ export default function Account() {
         {entriesAfter.map(renderEntry)}
         <Text style={styles.version} testID="account-version">{`v${Config.VER}`}</Text>
       </ScrollView>
+      <UserHelper screen="account" />
     </View>
   );
 }

@@ -37,6 +37,8 @@ export interface ApiRequest {
   body?: unknown;
   /** How the answer is read; JSON unless given. */
   responseHandler?: 'json' | 'text';
+  /** The browser cache mode of the request; the default unless given. */
+  cache?: RequestCache;
 }
 
 /**
@@ -88,6 +90,7 @@ export const baseQuery: BaseQueryFn<ApiRequest, unknown, RequestError> = async (
       url: Config.SERVER_API_URL + path + buildQuery(request.query),
       method,
       body: request.body,
+      ...(request.cache ? { cache: request.cache } : {}),
       responseHandler: request.responseHandler === 'text' ? textOrErrorBody : jsonOrNull,
     },
     api,

@@ -84,6 +84,7 @@ export interface SignUpBody {
   phone: string;
   /** "YYYY-MM-DD" */
   dob: string;
+  countryCode: string;
 }
 
 export type UpdateAccountBody = Partial<

@@ -1,8 +1,10 @@
 import dayjs from 'dayjs';
+import advancedFormat from 'dayjs/plugin/advancedFormat';
 import localizedFormat from 'dayjs/plugin/localizedFormat';
 import 'dayjs/locale/en';
 
 dayjs.extend(localizedFormat);
+dayjs.extend(advancedFormat);
 // Dates are always shown in English, whatever the interface language.
 dayjs.locale('en');
 
@@ -23,6 +25,16 @@ export const dateFormats = {
 };
 
 export const { formatDate, formatDateTime } = dateFormats;
+
+/** "May 17th, 1990": the day with its English ordinal, in local time. */
+export function formatOrdinalDate(value: DateInput): string {
+  return dayjs(value).format('MMMM Do, YYYY');
+}
+
+/** "1990-05-17": the local calendar day of a date, as the server takes a day. */
+export function toDayText(value: DateInput): string {
+  return dayjs(value).format('YYYY-MM-DD');
+}
 
 const DATE_PART = /^(\d{4})-(\d{2})-(\d{2})(?=$|[T\s])/;
 

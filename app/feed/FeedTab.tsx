@@ -5,6 +5,7 @@ import { feedRoutes, type FeedStackParamList } from '@/core/routes';
 import { t } from '@/core/texts';
 import GeoFeed from '@/feed/GeoFeed';
 import type { TextKey } from '@/i18n';
+import Merchant from '@/merchants/Merchant';
 
 const Stack = createStackNavigator<FeedStackParamList>();
 
@@ -26,6 +27,8 @@ export default function FeedTab() {
       {feedRoutes.map((name) =>
         name === 'Feed' ? (
           <Stack.Screen key={name} name={name} component={GeoFeed} options={{ headerShown: false }} />
+        ) : name === 'Merchant' ? (
+          <Stack.Screen key={name} name={name} component={Merchant} options={{ headerShown: true, title: t(titles[name]) }} />
         ) : (
           <Stack.Screen key={name} name={name} options={{ headerShown: true, title: t(titles[name]) }}>
             {() => <PlaceholderScreen name={name} />}

@@ -251,7 +251,7 @@ describe('opening a product', () => {
     (logEvent as jest.Mock).mockImplementation(() => new Promise(() => undefined));
     await openFeed();
     fireEvent.press(screen.getByTestId('feed-item-image-p001'));
-    expect(await screen.findByTestId('placeholder-Merchant')).toBeTruthy();
+    expect(await screen.findByTestId('merchant-screen')).toBeTruthy();
     const product = stand.state.products[0]!;
     expect(logEvent).toHaveBeenCalledWith(expect.anything(), 'OPEN_FEED_ITEM', {
       feedItemId: 'p001',
@@ -267,7 +267,8 @@ describe('opening a product', () => {
     await openFeed();
     fireEvent.press(screen.getByTestId('feed-item-image-p001'));
     await act(() => new Promise((r) => setTimeout(r, 50)));
-    expect(screen.queryByTestId('placeholder-Merchant')).toBeNull();
+    expect(screen.queryByTestId('merchant-loading')).toBeNull();
+    expect(screen.queryByTestId('merchant-screen')).toBeNull();
     expect(logEvent).not.toHaveBeenCalledWith(expect.anything(), 'OPEN_FEED_ITEM', expect.anything());
   });
 });

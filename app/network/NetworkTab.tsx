@@ -5,6 +5,7 @@ import PlaceholderScreen from '@/core/PlaceholderScreen';
 import { networkRoutes, type NetworkStackParamList } from '@/core/routes';
 import { t } from '@/core/texts';
 import type { TextKey } from '@/i18n';
+import { merchantScreen } from '@/merchants/screens';
 
 import Member from './Member';
 import Members from './Members';
@@ -18,7 +19,7 @@ const screens: Record<NetworkRoute, { component?: ComponentType; title: TextKey 
   Members: { component: Members, title: null },
   Member: { component: Member, title: 'title_member_of_your_network' },
   MemberRecommendations: { title: 'title_member_recommendations' },
-  Merchant: { title: 'title_merchant' },
+  Merchant: { component: merchantScreen.component, title: 'title_merchant' },
   MemberRecommendation: { title: 'title_recommendation' },
   RecommendationCreate: { title: 'title_share_recommendation' },
   MemberTransactions: { title: 'title_transactions' },

@@ -1,8 +1,8 @@
 import { createStackNavigator } from '@react-navigation/stack';
 
-import PlaceholderScreen from '@/core/PlaceholderScreen';
 import type { UserNotificationsStackParamList } from '@/core/routes';
 import { t } from '@/core/texts';
+import Merchant from '@/merchants/Merchant';
 
 import UserNotifications from './UserNotifications';
 
@@ -19,10 +19,9 @@ export default function UserNotificationsTab() {
       />
       <Stack.Screen
         name="Merchant"
+        component={Merchant}
         options={({ route }) => ({ headerShown: true, title: route.params?.title || t('title_merchant') })}
-      >
-        {() => <PlaceholderScreen name="Merchant" />}
-      </Stack.Screen>
+      />
     </Stack.Navigator>
   );
 }

@@ -33,6 +33,8 @@ afterEach(cleanup);
 async function openSignIn() {
   const utils = renderApp();
   await screen.findByTestId('signIn-screen');
+  // The Apple button shows once the device says it offers Sign in with Apple.
+  await screen.findByTestId('social-apple');
   return utils;
 }
 
@@ -76,7 +78,7 @@ describe('the signed-out side', () => {
   it('opens sign-up', async () => {
     await openSignIn();
     press('signIn-toSignUp');
-    expect(await screen.findByTestId('placeholder-SignUp')).toBeTruthy();
+    expect(await screen.findByTestId('signUp-screen')).toBeTruthy();
   });
 
   it('opens the forgotten password screen, whose message shows in the one snackbar, and returns', async () => {

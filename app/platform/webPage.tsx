@@ -3,9 +3,10 @@ import { StyleSheet } from 'react-native';
 import { WebView, type WebViewNavigation } from 'react-native-webview';
 
 import { openLink } from './openLink';
+import type { WebPageProps } from './webPage.types';
 import { isWebAddress } from './webPageLinks';
 
-export type WebPageProps = ({ url: string; html?: never } | { html: string; url?: never }) & { testID?: string };
+export type { WebPageProps } from './webPage.types';
 
 /**
  * A web page filling the space it is given: a page at an address, or a text of HTML shown
@@ -33,11 +34,25 @@ export function WebPage(props: WebPageProps) {
       />
     );
   }
+  const { url, headers, scripts = true, onError } = props;
   return (
     <WebView
-      source={{ uri: props.url }}
+      source={headers ? { uri: url, headers } : { uri: url }}
       originWhitelist={['http://*', 'https://*']}
       onShouldStartLoadWithRequest={(request) => isWebAddress(request.url)}
+      javaScriptEnabled={scripts}
+      domStorageEnabled={scripts}
+      startInLoadingState
+      scalesPageToFit
+      cacheEnabled
+      allowFileAccessFromFileURLs={false}
+      allowUniversalAccessFromFileURLs={false}
+      saveFormDataDisabled={false}
+      incognito={false}
+      automaticallyAdjustContentInsets={false}
+      decelerationRate="normal"
+      onError={onError}
+      onHttpError={onError}
       style={styles.fill}
       testID={props.testID}
     />

@@ -6,6 +6,7 @@ import { matchEndpoint } from '@/api/matchers';
 import type { PayoutStatsRecord, TxnsStatsRecord, UserActivityRecord, UserRecord } from '@/api/records';
 import { LocalStorageKeys, LocalStorageService } from '@/core/storage';
 import { clearToken } from '@/store/localStorageSlice';
+import { clearBrowserData } from '@/platform/browserData';
 import { fetchRemoteConfig } from '@/platform/remoteConfig';
 import { socialSignOut } from '@/platform/socialSignOut';
 
@@ -94,6 +95,12 @@ export const logoutAsync = createAsyncThunk('authentication/logout', async (_: v
     socialSignOut.logOutFacebook();
   } catch {
     // not awaited, never blocks sign-out
+  }
+  // Merchant sites' sessions must not outlive the user's.
+  try {
+    await clearBrowserData();
+  } catch (error) {
+    console.warn(`Error clearing browser data: ${error instanceof Error ? error.message : String(error)}`);
   }
   dispatch(clearToken());
   if (pendingCacheReset) clearTimeout(pendingCacheReset);

@@ -99,6 +99,7 @@ describe('sign-up', () => {
     password: 'secret-pass',
     phone: '+15550001111',
     dob: '2000-02-29',
+    countryCode: 'GB',
   };
 
   it('creates a user that still needs the sharing-channels step and can sign in', async () => {
@@ -110,6 +111,7 @@ describe('sign-up', () => {
       lastName: '',
       hasPass: true,
       dob: '2000-02-29T00:00:00.000Z',
+      countryCode: 'GB',
     });
     expect(body).not.toHaveProperty('influencerProfileId');
     expect(body).not.toHaveProperty('password');
@@ -123,6 +125,9 @@ describe('sign-up', () => {
     ['no phone', { phone: '' }, 400],
     ['a day that does not exist', { dob: '2001-02-29' }, 400],
     ['a date in another form', { dob: '29/02/2000' }, 400],
+    ['no country', { countryCode: undefined }, 400],
+    ['a code off the country list', { countryCode: 'SJ' }, 400],
+    ['a lower-case code', { countryCode: 'gb' }, 400],
   ])('refuses %s', async (_case, change, status) => {
     const { status: got, body } = await api('POST', '/influencers/register', { body: { ...form, ...change } });
     expect(got).toBe(status);
