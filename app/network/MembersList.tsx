@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 
@@ -24,26 +24,23 @@ const loadLabels = { tab: 'NETWORK', screen: 'MEMBERS' };
 export default function MembersList() {
   const dispatch = useAppDispatch();
   const [query, setQuery] = useState<MembersQuery>({ page: 1, searchQuery: '' });
-  const members = useLoadMembersQuery(query);
-  // The search text of the answer shown, which can lag behind the one typed.
-  const [answeredSearch, setAnsweredSearch] = useState('');
-  useEffect(() => {
-    if (members.currentData) setAnsweredSearch(query.searchQuery);
-  }, [members.currentData, query.searchQuery]);
+  const members = useLoadMembersQuery(query, { refetchOnMountOrArgChange: true });
+  // The search text of the answer shown, which lags behind the one typed until its answer arrives.
+  const [answeredSearch, setAnsweredSearch] = useState(query.searchQuery);
+  if (members.currentData && answeredSearch !== query.searchQuery) setAnsweredSearch(query.searchQuery);
 
   const invalidate = useCallback(() => {
     dispatch(baseSplitApi.util.invalidateTags(['MembersList']));
   }, [dispatch]);
 
-  // A new search text never reuses a cached page.
-  const searched = useRef(false);
-  useEffect(() => {
-    if (!searched.current) {
-      searched.current = true;
-      return;
-    }
-    invalidate();
-  }, [query.searchQuery, invalidate]);
+  // A new search text never reuses a cached page: every query asks the server again, and the list
+  // takes only answers that arrived after the text changed.
+  const [searchedAt, setSearchedAt] = useState(0);
+  const onSearch = useCallback((searchQuery: string) => {
+    setSearchedAt(Date.now());
+    setQuery({ page: 1, searchQuery });
+  }, []);
+  const fresh = (members.fulfilledTimeStamp ?? 0) >= searchedAt ? members.currentData : undefined;
 
   const setPage = useCallback((page: number) => setQuery((current) => ({ ...current, page })), []);
 
@@ -76,17 +73,30 @@ export default function MembersList() {
     <View style={styles.fill} testID="members-list">
       <LogoHeader />
       <MemberListHeader />
-      <MembersListFilter onChangeText={(searchQuery) => setQuery({ page: 1, searchQuery })} />
+      <MembersListFilter onChangeText={onSearch} />
       {empty ? (
         <View style={styles.noResults} testID="members-no-results">
-          <Text variant="titleMedium">{t('text_no_results')}</Text>
-          <Text>{t('text_try_different_search')}</Text>
+          {members.isError && !members.isFetching ? (
+            <>
+              <Text style={styles.message} testID="members-error">
+                {requestErrorMessage(members.error)}
+              </Text>
+              <Button mode="outlined" onPress={() => void members.refetch()} testID="members-retry">
+                {t('text_try_again')}
+              </Button>
+            </>
+          ) : (
+            <>
+              <Text variant="titleMedium">{t('text_no_results')}</Text>
+              <Text>{t('text_try_different_search')}</Text>
+            </>
+          )}
         </View>
       ) : (
         <View style={styles.fill}>
           <InfiniteScroll<MemberRecord>
             key={query.searchQuery}
-            data={members.currentData}
+            data={fresh}
             isSuccess={members.isSuccess}
             isFetching={members.isFetching}
             isError={members.isError}
