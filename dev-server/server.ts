@@ -6,6 +6,7 @@ import { bearerToken, errorReply, HttpError, readJsonBody, sendReply } from './h
 import { Router } from './router';
 import { registerRoutes } from './routes';
 import { fillNotifications } from './routes/core';
+import { resizeTxns } from './routes/earnings';
 import { resizeFeed } from './routes/feed';
 import { Scenarios, type Scenario } from './scenarios';
 import { handleShopRequest } from './shop';
@@ -114,6 +115,10 @@ export function createServer(options: ServerOptions = {}): StandInServer {
     } else if (req.method === 'POST' && route === '/feed-size') {
       resizeFeed(state, Number((body as { count?: unknown } | undefined)?.count));
       sendReply(res, { body: { count: state.products.length } });
+    } else if (req.method === 'POST' && route === '/txns-size') {
+      const { email, count } = (body ?? {}) as { email?: unknown; count?: unknown };
+      resizeTxns(state, String(email ?? ''), Number(count));
+      sendReply(res, { body: { ok: true } });
     } else if (req.method === 'POST' && route === '/notifications') {
       const { email, ...spec } = (body ?? {}) as { email?: unknown; count?: unknown; records?: unknown };
       const user = state.findUserByEmail(String(email ?? ''));

@@ -2,6 +2,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 import type { ComponentType } from 'react';
 
 import PlaceholderScreen from '@/core/PlaceholderScreen';
+import PayoutHistory from '@/payouts/PayoutHistory';
 import { accountRoutes, type AccountStackParamList } from '@/core/routes';
 import { t } from '@/core/texts';
 import type { TextKey } from '@/i18n';
@@ -25,7 +26,7 @@ const screens: Record<AccountRoute, { component?: ComponentType; title: TextKey 
   AccountSecurity: { component: AccountSecurity, title: 'title_change_pass' },
   AccountSupport: { component: AccountSupport, title: 'title_faq' },
   PayoutRequest: { title: 'title_payout_request' },
-  PayoutHistory: { title: 'title_payout_history' },
+  PayoutHistory: { component: PayoutHistory, title: 'title_payout_history' },
   RecommendationsList: { title: 'title_recommendations' },
   PayoutMethod: { component: PayoutMethod, title: 'label_payout_method' },
   EULA: { component: EULA, title: null },

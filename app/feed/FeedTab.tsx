@@ -1,5 +1,6 @@
 import { createStackNavigator } from '@react-navigation/stack';
 
+import TxnsList from '@/activity/TxnsList';
 import PlaceholderScreen from '@/core/PlaceholderScreen';
 import { feedRoutes, type FeedStackParamList } from '@/core/routes';
 import { t } from '@/core/texts';
@@ -27,6 +28,8 @@ export default function FeedTab() {
       {feedRoutes.map((name) =>
         name === 'Feed' ? (
           <Stack.Screen key={name} name={name} component={GeoFeed} options={{ headerShown: false }} />
+        ) : name === 'TxnsList' ? (
+          <Stack.Screen key={name} name={name} component={TxnsList} options={{ headerShown: true, title: t(titles[name]) }} />
         ) : name === 'Merchant' ? (
           <Stack.Screen key={name} name={name} component={Merchant} options={{ headerShown: true, title: t(titles[name]) }} />
         ) : (
