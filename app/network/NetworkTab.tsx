@@ -9,6 +9,7 @@ import { merchantScreen } from '@/merchants/screens';
 
 import Member from './Member';
 import Members from './Members';
+import MemberTransactions from './MemberTransactions';
 
 const Stack = createStackNavigator<NetworkStackParamList>();
 
@@ -22,7 +23,7 @@ const screens: Record<NetworkRoute, { component?: ComponentType; title: TextKey 
   Merchant: { component: merchantScreen.component, title: 'title_merchant' },
   MemberRecommendation: { title: 'title_recommendation' },
   RecommendationCreate: { title: 'title_share_recommendation' },
-  MemberTransactions: { title: 'title_transactions' },
+  MemberTransactions: { component: MemberTransactions, title: 'title_transactions' },
 };
 
 /** The network tab: the members and what each of them did. */

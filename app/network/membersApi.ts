@@ -1,3 +1,4 @@
+import type { TxnRecord } from '@/activity/records';
 import { baseSplitApi } from '@/api/baseSplitApi';
 import { API_URLS } from '@/api/paths';
 import type { PaginatedResponse } from '@/core/paging';
@@ -60,6 +61,14 @@ export const api = baseSplitApi.injectEndpoints({
       }),
       providesTags: ['MemberRecommendationsList'],
     }),
+    loadMemberTxns: build.query<PaginatedResponse<TxnRecord>, MemberPageArg>({
+      query: ({ memberId, page }) => ({
+        path: API_URLS.influencersMembersMemberIdTxnsPaginated,
+        params: { memberId },
+        query: { page },
+      }),
+      providesTags: ['MemberTxnsList'],
+    }),
   }),
 });
 
@@ -70,4 +79,5 @@ export const {
   useCreateInvitationMutation,
   useAddInvitationSharePlatformMutation,
   useLoadMemberRecommendationsQuery,
+  useLoadMemberTxnsQuery,
 } = api;

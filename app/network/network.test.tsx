@@ -9,6 +9,7 @@ import { withStandIn } from '@/test/standIn';
 import { testStore } from '@/test/store';
 
 import Member from './Member';
+import MemberTransactions from './MemberTransactions';
 import NetworkTab from './NetworkTab';
 
 const stand = withStandIn();
@@ -46,6 +47,7 @@ async function openMember(memberId: string) {
     <Providers store={store}>
       <MemberStack.Navigator>
         <MemberStack.Screen name="Member" component={Member} initialParams={{ memberId }} />
+        <MemberStack.Screen name="MemberTransactions" component={MemberTransactions} options={{ title: 'Transactions' }} />
       </MemberStack.Navigator>
     </Providers>,
   );
@@ -206,5 +208,23 @@ describe('Member', () => {
     expect(screen.getByTestId('member-view-txns')).toBeDisabled();
     expect(screen.getByTestId('member-view-recommendations')).toBeDisabled();
     expect(store.getState().snackbar.message).toBeFalsy();
+  });
+});
+
+describe('MemberTransactions', () => {
+  it('opens from the member card, names the member and lists the member’s transactions', async () => {
+    await openMember(MAYA);
+    const button = await screen.findByTestId('member-view-txns');
+    await waitFor(() => expect(button).not.toBeDisabled());
+    fireEvent.press(button);
+    expect(await screen.findByText('Transactions from Maya')).toBeTruthy();
+    await waitFor(() => expect(screen.getAllByTestId('txn-row')).toHaveLength(5));
+    expect(screen.getAllByTestId('txn-amount').map((a) => a.props.children)).toEqual(['$8', '$12.25', '$412.5', '$500', '$322']);
+    expect(requests(`/influencers/members/${MAYA}`)).toHaveLength(1);
+    await waitFor(() =>
+      expect(stand.state.counters.filter((c) => c.counterName === 'MEMBER_TXNS_LOAD').map((c) => c.counterLabels)).toEqual([
+        { tab: 'NETWORK', screen: 'MEMBER_TXNS', page: 1 },
+      ]),
+    );
   });
 });

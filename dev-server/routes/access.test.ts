@@ -84,6 +84,7 @@ describe('the member routes', () => {
     `/influencers/members/${MEMBER}`,
     `/influencers/members/${MEMBER}/stats`,
     `/influencers/members/${MEMBER}/recommendations-paginated?page=1`,
+    `/influencers/members/${MEMBER}/txns-paginated?page=1`,
   ];
 
   it.each(routes)('%s answers the network owner', async (path) => {

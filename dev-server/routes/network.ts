@@ -3,6 +3,7 @@ import type { Router } from '../router';
 import { newId, type DemoState, type DemoUser, type Json } from '../state';
 import { networkMember } from './access';
 import { jsonObject, readQuery } from './body';
+import { ownPage, presentTxn } from './earnings';
 import { present } from './recommendations';
 
 const PAGE_SIZE = 10;
@@ -64,6 +65,11 @@ export function registerNetworkRoutes(router: Router): void {
       .sort((a, b) => String(b.createdAt ?? '').localeCompare(String(a.createdAt ?? '')))
       .map((r) => present(state, publicUrl, r));
     return { body: paginate(own, String(page ?? 1), PAGE_SIZE) };
+  });
+
+  router.get('/influencers/members/:memberId/txns-paginated', ({ params, query, state, user }) => {
+    const member = networkMember(state, user, params.memberId!);
+    return ownPage(state.earningsRecords.txns, member._id, 'createdAt', query, (r) => presentTxn(state, r));
   });
 
   router.post('/influencers/invitations', ({ body, state, user, publicUrl }) => {
