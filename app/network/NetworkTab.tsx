@@ -1,11 +1,10 @@
 import { createStackNavigator } from '@react-navigation/stack';
-import type { ComponentType } from 'react';
 
 import PlaceholderScreen from '@/core/PlaceholderScreen';
 import { networkRoutes, type NetworkStackParamList } from '@/core/routes';
+import { screenTableOptions, type ScreenTable } from '@/core/screenTable';
 import { t } from '@/core/texts';
-import type { TextKey } from '@/i18n';
-import { merchantScreen } from '@/merchants/screens';
+import { sharedScreens } from '@/recommendations/sharedScreens';
 
 import Member from './Member';
 import Members from './Members';
@@ -13,17 +12,21 @@ import MemberTransactions from './MemberTransactions';
 
 const Stack = createStackNavigator<NetworkStackParamList>();
 
-type NetworkRoute = (typeof networkRoutes)[number];
+function MemberRecommendationsPlaceholder() {
+  return <PlaceholderScreen name="MemberRecommendations" />;
+}
 
-/** Each route's screen (a placeholder until built) and its header title; null hides the stack's header. */
-const screens: Record<NetworkRoute, { component?: ComponentType; title: TextKey | null }> = {
-  Members: { component: Members, title: null },
-  Member: { component: Member, title: 'title_member_of_your_network' },
-  MemberRecommendations: { title: 'title_member_recommendations' },
-  Merchant: { component: merchantScreen.component, title: 'title_merchant' },
-  MemberRecommendation: { title: 'title_recommendation' },
-  RecommendationCreate: { title: 'title_share_recommendation' },
-  MemberTransactions: { component: MemberTransactions, title: 'title_transactions' },
+function MemberRecommendationPlaceholder() {
+  return <PlaceholderScreen name="MemberRecommendation" />;
+}
+
+/** The network's own screens beside those every tab registers; "Members" opens the stack without a header. */
+const screens: ScreenTable = {
+  ...sharedScreens,
+  Member: { component: Member, title: () => t('title_member_of_your_network') },
+  MemberRecommendations: { component: MemberRecommendationsPlaceholder, title: () => t('title_member_recommendations') },
+  MemberRecommendation: { component: MemberRecommendationPlaceholder, title: () => t('title_recommendation') },
+  MemberTransactions: { component: MemberTransactions, title: () => t('title_transactions') },
 };
 
 /** The network tab: the members and what each of them did. */
@@ -31,15 +34,11 @@ export default function NetworkTab() {
   return (
     <Stack.Navigator initialRouteName="Members">
       {networkRoutes.map((name) => {
-        const { component, title } = screens[name];
-        const options = title ? { headerShown: true, title: t(title) } : { headerShown: false };
-        return component ? (
-          <Stack.Screen key={name} name={name} component={component} options={options} />
-        ) : (
-          <Stack.Screen key={name} name={name} options={options}>
-            {() => <PlaceholderScreen name={name} />}
-          </Stack.Screen>
-        );
+        if (name === 'Members') {
+          return <Stack.Screen key={name} name={name} component={Members} options={{ headerShown: false }} />;
+        }
+        const entry = screens[name]!;
+        return <Stack.Screen key={name} name={name} component={entry.component} options={screenTableOptions(entry)} />;
       })}
     </Stack.Navigator>
   );
