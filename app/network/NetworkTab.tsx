@@ -7,6 +7,7 @@ import { t } from '@/core/texts';
 import { sharedScreens } from '@/recommendations/sharedScreens';
 
 import Member from './Member';
+import MemberRecommendation from './MemberRecommendation';
 import Members from './Members';
 import MemberTransactions from './MemberTransactions';
 
@@ -16,16 +17,12 @@ function MemberRecommendationsPlaceholder() {
   return <PlaceholderScreen name="MemberRecommendations" />;
 }
 
-function MemberRecommendationPlaceholder() {
-  return <PlaceholderScreen name="MemberRecommendation" />;
-}
-
 /** The network's own screens beside those every tab registers; "Members" opens the stack without a header. */
 const screens: ScreenTable = {
   ...sharedScreens,
   Member: { component: Member, title: () => t('title_member_of_your_network') },
   MemberRecommendations: { component: MemberRecommendationsPlaceholder, title: () => t('title_member_recommendations') },
-  MemberRecommendation: { component: MemberRecommendationPlaceholder, title: () => t('title_recommendation') },
+  MemberRecommendation: { component: MemberRecommendation, title: () => t('title_recommendation') },
   MemberTransactions: { component: MemberTransactions, title: () => t('title_transactions') },
 };
 

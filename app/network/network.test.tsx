@@ -1,14 +1,18 @@
 import { createStackNavigator } from '@react-navigation/stack';
-import { fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 
 import { saveAuthToken } from '@/api/authToken';
+import { setUser } from '@/store/authorizationSlice';
 import type { AppStore } from '@/store/store';
+import type { NetworkStackParamList } from '@/core/routes';
+import type { UserRecord } from '@/api/records';
 import { markHelpSeen } from '@/test/help';
 import { Providers } from '@/test/providers';
 import { withStandIn } from '@/test/standIn';
 import { testStore } from '@/test/store';
 
 import Member from './Member';
+import MemberRecommendation from './MemberRecommendation';
 import MemberTransactions from './MemberTransactions';
 import NetworkTab from './NetworkTab';
 
@@ -39,7 +43,7 @@ async function openNetwork() {
   return store;
 }
 
-const MemberStack = createStackNavigator();
+const MemberStack = createStackNavigator<NetworkStackParamList>();
 
 async function openMember(memberId: string) {
   const store = await signIn();
@@ -226,5 +230,50 @@ describe('MemberTransactions', () => {
         { tab: 'NETWORK', screen: 'MEMBER_TXNS', page: 1 },
       ]),
     );
+  });
+});
+
+describe('MemberRecommendation', () => {
+  const NOA = '5f1a0c2e9b1d4a0012a0b002';
+  const NOA_REC = '6a1b00000000000000000005';
+  const recPath = `/influencers/members/${NOA}/recommendations/${NOA_REC}`;
+
+  async function openRecommendation(params: { recommendationId?: string; memberId?: string }) {
+    const store = await signIn();
+    act(() => {
+      store.dispatch(setUser(stand.state.publicUser(stand.state.findUserByEmail(DEMO)!) as unknown as UserRecord));
+    });
+    render(
+      <Providers store={store}>
+        <MemberStack.Navigator>
+          <MemberStack.Screen name="MemberRecommendation" component={MemberRecommendation} initialParams={params as NetworkStackParamList['MemberRecommendation']} />
+        </MemberStack.Navigator>
+      </Providers>,
+    );
+    await screen.findByTestId('member-recommendation-scroll');
+    return store;
+  }
+  const refreshControl = () => screen.getByTestId('member-recommendation-scroll').props.refreshControl.props;
+
+  it('sends nothing and shows no share button without both ids', async () => {
+    await openRecommendation({ recommendationId: NOA_REC });
+    expect(screen.queryByTestId('recommendation-share-button')).toBeNull();
+    expect(screen.queryByTestId('recommendation-image')).toBeNull();
+    expect(stand.scenarios.log.filter((r) => r.path.includes('/recommendations/'))).toEqual([]);
+  });
+
+  it.each([
+    ['the server’s text after "Error: "', { message: 'Gone fishing' }, 'Error: Gone fishing'],
+    ['the generic text without a body', { withBody: false }, 'Try again'],
+  ])('a failed reload shows %s, keeps the record and stops the indicator', async (_case, answer, text) => {
+    const store = await openRecommendation({ recommendationId: NOA_REC, memberId: NOA });
+    expect(await screen.findByTestId('recommendation-share-button')).toBeTruthy();
+    stand.scenarios.add({ path: recPath, status: 500, ...answer, times: 1 });
+    act(() => refreshControl().onRefresh());
+    expect(refreshControl().refreshing).toBe(true);
+    await waitFor(() => expect(store.getState().snackbar.message).toBe(text));
+    await waitFor(() => expect(refreshControl().refreshing).toBe(false));
+    expect(screen.getByTestId('recommendation-share-button')).toBeTruthy();
+    expect(requests(recPath)).toHaveLength(2);
   });
 });
