@@ -5,6 +5,7 @@ import { registerFeedRoutes } from './feed';
 import { registerMerchantRoutes } from './merchants';
 import { registerMetricsRoutes } from './metrics';
 import { registerNetworkRoutes } from './network';
+import { registerPushRoutes } from './push';
 import { registerRecommendationRoutes } from './recommendations';
 
 /** Every endpoint set of the stand-in API. */
@@ -16,4 +17,5 @@ export function registerRoutes(router: Router): void {
   registerFeedRoutes(router);
   registerEarningsRoutes(router);
   registerNetworkRoutes(router);
+  registerPushRoutes(router);
 }
