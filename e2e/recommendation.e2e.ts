@@ -15,12 +15,19 @@ async function openShell(page: Page, stand: Stand) {
   await expect.poll(() => page.evaluate(() => Boolean(window.__kovalu?.share))).toBe(true);
 }
 
-/** Opens the share sheet for a recommendation and presses its Edit action. */
+/**
+ * Opens the share sheet for a recommendation and presses its Edit action. One's own opens in edit
+ * mode; the header's arrow then leads to view mode.
+ */
 async function editFromSheet(page: Page, id: string) {
   await page.evaluate((rid) => (window.__kovalu as { share: { open(id: string): Promise<unknown> } }).share.open(rid), id);
   await expect(page.getByTestId('share-sheet')).toBeVisible();
   await page.getByTestId('share-action-edit').click();
   await expect(page.getByTestId('share-sheet')).toHaveCount(0);
+  if (id === OWN) {
+    await expect(page.getByTestId('recommendation-edit-form').locator('visible=true')).toBeVisible();
+    await page.getByTestId('recommendation-edit-back').locator('visible=true').click();
+  }
 }
 
 /** The screen of one recommendation, as shown (other tabs keep theirs mounted but hidden). */
