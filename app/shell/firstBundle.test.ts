@@ -77,9 +77,11 @@ describe('the first web bundle', () => {
         const name = relative(file);
         const folder = name.split('/')[1] ?? '';
         if (!name.startsWith('app/') || !SIGNED_IN_FOLDERS.includes(folder) || SIGNED_OUT_MODULES.includes(name)) return false;
-        // The store registers every slice and API up front; those hold no screen.
-        const state = /\.ts$/.test(name) && chain.map(relative).includes(STORE);
-        return !state;
+        // The store registers every slice and API up front, and the start-up services bring their
+        // helpers; plain modules reached that way hold no screen.
+        const via = chain.slice(0, -1).map(relative);
+        const service = /\.ts$/.test(name) && (via.includes(STORE) || via.some((m) => SIGNED_OUT_MODULES.includes(m)));
+        return !service;
       })
       .map(([, chain]) => chain.map(relative).join(' -> '));
     expect(offending).toEqual([]);
