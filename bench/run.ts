@@ -6,9 +6,10 @@ import { chromium, type Browser } from 'playwright-core';
 
 import { createServer } from '../dev-server/server';
 import { chromiumPath } from '../e2e/chromium';
-import { exportWeb, ROOT } from '../scripts/webExport';
+import { exportDevelopment, exportWeb, ROOT } from '../scripts/webExport';
 import { measureActivity, TXNS_COUNT, type ActivityRun } from './activity';
 import { FEED_PRODUCTS, measureFeed, type FeedRun } from './feed';
+import { MEMBERS_COUNT, measureNetwork, type NetworkRun } from './network';
 import { measureRelated, RELATED_REPLACES, type RelatedRun } from './related';
 import { measurePickers, type PickerRun } from './pickers';
 import { firstScreenSelector } from './targets';
@@ -70,7 +71,7 @@ const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KiB`;
 
 async function main(): Promise<void> {
   const bareRoot = path.join(ROOT, 'bench', 'bare');
-  exportWeb();
+  exportDevelopment();
   exportWeb({ projectRoot: bareRoot, outDir: path.join(bareRoot, 'dist'), force: true });
   const targets: Target[] = [
     { name: 'bare app (one Text)', webRoot: path.join(bareRoot, 'dist'), ready: 'text=Kovalu' },
@@ -85,6 +86,7 @@ async function main(): Promise<void> {
   let relatedRuns: RelatedRun[] = [];
   let activityRuns: ActivityRun[] = [];
   let pickerRuns: PickerRun[] = [];
+  let networkRuns: NetworkRun[] = [];
   try {
     for (const target of targets) {
       const size = initialScriptSize(target.webRoot);
@@ -95,6 +97,7 @@ async function main(): Promise<void> {
     relatedRuns = await measureRelated(browser, path.join(ROOT, 'dist'), RELATED_RUNS);
     activityRuns = await measureActivity(browser, path.join(ROOT, 'dist'), FEED_RUNS);
     pickerRuns = await measurePickers(browser, path.join(ROOT, 'dist'), PICKER_RUNS);
+    networkRuns = await measureNetwork(browser, path.join(ROOT, 'dist'), FEED_RUNS);
   } finally {
     await browser.close();
   }
@@ -110,6 +113,7 @@ async function main(): Promise<void> {
   reportRelated(relatedRuns);
   reportActivity(activityRuns);
   reportPickers(pickerRuns);
+  reportNetwork(networkRuns);
 }
 
 function reportActivity(runs: ActivityRun[]): void {
@@ -127,6 +131,19 @@ function reportActivity(runs: ActivityRun[]): void {
   if (ratio > FEED_PAGE_RATIO_TARGET) console.log(`  above the ${FEED_PAGE_RATIO_TARGET}x target`);
   console.log('\nActivity dashboard (median of %d runs)', runs.length);
   console.log(`  tab press to every figure: ${dashboard.toFixed(0)} ms; back to the mounted feed tab: ${feedSwitch.toFixed(0)} ms; ratio ${(dashboard / feedSwitch).toFixed(2)}x`);
+}
+
+function reportNetwork(runs: NetworkRun[]): void {
+  const perPage = runs[0]!.pageMs.map((_, i) => median(runs.map((r) => r.pageMs[i]!)));
+  const page2 = perPage[0]!;
+  const last = perPage[perPage.length - 1]!;
+  const ratio = last / page2;
+  const longest = Math.max(...runs.map((r) => r.longestTaskMs));
+  console.log('\nMembers list of %d scrolled to its end (median of %d runs)', MEMBERS_COUNT, runs.length);
+  console.log(`  pages appended: ${perPage.length}, median per page ${median(perPage).toFixed(0)} ms`);
+  console.log(`  page ${perPage.length + 1} / page 2: ${last.toFixed(0)} / ${page2.toFixed(0)} ms = ${ratio.toFixed(2)}x (target: within ${FEED_PAGE_RATIO_TARGET}x)`);
+  console.log(`  longest main-thread task while scrolling: ${longest > 0 ? `${longest.toFixed(0)} ms` : 'none of 50 ms or more'} (target: at most ${LONG_TASK_TARGET_MS} ms)`);
+  if (ratio > FEED_PAGE_RATIO_TARGET) console.log(`  above the ${FEED_PAGE_RATIO_TARGET}x target`);
 }
 
 function reportPickers(runs: PickerRun[]): void {
