@@ -83,7 +83,10 @@ export const api = baseSplitApi.injectEndpoints({
     }),
     loadCashbackStats: build.query<AmountStatsRecord, void>({ query: () => ({ path: API_URLS.influencersCashbackStats }) }),
     loadNetworkStats: build.query<AmountStatsRecord, void>({ query: () => ({ path: API_URLS.influencersNetworkStats }) }),
-    loadPayoutStats: build.query<PayoutStatsRecord, void>({ query: () => ({ path: API_URLS.influencersAvailablePayout }) }),
+    loadPayoutStats: build.query<PayoutStatsRecord, void>({
+      query: () => ({ path: API_URLS.influencersAvailablePayout }),
+      providesTags: ['PayoutStats'],
+    }),
     loadRecommendationStats: build.query<RecommendationStatsRecord, void>({
       query: () => ({ path: API_URLS.influencersRecommendationStats }),
     }),
