@@ -11,6 +11,7 @@ import { t } from '@/core/texts';
 import type { TextKey } from '@/i18n';
 import { merchantScreen } from '@/merchants/screens';
 import PayoutHistory from '@/payouts/PayoutHistory';
+import PayoutRequest from '@/payouts/PayoutRequest';
 
 const Stack = createStackNavigator<ActivityStackParamList>();
 
@@ -34,6 +35,7 @@ const screens: Partial<Record<ActivityRoute, ComponentType>> = {
   TxnsList,
   NetworkTxnsList,
   PayoutHistory,
+  PayoutRequest,
 };
 
 /** The activity tab: the dashboard and the lists and payout screens it opens. */
