@@ -9,6 +9,7 @@ import { chromiumPath } from '../e2e/chromium';
 import { exportWeb, ROOT } from '../scripts/webExport';
 import { measureActivity, TXNS_COUNT, type ActivityRun } from './activity';
 import { FEED_PRODUCTS, measureFeed, type FeedRun } from './feed';
+import { flagBytes, measurePayout, type PayoutRun } from './payout';
 import { measurePickers, type PickerRun } from './pickers';
 import { firstScreenSelector } from './targets';
 
@@ -80,6 +81,7 @@ async function main(): Promise<void> {
   const results: { name: string; raw: number; gzip: number; ms: number }[] = [];
   let feedRuns: FeedRun[] = [];
   let activityRuns: ActivityRun[] = [];
+  let payoutRuns: PayoutRun[] = [];
   let pickerRuns: PickerRun[] = [];
   try {
     for (const target of targets) {
@@ -89,6 +91,7 @@ async function main(): Promise<void> {
     }
     feedRuns = await measureFeed(browser, path.join(ROOT, 'dist'), FEED_RUNS);
     activityRuns = await measureActivity(browser, path.join(ROOT, 'dist'), FEED_RUNS);
+    payoutRuns = await measurePayout(browser, path.join(ROOT, 'dist'), FEED_RUNS);
     pickerRuns = await measurePickers(browser, path.join(ROOT, 'dist'), PICKER_RUNS);
   } finally {
     await browser.close();
@@ -103,6 +106,7 @@ async function main(): Promise<void> {
   if (ratio > 2) console.log("  above the 2x target");
   reportFeed(feedRuns);
   reportActivity(activityRuns);
+  reportPayout(payoutRuns, flagBytes(path.join(ROOT, 'dist')));
   reportPickers(pickerRuns);
 }
 
@@ -121,6 +125,17 @@ function reportActivity(runs: ActivityRun[]): void {
   if (ratio > FEED_PAGE_RATIO_TARGET) console.log(`  above the ${FEED_PAGE_RATIO_TARGET}x target`);
   console.log('\nActivity dashboard (median of %d runs)', runs.length);
   console.log(`  tab press to every figure: ${dashboard.toFixed(0)} ms; back to the mounted feed tab: ${feedSwitch.toFixed(0)} ms; ratio ${(dashboard / feedSwitch).toFixed(2)}x`);
+}
+
+function reportPayout(runs: PayoutRun[], flags: { files: number; bytes: number }): void {
+  const form = median(runs.map((r) => r.formMs));
+  const chooser = median(runs.map((r) => r.chooserMs));
+  const search = median(runs.map((r) => r.searchMs));
+  console.log('\nPayout request and its country chooser (median of %d runs)', runs.length);
+  console.log(`  Request Payout press to the form (its statistics load included): ${form.toFixed(0)} ms`);
+  console.log(`  country button to the chooser's rows: ${chooser.toFixed(0)} ms = ${(chooser / form).toFixed(2)}x the form`);
+  console.log(`  "united" to its rows: ${search.toFixed(0)} ms = ${(search / form).toFixed(2)}x the form`);
+  console.log(`  flags in the export: ${flags.files} SVG files, ${kb(flags.bytes)} (assets, outside the JS bundle)`);
 }
 
 function reportPickers(runs: PickerRun[]): void {
