@@ -128,6 +128,10 @@ export function createServer(options: ServerOptions = {}): StandInServer {
       const { profileCompleteEnabled } = (body ?? {}) as { profileCompleteEnabled?: unknown };
       state.systemConfig.profileCompleteEnabled = profileCompleteEnabled === true;
       sendReply(res, { body: { ok: true } });
+    } else if (req.method === 'POST' && route === '/token-rotation') {
+      const { enabled } = (body ?? {}) as { enabled?: unknown };
+      state.rotateTokensOnProfileUpdate = enabled === true;
+      sendReply(res, { body: { ok: true } });
     } else if (req.method === 'POST' && route === '/influencer-config') {
       const { shouldUpdateApp } = (body ?? {}) as { shouldUpdateApp?: unknown };
       state.influencerConfig.shouldUpdateApp = shouldUpdateApp === true;

@@ -125,6 +125,8 @@ export class DemoState {
   networkMembers: NetworkMembership[] = [];
   invitations: Invitation[] = [];
   systemConfig = { profileCompleteEnabled: true };
+  /** Test switch: the profile updates end the user's earlier tokens. */
+  rotateTokensOnProfileUpdate = false;
   influencerConfig = { shouldUpdateApp: false };
   /** The feed's products in feed order (data/products.json unless resized). */
   products: Json[] = [];
@@ -164,6 +166,7 @@ export class DemoState {
     this.networkMembers = this.fixture<NetworkMembership[] | undefined>('networkMembers') ?? [];
     this.invitations = [];
     this.systemConfig = { profileCompleteEnabled: true };
+    this.rotateTokensOnProfileUpdate = false;
     this.influencerConfig = { shouldUpdateApp: false };
     this.products = this.fixture<Json[] | undefined>('products') ?? [];
     this.productLikes = new Map();

@@ -41,6 +41,8 @@ export interface AuthorizationState {
   showIntroSlider: boolean;
   isAuthenticatingToken: boolean;
   isInit: boolean;
+  /** Counts the sign-outs begun; an answer sent before one began belongs to a session that ended. */
+  signOutGeneration: number;
 }
 
 export const initialPayoutStats: PayoutStatsRecord = { availablePayout: 0, minPayout: 25, openPayoutAmount: 0, payoutAmount: 0 };
@@ -72,6 +74,7 @@ const initialState: AuthorizationState = {
   showIntroSlider: false,
   isAuthenticatingToken: false,
   isInit: false,
+  signOutGeneration: 0,
 };
 
 export const CACHE_RESET_DELAY_MS = 500;
@@ -153,7 +156,14 @@ export const authorizationSlice = createSlice({
   extraReducers: (builder) => {
     builder
       // Nothing of the previous user stays: the next one starts from the initial state.
-      .addCase(logoutAsync.fulfilled, () => ({ ...initialState, screen: AuthScreens.SIGN_IN }))
+      .addCase(logoutAsync.pending, (state) => {
+        state.signOutGeneration += 1;
+      })
+      .addCase(logoutAsync.fulfilled, (state) => ({
+        ...initialState,
+        screen: AuthScreens.SIGN_IN,
+        signOutGeneration: state.signOutGeneration,
+      }))
       .addCase(loadFirebaseRemoteConfigAsync.pending, (state) => {
         state.firebaseRemoteConfig = initialRemoteConfig;
         state.isLoadingFirebaseRemoteConfig = true;

@@ -57,7 +57,7 @@ const cases: Case[] = [
       token: 'valid',
       introSeen: true,
       setup: withoutField(field),
-      shows: 'placeholder-ProfileComplete',
+      shows: field === 'influencerProfileId' ? 'influencerComplete-screen' : 'accountComplete-screen',
     }),
   ),
   { name: 'the intro was not seen yet', token: 'valid', shows: 'intro-IntroSlide1' },
