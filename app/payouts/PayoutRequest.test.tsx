@@ -95,7 +95,7 @@ describe('PayoutRequest', () => {
     stand.scenarios.add({ path: '/influencers/available-payout', delayMs: 1000, times: 1 });
     fireEvent.press(field('submit'));
     await waitFor(() => expect(store.getState().snackbar.message).toBe('Try again'));
-    expect(statsLoads()).toHaveLength(2);
+    await waitFor(() => expect(statsLoads()).toHaveLength(2));
     expect(field('submit')).toBeDisabled();
     await waitFor(() => expect(field('submit')).not.toBeDisabled());
     expect(screen.queryByTestId('payoutRequest-sent')).toBeNull();
