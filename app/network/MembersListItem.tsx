@@ -1,4 +1,5 @@
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
+import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Avatar, Divider, List, Text } from 'react-native-paper';
 
@@ -11,7 +12,7 @@ import { memberInitials, memberSum, stringToColor } from './memberFormat';
 import type { MemberRecord } from './records';
 
 /** One member of the network: initials, name, join date and what the member brought in. */
-export default function MembersListItem({ item }: { item: MemberRecord }) {
+function MembersListItem({ item }: { item: MemberRecord }) {
   const theme = useAppTheme();
   const navigation = useNavigation<NavigationProp<NetworkStackParamList>>();
   const incCounter = useIncCounter();
@@ -50,6 +51,8 @@ export default function MembersListItem({ item }: { item: MemberRecord }) {
     </View>
   );
 }
+
+export default memo(MembersListItem);
 
 const styles = StyleSheet.create({
   row: { backgroundColor: '#ffffff' },
