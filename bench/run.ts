@@ -6,7 +6,7 @@ import { chromium, type Browser } from 'playwright-core';
 
 import { createServer } from '../dev-server/server';
 import { chromiumPath } from '../e2e/chromium';
-import { exportWeb, ROOT } from '../scripts/webExport';
+import { exportDevelopment, exportWeb, ROOT } from '../scripts/webExport';
 import { measureActivity, TXNS_COUNT, type ActivityRun } from './activity';
 import { FEED_PRODUCTS, measureFeed, type FeedRun } from './feed';
 import { MEMBERS_COUNT, measureNetwork, type NetworkRun } from './network';
@@ -71,7 +71,7 @@ const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KiB`;
 
 async function main(): Promise<void> {
   const bareRoot = path.join(ROOT, 'bench', 'bare');
-  exportWeb();
+  exportDevelopment();
   exportWeb({ projectRoot: bareRoot, outDir: path.join(bareRoot, 'dist'), force: true });
   const targets: Target[] = [
     { name: 'bare app (one Text)', webRoot: path.join(bareRoot, 'dist'), ready: 'text=Kovalu' },
