@@ -9,6 +9,7 @@ import { chromiumPath } from '../e2e/chromium';
 import { exportDevelopment, exportWeb, ROOT } from '../scripts/webExport';
 import { measureActivity, TXNS_COUNT, type ActivityRun } from './activity';
 import { FEED_PRODUCTS, measureFeed, type FeedRun } from './feed';
+import { flagBytes, measurePayout, type PayoutRun } from './payout';
 import { MEMBERS_COUNT, measureNetwork, type NetworkRun } from './network';
 import { measureRelated, RELATED_REPLACES, type RelatedRun } from './related';
 import { measurePickers, type PickerRun } from './pickers';
@@ -85,6 +86,7 @@ async function main(): Promise<void> {
   let feedRuns: FeedRun[] = [];
   let relatedRuns: RelatedRun[] = [];
   let activityRuns: ActivityRun[] = [];
+  let payoutRuns: PayoutRun[] = [];
   let pickerRuns: PickerRun[] = [];
   let networkRuns: NetworkRun[] = [];
   try {
@@ -96,6 +98,7 @@ async function main(): Promise<void> {
     feedRuns = await measureFeed(browser, path.join(ROOT, 'dist'), FEED_RUNS);
     relatedRuns = await measureRelated(browser, path.join(ROOT, 'dist'), RELATED_RUNS);
     activityRuns = await measureActivity(browser, path.join(ROOT, 'dist'), FEED_RUNS);
+    payoutRuns = await measurePayout(browser, path.join(ROOT, 'dist'), FEED_RUNS);
     pickerRuns = await measurePickers(browser, path.join(ROOT, 'dist'), PICKER_RUNS);
     networkRuns = await measureNetwork(browser, path.join(ROOT, 'dist'), FEED_RUNS);
   } finally {
@@ -112,6 +115,7 @@ async function main(): Promise<void> {
   reportFeed(feedRuns);
   reportRelated(relatedRuns);
   reportActivity(activityRuns);
+  reportPayout(payoutRuns, flagBytes(path.join(ROOT, 'dist')));
   reportPickers(pickerRuns);
   reportNetwork(networkRuns);
 }
@@ -131,6 +135,17 @@ function reportActivity(runs: ActivityRun[]): void {
   if (ratio > FEED_PAGE_RATIO_TARGET) console.log(`  above the ${FEED_PAGE_RATIO_TARGET}x target`);
   console.log('\nActivity dashboard (median of %d runs)', runs.length);
   console.log(`  tab press to every figure: ${dashboard.toFixed(0)} ms; back to the mounted feed tab: ${feedSwitch.toFixed(0)} ms; ratio ${(dashboard / feedSwitch).toFixed(2)}x`);
+}
+
+function reportPayout(runs: PayoutRun[], flags: { files: number; bytes: number }): void {
+  const form = median(runs.map((r) => r.formMs));
+  const chooser = median(runs.map((r) => r.chooserMs));
+  const search = median(runs.map((r) => r.searchMs));
+  console.log('\nPayout request and its country chooser (median of %d runs)', runs.length);
+  console.log(`  Request Payout press to the form (its statistics load included): ${form.toFixed(0)} ms`);
+  console.log(`  country button to the chooser's rows: ${chooser.toFixed(0)} ms = ${(chooser / form).toFixed(2)}x the form`);
+  console.log(`  "united" to its rows: ${search.toFixed(0)} ms = ${(search / form).toFixed(2)}x the form`);
+  console.log(`  flags in the export: ${flags.files} SVG files, ${kb(flags.bytes)} (assets, outside the JS bundle)`);
 }
 
 function reportNetwork(runs: NetworkRun[]): void {
