@@ -9,6 +9,7 @@ import { chromiumPath } from '../e2e/chromium';
 import { exportWeb, ROOT } from '../scripts/webExport';
 import { measureActivity, TXNS_COUNT, type ActivityRun } from './activity';
 import { FEED_PRODUCTS, measureFeed, type FeedRun } from './feed';
+import { measureList, notificationsBench, type ListBench, type ListRun } from './lists';
 import { measureRelated, RELATED_REPLACES, type RelatedRun } from './related';
 import { measurePickers, type PickerRun } from './pickers';
 import { firstScreenSelector } from './targets';
@@ -85,6 +86,7 @@ async function main(): Promise<void> {
   let relatedRuns: RelatedRun[] = [];
   let activityRuns: ActivityRun[] = [];
   let pickerRuns: PickerRun[] = [];
+  const listRuns: { bench: ListBench; runs: ListRun[] }[] = [];
   try {
     for (const target of targets) {
       const size = initialScriptSize(target.webRoot);
@@ -95,6 +97,9 @@ async function main(): Promise<void> {
     relatedRuns = await measureRelated(browser, path.join(ROOT, 'dist'), RELATED_RUNS);
     activityRuns = await measureActivity(browser, path.join(ROOT, 'dist'), FEED_RUNS);
     pickerRuns = await measurePickers(browser, path.join(ROOT, 'dist'), PICKER_RUNS);
+    for (const bench of [notificationsBench]) {
+      listRuns.push({ bench, runs: await measureList(browser, path.join(ROOT, 'dist'), bench, FEED_RUNS) });
+    }
   } finally {
     await browser.close();
   }
@@ -110,6 +115,7 @@ async function main(): Promise<void> {
   reportRelated(relatedRuns);
   reportActivity(activityRuns);
   reportPickers(pickerRuns);
+  for (const { bench, runs } of listRuns) reportList(bench, runs);
 }
 
 function reportActivity(runs: ActivityRun[]): void {
@@ -127,6 +133,19 @@ function reportActivity(runs: ActivityRun[]): void {
   if (ratio > FEED_PAGE_RATIO_TARGET) console.log(`  above the ${FEED_PAGE_RATIO_TARGET}x target`);
   console.log('\nActivity dashboard (median of %d runs)', runs.length);
   console.log(`  tab press to every figure: ${dashboard.toFixed(0)} ms; back to the mounted feed tab: ${feedSwitch.toFixed(0)} ms; ratio ${(dashboard / feedSwitch).toFixed(2)}x`);
+}
+
+function reportList(bench: ListBench, runs: ListRun[]): void {
+  const perPage = runs[0]!.pageMs.map((_, i) => median(runs.map((r) => r.pageMs[i]!)));
+  const page2 = perPage[0]!;
+  const last = perPage[perPage.length - 1]!;
+  const ratio = last / page2;
+  const longest = Math.max(...runs.map((r) => r.longestTaskMs));
+  console.log('\n%s list of %d scrolled to its end (median of %d runs)', bench.name, bench.count, runs.length);
+  console.log(`  pages appended: ${perPage.length}, median per page ${median(perPage).toFixed(0)} ms`);
+  console.log(`  page ${perPage.length + 1} / page 2: ${last.toFixed(0)} / ${page2.toFixed(0)} ms = ${ratio.toFixed(2)}x (target: within ${FEED_PAGE_RATIO_TARGET}x)`);
+  console.log(`  longest main-thread task while scrolling: ${longest > 0 ? `${longest.toFixed(0)} ms` : 'none of 50 ms or more'} (target: at most ${LONG_TASK_TARGET_MS} ms)`);
+  if (ratio > FEED_PAGE_RATIO_TARGET) console.log(`  above the ${FEED_PAGE_RATIO_TARGET}x target`);
 }
 
 function reportPickers(runs: PickerRun[]): void {
