@@ -1,6 +1,6 @@
 import type { Browser, Page } from 'playwright-core';
 
-import { createServer } from '../dev-server/server';
+import { createServer, type StandInServer } from '../dev-server/server';
 import { HELP_KEYS } from './feed';
 
 const LAST_ACCESS = 'Tue, 03 Mar 2020 08:30:00 GMT';
@@ -11,7 +11,7 @@ export interface ListBench {
   name: string;
   count: number;
   /** Fills the stand-in with `count` records for the demo user. */
-  seed(base: string, count: number): Promise<void>;
+  seed(server: StandInServer, base: string, count: number): Promise<void>;
   /** From the feed, opens the screen that shows the list. */
   open(page: Page): Promise<void>;
   /** testID of the list's scroll view, and the selector of one row. */
@@ -56,8 +56,8 @@ function nextPage(page: Page, listTestId: string): Promise<number> {
   }, listTestId);
 }
 
-async function runOnce(browser: Browser, base: string, bench: ListBench): Promise<ListRun> {
-  await bench.seed(base, bench.count);
+async function runOnce(browser: Browser, server: StandInServer, base: string, bench: ListBench): Promise<ListRun> {
+  await bench.seed(server, base, bench.count);
   const { token } = (await post(`${base}__test/session`, { email: 'demo@kovalu.app' })) as { token: string };
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'en-US' });
   try {
@@ -97,7 +97,7 @@ export async function measureList(browser: Browser, webRoot: string, bench: List
     const server = createServer({ webRoot, testMode: true });
     const port = await server.listen(0);
     try {
-      results.push(await runOnce(browser, `http://127.0.0.1:${port}/`, bench));
+      results.push(await runOnce(browser, server, `http://127.0.0.1:${port}/`, bench));
     } finally {
       await server.close();
     }
@@ -108,7 +108,7 @@ export async function measureList(browser: Browser, webRoot: string, bench: List
 export const notificationsBench: ListBench = {
   name: 'Notifications',
   count: 200,
-  seed: async (base, count) => {
+  seed: async (_server, base, count) => {
     await post(`${base}__test/notifications`, { email: 'demo@kovalu.app', count });
   },
   open: async (page) => {

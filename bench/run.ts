@@ -6,10 +6,11 @@ import { chromium, type Browser } from 'playwright-core';
 
 import { createServer } from '../dev-server/server';
 import { chromiumPath } from '../e2e/chromium';
-import { exportWeb, ROOT } from '../scripts/webExport';
+import { exportDevelopment, exportWeb, ROOT } from '../scripts/webExport';
 import { measureActivity, TXNS_COUNT, type ActivityRun } from './activity';
 import { FEED_PRODUCTS, measureFeed, type FeedRun } from './feed';
 import { measureList, notificationsBench, type ListBench, type ListRun } from './lists';
+import { membersBench } from './network';
 import { measureRelated, RELATED_REPLACES, type RelatedRun } from './related';
 import { measurePickers, type PickerRun } from './pickers';
 import { firstScreenSelector } from './targets';
@@ -71,7 +72,7 @@ const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KiB`;
 
 async function main(): Promise<void> {
   const bareRoot = path.join(ROOT, 'bench', 'bare');
-  exportWeb();
+  exportDevelopment();
   exportWeb({ projectRoot: bareRoot, outDir: path.join(bareRoot, 'dist'), force: true });
   const targets: Target[] = [
     { name: 'bare app (one Text)', webRoot: path.join(bareRoot, 'dist'), ready: 'text=Kovalu' },
@@ -97,7 +98,7 @@ async function main(): Promise<void> {
     relatedRuns = await measureRelated(browser, path.join(ROOT, 'dist'), RELATED_RUNS);
     activityRuns = await measureActivity(browser, path.join(ROOT, 'dist'), FEED_RUNS);
     pickerRuns = await measurePickers(browser, path.join(ROOT, 'dist'), PICKER_RUNS);
-    for (const bench of [notificationsBench]) {
+    for (const bench of [membersBench, notificationsBench]) {
       listRuns.push({ bench, runs: await measureList(browser, path.join(ROOT, 'dist'), bench, FEED_RUNS) });
     }
   } finally {

@@ -27,7 +27,7 @@ function recommendationById(state: DemoState, id: unknown): Json | undefined {
 }
 
 /** A transaction as the API sends it: its recommendation and merchant nested under `data`. */
-function presentTxn(state: DemoState, txn: EarningsRecord): Json {
+export function presentTxn(state: DemoState, txn: EarningsRecord): Json {
   const { userId: _userId, data, ...fields } = txn;
   const { recommendationId, merchantId } = (data ?? {}) as Json;
   const recommendation = recommendationById(state, recommendationId);
@@ -46,7 +46,7 @@ function presentReceipt(receipt: EarningsRecord): Json {
   return fields;
 }
 
-function ownPage(
+export function ownPage(
   list: EarningsRecord[],
   userId: string,
   dateField: string,
