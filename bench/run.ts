@@ -11,6 +11,7 @@ import { measureActivity, TXNS_COUNT, type ActivityRun } from './activity';
 import { FEED_PRODUCTS, measureFeed, type FeedRun } from './feed';
 import { measureList, notificationsBench, type ListBench, type ListRun } from './lists';
 import { membersBench } from './network';
+import { flagBytes, measurePayout, type PayoutRun } from './payout';
 import { measureRelated, RELATED_REPLACES, type RelatedRun } from './related';
 import { measurePickers, type PickerRun } from './pickers';
 import { firstScreenSelector } from './targets';
@@ -86,6 +87,7 @@ async function main(): Promise<void> {
   let feedRuns: FeedRun[] = [];
   let relatedRuns: RelatedRun[] = [];
   let activityRuns: ActivityRun[] = [];
+  let payoutRuns: PayoutRun[] = [];
   let pickerRuns: PickerRun[] = [];
   const listRuns: { bench: ListBench; runs: ListRun[] }[] = [];
   try {
@@ -97,6 +99,7 @@ async function main(): Promise<void> {
     feedRuns = await measureFeed(browser, path.join(ROOT, 'dist'), FEED_RUNS);
     relatedRuns = await measureRelated(browser, path.join(ROOT, 'dist'), RELATED_RUNS);
     activityRuns = await measureActivity(browser, path.join(ROOT, 'dist'), FEED_RUNS);
+    payoutRuns = await measurePayout(browser, path.join(ROOT, 'dist'), FEED_RUNS);
     pickerRuns = await measurePickers(browser, path.join(ROOT, 'dist'), PICKER_RUNS);
     for (const bench of [membersBench, notificationsBench]) {
       listRuns.push({ bench, runs: await measureList(browser, path.join(ROOT, 'dist'), bench, FEED_RUNS) });
@@ -115,6 +118,7 @@ async function main(): Promise<void> {
   reportFeed(feedRuns);
   reportRelated(relatedRuns);
   reportActivity(activityRuns);
+  reportPayout(payoutRuns, flagBytes(path.join(ROOT, 'dist')));
   reportPickers(pickerRuns);
   for (const { bench, runs } of listRuns) reportList(bench, runs);
 }
@@ -134,6 +138,17 @@ function reportActivity(runs: ActivityRun[]): void {
   if (ratio > FEED_PAGE_RATIO_TARGET) console.log(`  above the ${FEED_PAGE_RATIO_TARGET}x target`);
   console.log('\nActivity dashboard (median of %d runs)', runs.length);
   console.log(`  tab press to every figure: ${dashboard.toFixed(0)} ms; back to the mounted feed tab: ${feedSwitch.toFixed(0)} ms; ratio ${(dashboard / feedSwitch).toFixed(2)}x`);
+}
+
+function reportPayout(runs: PayoutRun[], flags: { files: number; bytes: number }): void {
+  const form = median(runs.map((r) => r.formMs));
+  const chooser = median(runs.map((r) => r.chooserMs));
+  const search = median(runs.map((r) => r.searchMs));
+  console.log('\nPayout request and its country chooser (median of %d runs)', runs.length);
+  console.log(`  Request Payout press to the form (its statistics load included): ${form.toFixed(0)} ms`);
+  console.log(`  country button to the chooser's rows: ${chooser.toFixed(0)} ms = ${(chooser / form).toFixed(2)}x the form`);
+  console.log(`  "united" to its rows: ${search.toFixed(0)} ms = ${(search / form).toFixed(2)}x the form`);
+  console.log(`  flags in the export: ${flags.files} SVG files, ${kb(flags.bytes)} (assets, outside the JS bundle)`);
 }
 
 function reportList(bench: ListBench, runs: ListRun[]): void {

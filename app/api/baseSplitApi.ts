@@ -20,6 +20,7 @@ export const tagTypes = [
   'MemberTxnsList',
   'NetworkTxnsList',
   'PayoutHistory',
+  'PayoutStats',
   'UserNotificationsList',
   'UserNotificationsUnopenedCount',
   'MembersList',

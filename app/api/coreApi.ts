@@ -85,6 +85,7 @@ export const api = baseSplitApi.injectEndpoints({
     loadNetworkStats: build.query<AmountStatsRecord, void>({ query: () => ({ path: API_URLS.influencersNetworkStats }) }),
     loadPayoutStats: build.query<PayoutStatsRecord, void>({
       query: () => ({ path: API_URLS.influencersAvailablePayout, answer: 'record' }),
+      providesTags: ['PayoutStats'],
     }),
     loadRecommendationStats: build.query<RecommendationStatsRecord, void>({
       query: () => ({ path: API_URLS.influencersRecommendationStats }),
