@@ -9,9 +9,10 @@ import { chromiumPath } from '../e2e/chromium';
 import { exportDevelopment, exportWeb, ROOT } from '../scripts/webExport';
 import { measureActivity, TXNS_COUNT, type ActivityRun } from './activity';
 import { FEED_PRODUCTS, measureFeed, type FeedRun } from './feed';
-import { measureRecommendationsList, OWN_RECOMMENDATIONS, type ListRun } from './recommendationsList';
+import { measureRecommendationsList, OWN_RECOMMENDATIONS, type ListRun as RecommendationsListRun } from './recommendationsList';
+import { measureList, notificationsBench, type ListBench, type ListRun } from './lists';
+import { membersBench } from './network';
 import { flagBytes, measurePayout, type PayoutRun } from './payout';
-import { MEMBERS_COUNT, measureNetwork, type NetworkRun } from './network';
 import { measureRelated, RELATED_REPLACES, type RelatedRun } from './related';
 import { measurePickers, type PickerRun } from './pickers';
 import { firstScreenSelector } from './targets';
@@ -86,11 +87,11 @@ async function main(): Promise<void> {
   const results: { name: string; raw: number; gzip: number; ms: number }[] = [];
   let feedRuns: FeedRun[] = [];
   let relatedRuns: RelatedRun[] = [];
-  let listRuns: ListRun[] = [];
+  let recommendationsListRuns: RecommendationsListRun[] = [];
   let activityRuns: ActivityRun[] = [];
   let payoutRuns: PayoutRun[] = [];
   let pickerRuns: PickerRun[] = [];
-  let networkRuns: NetworkRun[] = [];
+  const listRuns: { bench: ListBench; runs: ListRun[] }[] = [];
   try {
     for (const target of targets) {
       const size = initialScriptSize(target.webRoot);
@@ -99,11 +100,13 @@ async function main(): Promise<void> {
     }
     feedRuns = await measureFeed(browser, path.join(ROOT, 'dist'), FEED_RUNS);
     relatedRuns = await measureRelated(browser, path.join(ROOT, 'dist'), RELATED_RUNS);
-    listRuns = await measureRecommendationsList(browser, path.join(ROOT, 'dist'), RELATED_RUNS);
+    recommendationsListRuns = await measureRecommendationsList(browser, path.join(ROOT, 'dist'), RELATED_RUNS);
     activityRuns = await measureActivity(browser, path.join(ROOT, 'dist'), FEED_RUNS);
     payoutRuns = await measurePayout(browser, path.join(ROOT, 'dist'), FEED_RUNS);
     pickerRuns = await measurePickers(browser, path.join(ROOT, 'dist'), PICKER_RUNS);
-    networkRuns = await measureNetwork(browser, path.join(ROOT, 'dist'), FEED_RUNS);
+    for (const bench of [membersBench, notificationsBench]) {
+      listRuns.push({ bench, runs: await measureList(browser, path.join(ROOT, 'dist'), bench, FEED_RUNS) });
+    }
   } finally {
     await browser.close();
   }
@@ -117,11 +120,11 @@ async function main(): Promise<void> {
   if (ratio > 2) console.log("  above the 2x target");
   reportFeed(feedRuns);
   reportRelated(relatedRuns);
-  reportRecommendationsList(listRuns);
+  reportRecommendationsList(recommendationsListRuns);
   reportActivity(activityRuns);
   reportPayout(payoutRuns, flagBytes(path.join(ROOT, 'dist')));
   reportPickers(pickerRuns);
-  reportNetwork(networkRuns);
+  for (const { bench, runs } of listRuns) reportList(bench, runs);
 }
 
 function reportActivity(runs: ActivityRun[]): void {
@@ -152,13 +155,13 @@ function reportPayout(runs: PayoutRun[], flags: { files: number; bytes: number }
   console.log(`  flags in the export: ${flags.files} SVG files, ${kb(flags.bytes)} (assets, outside the JS bundle)`);
 }
 
-function reportNetwork(runs: NetworkRun[]): void {
+function reportList(bench: ListBench, runs: ListRun[]): void {
   const perPage = runs[0]!.pageMs.map((_, i) => median(runs.map((r) => r.pageMs[i]!)));
   const page2 = perPage[0]!;
   const last = perPage[perPage.length - 1]!;
   const ratio = last / page2;
   const longest = Math.max(...runs.map((r) => r.longestTaskMs));
-  console.log('\nMembers list of %d scrolled to its end (median of %d runs)', MEMBERS_COUNT, runs.length);
+  console.log('\n%s list of %d scrolled to its end (median of %d runs)', bench.name, bench.count, runs.length);
   console.log(`  pages appended: ${perPage.length}, median per page ${median(perPage).toFixed(0)} ms`);
   console.log(`  page ${perPage.length + 1} / page 2: ${last.toFixed(0)} / ${page2.toFixed(0)} ms = ${ratio.toFixed(2)}x (target: within ${FEED_PAGE_RATIO_TARGET}x)`);
   console.log(`  longest main-thread task while scrolling: ${longest > 0 ? `${longest.toFixed(0)} ms` : 'none of 50 ms or more'} (target: at most ${LONG_TASK_TARGET_MS} ms)`);
@@ -195,7 +198,7 @@ function reportFeed(runs: FeedRun[]): void {
   if (longest > LONG_TASK_TARGET_MS) console.log(`  a task above ${LONG_TASK_TARGET_MS} ms`);
 }
 
-function reportRecommendationsList(runs: ListRun[]): void {
+function reportRecommendationsList(runs: RecommendationsListRun[]): void {
   const perPage = runs[0]!.pageMs.map((_, i) => median(runs.map((r) => r.pageMs[i]!)));
   const page2 = perPage[0]!;
   const last = perPage[perPage.length - 1]!;
