@@ -1,6 +1,90 @@
-import { makePlaceholderStack } from '@/core/PlaceholderStack';
-import { merchantRoutes } from '@/core/routes';
-import { merchantInfoScreen, merchantScreen } from '@/merchants/screens';
+import { StackActions } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { useEffect, useRef } from 'react';
 
-const MerchantsTab = makePlaceholderStack(merchantRoutes, { Merchant: merchantScreen, MerchantInfo: merchantInfoScreen });
-export default MerchantsTab;
+import { Config } from '@/core/config';
+import PlaceholderScreen from '@/core/PlaceholderScreen';
+import { merchantRoutes, navigationRef, type MerchantStackParamList } from '@/core/routes';
+import { t } from '@/core/texts';
+import type { TextKey } from '@/i18n';
+import Merchant from '@/merchants/Merchant';
+import MerchantInfoScreen from '@/merchants/MerchantInfoScreen';
+import MerchantsList from '@/merchants/MerchantsList';
+import MerchantsListCompact from '@/merchants/MerchantsListCompact';
+import { setShareMenuText } from '@/merchants/shareMenuSlice';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
+
+const Stack = createStackNavigator<MerchantStackParamList>();
+
+/** The wait between a shared address arriving and its store opening. */
+export const SHARE_OPEN_DELAY_MS = 500;
+
+type MerchantRoute = (typeof merchantRoutes)[number];
+
+const titles: Record<Exclude<MerchantRoute, 'MerchantsList'>, TextKey> = {
+  Merchant: 'title_merchant',
+  Recommendation: 'title_recommendation',
+  RecommendationCreate: 'title_share_recommendation',
+  MerchantInfo: 'title_store_info',
+};
+
+/** Whether the list shows compact: the user's choice, else the remote configuration. */
+export function useDisplayCompact(): boolean {
+  const choice = useAppSelector((s) => s.merchant.displayCompact);
+  const viewMode = useAppSelector((s) => s.authorization.firebaseRemoteConfig?.merchantsViewMode);
+  return choice ?? viewMode === Config.MERCHANTS_COMPACT_VIEW_MODE;
+}
+
+/** The first screen of the tab, in the chosen form; a switch starts the other form afresh. */
+function MerchantsListScreen() {
+  return useDisplayCompact() ? <MerchantsListCompact key="compact" /> : <MerchantsList key="cards" />;
+}
+
+/** Opens each newly shared address in the store browser, 500 ms after it arrived, in order. */
+function useOpenSharedAddress(): void {
+  const dispatch = useAppDispatch();
+  const shareText = useAppSelector((s) => s.shareMenu.shareText);
+  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
+
+  useEffect(() => {
+    if (!shareText) return;
+    const timer = setTimeout(() => {
+      timers.current.delete(timer);
+      dispatch(setShareMenuText(null));
+      if (navigationRef.isReady()) {
+        navigationRef.dispatch(StackActions.push('Merchant', { initialUrl: shareText, title: t('title_create_recommendation') }));
+      }
+    }, SHARE_OPEN_DELAY_MS);
+    timers.current.add(timer);
+  }, [shareText, dispatch]);
+
+  useEffect(() => {
+    const pending = timers.current;
+    return () => {
+      pending.forEach(clearTimeout);
+      pending.clear();
+    };
+  }, []);
+}
+
+/** The merchants tab: the directory and the screens it opens. */
+export default function MerchantsTab() {
+  useOpenSharedAddress();
+  return (
+    <Stack.Navigator initialRouteName="MerchantsList">
+      {merchantRoutes.map((name) => {
+        if (name === 'MerchantsList') {
+          return <Stack.Screen key={name} name={name} component={MerchantsListScreen} options={{ headerShown: false }} />;
+        }
+        const options = { headerShown: true, title: t(titles[name]) };
+        if (name === 'Merchant') return <Stack.Screen key={name} name={name} component={Merchant} options={options} />;
+        if (name === 'MerchantInfo') return <Stack.Screen key={name} name={name} component={MerchantInfoScreen} options={options} />;
+        return (
+          <Stack.Screen key={name} name={name} options={options}>
+            {() => <PlaceholderScreen name={name} />}
+          </Stack.Screen>
+        );
+      })}
+    </Stack.Navigator>
+  );
+}
