@@ -49,7 +49,7 @@ describe('MainTabNavigator', () => {
     expect(logEvent).toHaveBeenCalledWith(expect.anything(), 'MAINTABNAVIGATOR_MOUNT', {});
 
     fireEvent.press(screen.getByTestId('tab-MerchantsTab'));
-    expect(await screen.findByTestId('placeholder-MerchantsList')).toBeTruthy();
+    expect(await screen.findByTestId('merchants-list')).toBeTruthy();
     fireEvent.press(screen.getByTestId('tab-MerchantsTab'));
     await waitFor(() =>
       expect(stand.state.counters.filter((c) => c.counterName === 'MAIN_NAV').map((c) => c.counterLabels)).toEqual([
@@ -81,12 +81,19 @@ describe('MainTabNavigator', () => {
     await waitFor(() => expect(screen.queryByTestId('app-update')).toBeNull());
   });
 
-  it('switches to the stores tab when a web address is shared into the app', async () => {
+  it('switches to the stores tab when a web address is shared into the app, which then opens it', async () => {
     const { store } = await openShell();
     act(() => {
       store.dispatch(setShareMenuText('https://northwind-outfitters.example.com/'));
     });
-    expect(await screen.findByTestId('placeholder-MerchantsList')).toBeTruthy();
+    expect(await screen.findByTestId('merchants-list')).toBeTruthy();
+    expect(await screen.findByText('Create Recommendation')).toBeTruthy();
+    expect(store.getState().shareMenu.shareText).toBeNull();
+    await waitFor(() =>
+      expect(stand.scenarios.log.filter((r) => r.path === '/generate-aurl').map((r) => r.body)).toEqual([
+        { url: 'https://northwind-outfitters.example.com/' },
+      ]),
+    );
   });
 
   it('keeps an owed ad while the app stays in front', async () => {
