@@ -159,7 +159,11 @@ export function MerchantListCardBottomActionsFavorite({ item, onFavoriteChange }
   const { toggle, busy } = useMerchantFavorite(item._id, item.isFavorite, (next) => onFavoriteChange({ ...item, isFavorite: next }));
   return (
     <IconButton
-      icon={() => <SvgIcon name={item.isFavorite ? 'fullstar' : 'star'} />}
+      icon={() => (
+        <View testID={`merchant-card-star-${item._id}-${item.isFavorite ? 'full' : 'empty'}`}>
+          <SvgIcon name={item.isFavorite ? 'fullstar' : 'star'} />
+        </View>
+      )}
       disabled={busy}
       onPress={() => void toggle()}
       accessibilityLabel={t('title_favorite')}

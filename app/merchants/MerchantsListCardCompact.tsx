@@ -21,7 +21,11 @@ export function FavoriteButton({ merchantId, isFavorite, onFavoriteChange }: Fav
   const { toggle, busy } = useMerchantFavorite(merchantId, isFavorite, onFavoriteChange);
   return (
     <IconButton
-      icon={() => <SvgIcon name={isFavorite ? 'fullstar' : 'star'} />}
+      icon={() => (
+        <View testID={merchantId ? `merchant-compact-star-${merchantId}-${isFavorite ? 'full' : 'empty'}` : undefined}>
+          <SvgIcon name={isFavorite ? 'fullstar' : 'star'} />
+        </View>
+      )}
       disabled={busy}
       onPress={() => void toggle()}
       accessibilityLabel={t('title_favorite')}

@@ -49,7 +49,7 @@ function renderTab(merchantsViewMode?: number) {
 
 const stackRoutes = () => {
   const state = navigationRef.getRootState();
-  return state.routes.map((r) => [r.name, r.params]);
+  return (state?.routes ?? []).map((r) => [r.name, r.params]);
 };
 
 describe('the list mode', () => {
