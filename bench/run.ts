@@ -8,12 +8,15 @@ import { createServer } from '../dev-server/server';
 import { chromiumPath } from '../e2e/chromium';
 import { exportWeb, ROOT } from '../scripts/webExport';
 import { FEED_PRODUCTS, measureFeed, type FeedRun } from './feed';
+import { CARD_MERCHANTS, measureMerchants, type MerchantsBench } from './merchants';
 import { measurePickers, type PickerRun } from './pickers';
 import { firstScreenSelector } from './targets';
 
 const RUNS = 5;
 const FEED_RUNS = 3;
 const PICKER_RUNS = 5;
+const MERCHANT_RUNS = 3;
+const SEARCH_RATIO_TARGET = 1.5;
 const FEED_PAGE_RATIO_TARGET = 1.5;
 const LONG_TASK_TARGET_MS = 200;
 
@@ -79,6 +82,7 @@ async function main(): Promise<void> {
   const results: { name: string; raw: number; gzip: number; ms: number }[] = [];
   let feedRuns: FeedRun[] = [];
   let pickerRuns: PickerRun[] = [];
+  let merchants: MerchantsBench | null = null;
   try {
     for (const target of targets) {
       const size = initialScriptSize(target.webRoot);
@@ -87,6 +91,7 @@ async function main(): Promise<void> {
     }
     feedRuns = await measureFeed(browser, path.join(ROOT, 'dist'), FEED_RUNS);
     pickerRuns = await measurePickers(browser, path.join(ROOT, 'dist'), PICKER_RUNS);
+    merchants = await measureMerchants(browser, path.join(ROOT, 'dist'), MERCHANT_RUNS);
   } finally {
     await browser.close();
   }
@@ -100,6 +105,23 @@ async function main(): Promise<void> {
   if (ratio > 2) console.log("  above the 2x target");
   reportFeed(feedRuns);
   reportPickers(pickerRuns);
+  if (merchants) reportMerchants(merchants);
+}
+
+function reportMerchants({ cardRuns, search }: MerchantsBench): void {
+  const perPage = cardRuns[0]!.pageMs.map((_, i) => median(cardRuns.map((r) => r.pageMs[i]!)));
+  const page2 = perPage[0]!;
+  const last = perPage[perPage.length - 1]!;
+  const longest = Math.max(...cardRuns.map((r) => r.longestTaskMs));
+  const task = (ms: number) => (ms > 0 ? `${ms.toFixed(0)} ms` : 'none of 50 ms or more');
+  console.log('\nCard list of %d stores scrolled to its end (median of %d runs, headless Chromium, 390x844)', CARD_MERCHANTS, cardRuns.length);
+  console.log(`  pages appended: ${perPage.length}, median per page ${median(perPage).toFixed(0)} ms`);
+  console.log(`  page ${perPage.length + 1} / page 2: ${last.toFixed(0)} / ${page2.toFixed(0)} ms = ${(last / page2).toFixed(2)}x (target: within ${FEED_PAGE_RATIO_TARGET}x)`);
+  console.log(`  longest main-thread task while scrolling: ${task(longest)}`);
+  const small = median(search[20]!);
+  const large = median(search[2000]!);
+  console.log('\nCompact list search, last key to rows drawn less the 2000 ms wait (median of %d runs)', search[20]!.length);
+  console.log(`  20 stores: ${small.toFixed(0)} ms, 2000 stores: ${large.toFixed(0)} ms = ${(large / small).toFixed(2)}x (target: within ${SEARCH_RATIO_TARGET}x)`);
 }
 
 function reportPickers(runs: PickerRun[]): void {

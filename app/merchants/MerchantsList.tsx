@@ -1,4 +1,4 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { FAB, Text } from 'react-native-paper';
 
@@ -56,6 +56,25 @@ export default function MerchantsList() {
     dispatch(baseSplitApi.util.invalidateTags(['MerchantsList']));
   }, [dispatch]);
   const onFavoriteChange = useCallback((changed: MerchantRecord) => setChanges((current) => ({ ...current, [changed._id]: changed })), []);
+  const renderItem = useCallback(
+    ({ item }: { item: MerchantRecord }) => {
+      const shown = changes[item._id] ? { ...item, ...changes[item._id] } : item;
+      return <MerchantsListCard item={shown} onFavoriteChange={onFavoriteChange} />;
+    },
+    [changes, onFavoriteChange],
+  );
+  const header = useMemo(
+    () => <ListHeader onSearchChange={onSearchChange} onFilterFavorites={onFilterFavorites} onFilterLocal={onFilterLocal} />,
+    [onSearchChange, onFilterFavorites, onFilterLocal],
+  );
+  const empty = useMemo(
+    () => (
+      <Text variant="titleMedium" style={styles.empty} testID="merchants-empty">
+        {t('text_no_results')}
+      </Text>
+    ),
+    [],
+  );
 
   return (
     <View style={styles.fill} testID="merchants-list">
@@ -68,18 +87,11 @@ export default function MerchantsList() {
         page={args.page}
         setPage={setPage}
         invalidateTags={invalidate}
-        renderItem={({ item }) => {
-          const shown = changes[item._id] ? { ...item, ...changes[item._id] } : item;
-          return <MerchantsListCard item={shown} onFavoriteChange={onFavoriteChange} />;
-        }}
+        renderItem={renderItem}
         counterName="MERCHANTS_LOAD"
         listId="merchants"
-        ListHeaderComponent={<ListHeader onSearchChange={onSearchChange} onFilterFavorites={onFilterFavorites} onFilterLocal={onFilterLocal} />}
-        ListEmptyComponent={
-          <Text variant="titleMedium" style={styles.empty} testID="merchants-empty">
-            {t('text_no_results')}
-          </Text>
-        }
+        ListHeaderComponent={header}
+        ListEmptyComponent={empty}
         restartKey={restartKey}
         backToTopOffset={MERCHANTS_BACK_TO_TOP_OFFSET}
         extraData={changes}

@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { useState } from 'react';
+import { memo, useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { Button, Card, IconButton, Text } from 'react-native-paper';
 
@@ -206,8 +206,8 @@ export function MerchantListCardBottomActions({ item, onFavoriteChange }: Favori
   );
 }
 
-/** One merchant of the card list, with its actions. */
-export default function MerchantsListCard({ item, onFavoriteChange }: FavoriteProps) {
+/** One merchant of the card list, with its actions; drawn again only for a changed record. */
+export default memo(function MerchantsListCard({ item, onFavoriteChange }: FavoriteProps) {
   return (
     <Card style={styles.card} testID={`merchant-card-${item._id}`}>
       <MerchantListCardHeader item={item} />
@@ -218,7 +218,7 @@ export default function MerchantsListCard({ item, onFavoriteChange }: FavoritePr
       <MerchantListCardBottomActions item={item} onFavoriteChange={onFavoriteChange} />
     </Card>
   );
-}
+});
 
 const styles = StyleSheet.create({
   card: { marginBottom: 20, marginHorizontal: 10, backgroundColor: '#ffffff' },
