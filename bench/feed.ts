@@ -5,7 +5,7 @@ import { createServer } from '../dev-server/server';
 export const FEED_PRODUCTS = 200;
 const PAGE_SIZE = 10;
 const LAST_ACCESS = 'Tue, 03 Mar 2020 08:30:00 GMT';
-const HELP_KEYS = ['feed', 'stores', 'members', 'activity', 'notifications', 'account'].map((tab) => `@last_${tab}_help_date`);
+export const HELP_KEYS = ['feed', 'stores', 'members', 'activity', 'notifications', 'account'].map((tab) => `@last_${tab}_help_date`);
 const ITEMS = '[data-testid^="feed-item-p"]';
 
 export interface FeedRun {

@@ -7,13 +7,17 @@ import { chromium, type Browser } from 'playwright-core';
 import { createServer } from '../dev-server/server';
 import { chromiumPath } from '../e2e/chromium';
 import { exportWeb, ROOT } from '../scripts/webExport';
+import { measureActivity, TXNS_COUNT, type ActivityRun } from './activity';
 import { FEED_PRODUCTS, measureFeed, type FeedRun } from './feed';
 import { CARD_MERCHANTS, measureMerchants, type MerchantsBench } from './merchants';
+import { measureRelated, RELATED_REPLACES, type RelatedRun } from './related';
 import { measurePickers, type PickerRun } from './pickers';
 import { firstScreenSelector } from './targets';
 
 const RUNS = 5;
 const FEED_RUNS = 3;
+const RELATED_RUNS = 3;
+const RELATED_RATIO_TARGET = 1.5;
 const PICKER_RUNS = 5;
 const MERCHANT_RUNS = 3;
 const SEARCH_RATIO_TARGET = 1.5;
@@ -81,6 +85,8 @@ async function main(): Promise<void> {
   });
   const results: { name: string; raw: number; gzip: number; ms: number }[] = [];
   let feedRuns: FeedRun[] = [];
+  let relatedRuns: RelatedRun[] = [];
+  let activityRuns: ActivityRun[] = [];
   let pickerRuns: PickerRun[] = [];
   let merchants: MerchantsBench | null = null;
   try {
@@ -90,6 +96,8 @@ async function main(): Promise<void> {
       results.push({ name: target.name, ...size, ms: median(times) });
     }
     feedRuns = await measureFeed(browser, path.join(ROOT, 'dist'), FEED_RUNS);
+    relatedRuns = await measureRelated(browser, path.join(ROOT, 'dist'), RELATED_RUNS);
+    activityRuns = await measureActivity(browser, path.join(ROOT, 'dist'), FEED_RUNS);
     pickerRuns = await measurePickers(browser, path.join(ROOT, 'dist'), PICKER_RUNS);
     merchants = await measureMerchants(browser, path.join(ROOT, 'dist'), MERCHANT_RUNS);
   } finally {
@@ -104,6 +112,8 @@ async function main(): Promise<void> {
   console.log(`  ratio Kovalu / bare: ${ratio.toFixed(2)}x (target: within 2x)`);
   if (ratio > 2) console.log("  above the 2x target");
   reportFeed(feedRuns);
+  reportRelated(relatedRuns);
+  reportActivity(activityRuns);
   reportPickers(pickerRuns);
   if (merchants) reportMerchants(merchants);
 }
@@ -122,6 +132,23 @@ function reportMerchants({ cardRuns, search }: MerchantsBench): void {
   const large = median(search[2000]!);
   console.log('\nCompact list search, last key to rows drawn less the 2000 ms wait (median of %d runs)', search[20]!.length);
   console.log(`  20 stores: ${small.toFixed(0)} ms, 2000 stores: ${large.toFixed(0)} ms = ${(large / small).toFixed(2)}x (target: within ${SEARCH_RATIO_TARGET}x)`);
+}
+
+function reportActivity(runs: ActivityRun[]): void {
+  const perPage = runs[0]!.pageMs.map((_, i) => median(runs.map((r) => r.pageMs[i]!)));
+  const page2 = perPage[0]!;
+  const last = perPage[perPage.length - 1]!;
+  const ratio = last / page2;
+  const longest = Math.max(...runs.map((r) => r.longestTaskMs));
+  const dashboard = median(runs.map((r) => r.dashboardMs));
+  const feedSwitch = median(runs.map((r) => r.feedSwitchMs));
+  console.log('\nTransactions list of %d scrolled to its end (median of %d runs)', TXNS_COUNT, runs.length);
+  console.log(`  pages appended: ${perPage.length}, median per page ${median(perPage).toFixed(0)} ms`);
+  console.log(`  page ${perPage.length + 1} / page 2: ${last.toFixed(0)} / ${page2.toFixed(0)} ms = ${ratio.toFixed(2)}x (target: within ${FEED_PAGE_RATIO_TARGET}x)`);
+  console.log(`  longest main-thread task while scrolling: ${longest > 0 ? `${longest.toFixed(0)} ms` : 'none of 50 ms or more'} (target: at most ${LONG_TASK_TARGET_MS} ms)`);
+  if (ratio > FEED_PAGE_RATIO_TARGET) console.log(`  above the ${FEED_PAGE_RATIO_TARGET}x target`);
+  console.log('\nActivity dashboard (median of %d runs)', runs.length);
+  console.log(`  tab press to every figure: ${dashboard.toFixed(0)} ms; back to the mounted feed tab: ${feedSwitch.toFixed(0)} ms; ratio ${(dashboard / feedSwitch).toFixed(2)}x`);
 }
 
 function reportPickers(runs: PickerRun[]): void {
@@ -151,6 +178,21 @@ function reportFeed(runs: FeedRun[]): void {
   console.log(`  longest main-thread task while scrolling: ${task(longest)} (target: at most ${LONG_TASK_TARGET_MS} ms)`);
   console.log(`  longest main-thread task during start-up: ${task(longestStartup)}`);
   if (ratio > FEED_PAGE_RATIO_TARGET) console.log(`  above the ${FEED_PAGE_RATIO_TARGET}x target`);
+  if (longest > LONG_TASK_TARGET_MS) console.log(`  a task above ${LONG_TASK_TARGET_MS} ms`);
+}
+
+function reportRelated(runs: RelatedRun[]): void {
+  const perStep = runs[0]!.replaceMs.map((_, i) => median(runs.map((r) => r.replaceMs[i]!)));
+  const second = perStep[1]!;
+  const last = perStep[perStep.length - 1]!;
+  const ratio = last / second;
+  const longest = Math.max(...runs.map((r) => r.longestTaskMs));
+  console.log('\n%d related-card replaces in a row, press to strips drawn (median of %d runs)', RELATED_REPLACES, runs.length);
+  console.log(`  per replace (ms): ${perStep.map((ms, i) => `${i + 1}:${ms.toFixed(0)}`).join(' ')}`);
+  console.log(`  replace ${perStep.length} / replace 2: ${last.toFixed(0)} / ${second.toFixed(0)} ms = ${ratio.toFixed(2)}x (target: within ${RELATED_RATIO_TARGET}x)`);
+  const task = (ms: number) => (ms > 0 ? `${ms.toFixed(0)} ms` : 'none of 50 ms or more');
+  console.log(`  longest main-thread task during the replaces: ${task(longest)} (target: at most ${LONG_TASK_TARGET_MS} ms)`);
+  if (ratio > RELATED_RATIO_TARGET) console.log(`  above the ${RELATED_RATIO_TARGET}x target`);
   if (longest > LONG_TASK_TARGET_MS) console.log(`  a task above ${LONG_TASK_TARGET_MS} ms`);
 }
 

@@ -7,6 +7,7 @@ import { Router } from './router';
 import { registerRoutes } from './routes';
 import { fillNotifications } from './routes/core';
 import { resizeMerchants } from './merchantData';
+import { resizeTxns } from './routes/earnings';
 import { resizeFeed } from './routes/feed';
 import { Scenarios, type Scenario } from './scenarios';
 import { handleShopRequest } from './shop';
@@ -118,6 +119,10 @@ export function createServer(options: ServerOptions = {}): StandInServer {
     } else if (req.method === 'POST' && route === '/feed-size') {
       resizeFeed(state, Number((body as { count?: unknown } | undefined)?.count));
       sendReply(res, { body: { count: state.products.length } });
+    } else if (req.method === 'POST' && route === '/txns-size') {
+      const { email, count } = (body ?? {}) as { email?: unknown; count?: unknown };
+      resizeTxns(state, String(email ?? ''), Number(count));
+      sendReply(res, { body: { ok: true } });
     } else if (req.method === 'POST' && route === '/notifications') {
       const { email, ...spec } = (body ?? {}) as { email?: unknown; count?: unknown; records?: unknown };
       const user = state.findUserByEmail(String(email ?? ''));
@@ -126,6 +131,10 @@ export function createServer(options: ServerOptions = {}): StandInServer {
     } else if (req.method === 'POST' && route === '/system-config') {
       const { profileCompleteEnabled } = (body ?? {}) as { profileCompleteEnabled?: unknown };
       state.systemConfig.profileCompleteEnabled = profileCompleteEnabled === true;
+      sendReply(res, { body: { ok: true } });
+    } else if (req.method === 'POST' && route === '/token-rotation') {
+      const { enabled } = (body ?? {}) as { enabled?: unknown };
+      state.rotateTokensOnProfileUpdate = enabled === true;
       sendReply(res, { body: { ok: true } });
     } else if (req.method === 'POST' && route === '/influencer-config') {
       const { shouldUpdateApp } = (body ?? {}) as { shouldUpdateApp?: unknown };

@@ -2,6 +2,7 @@ import {
   counterLabels,
   DEMO_EMAIL,
   expect,
+  helpSeen,
   iconFontLoaded,
   LAST_ACCESS,
   openSignedIn,
@@ -19,7 +20,7 @@ async function openAccount(page: Page, stand: Stand, email = DEMO_EMAIL) {
   if (email === DEMO_EMAIL) {
     await openSignedIn(page, stand);
   } else {
-    await seedStorage(page, { '@auth_token': await tokenFor(stand, email), '@last_access_date': LAST_ACCESS });
+    await seedStorage(page, { '@auth_token': await tokenFor(stand, email), '@last_access_date': LAST_ACCESS, ...helpSeen() });
     await page.goto(stand.url);
   }
   await page.getByTestId('tab-AccountTab').click();
@@ -181,4 +182,39 @@ test('a failed FAQ load says so and loads again on Try again', async ({ page, st
   await expect(page.getByTestId('account-support-error')).toHaveText('FAQ is down');
   await page.getByTestId('account-support-retry').click();
   await expect(page.frameLocator('[data-testid="account-support-page"]').locator('h1')).toBeVisible();
+});
+
+test('the account help card shows until closed, and the close is counted once', async ({ page, stand }) => {
+  await seedStorage(page, { '@auth_token': await tokenFor(stand), '@last_access_date': LAST_ACCESS, ...helpSeen() });
+  await page.addInitScript(() => window.localStorage.removeItem('@last_account_help_date'));
+  await page.goto(stand.url);
+  await page.getByTestId('tab-AccountTab').click();
+  await expect(page.getByTestId('user-helper-account')).toBeVisible();
+  await page.getByTestId('user-helper-close').click();
+  await expect(page.getByTestId('user-helper-account')).toBeHidden();
+  await expect.poll(() => counterLabels(stand, 'USER_HELP')).toEqual([{ screen: 'account' }]);
+});
+
+test.describe('the legal pages go back to the screen that opened them', () => {
+  test('from the account menu', async ({ page, stand }) => {
+    await openAccount(page, stand);
+    await page.getByTestId('account-entry-eula').click();
+    await expect(page.getByTestId('eula')).toBeVisible();
+    await expect.poll(() => counterLabels(stand, 'ACCOUNT_EULA_OPEN').length).toBe(1);
+    await page.getByTestId('eula-back').click();
+    await expect(page.getByTestId('account-screen')).toBeVisible();
+    await page.getByTestId('account-entry-pp').click();
+    await expect(page.getByTestId('pp')).toBeVisible();
+    await page.getByTestId('pp-back').click();
+    await expect(page.getByTestId('account-screen')).toBeVisible();
+  });
+
+  test('from sign-up', async ({ page, stand }) => {
+    await page.goto(stand.url);
+    await page.getByTestId('signIn-toSignUp').click();
+    await page.getByTestId('signUp-terms').click();
+    await expect(page.getByTestId('eula')).toBeVisible();
+    await page.getByTestId('eula-back').click();
+    await expect(page.getByTestId('signUp-screen')).toBeVisible();
+  });
 });

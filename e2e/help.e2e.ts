@@ -1,4 +1,4 @@
-import { expect, LAST_ACCESS, seedStorage, storageItem, test, tokenFor, type Stand } from './fixtures';
+import { DEMO_EMAIL, expect, helpSeen, LAST_ACCESS, seedStorage, storageItem, test, tokenFor, type Stand } from './fixtures';
 
 const IMF_DATE = /^[A-Z][a-z]{2}, \d{2} [A-Z][a-z]{2} \d{4} \d{2}:\d{2}:\d{2} GMT$/;
 const COUNTER_PATH = '/system/metrics/inc-counter';
@@ -46,6 +46,32 @@ test('the feed opens its help card once; closing it posts the counter and stores
   await expect(page.getByTestId('user-helper-fab')).toHaveCount(0);
   expect(helpPosts(stand)).toHaveLength(1);
   expect(consoleErrors).toEqual([]);
+});
+
+test('a card closed before a sign-out does not come back after a new sign-in in the same run', async ({ page, stand }) => {
+  // Only the feed's card is still to be seen on this device.
+  const { '@last_feed_help_date': _feed, ...otherTabs } = helpSeen();
+  await seedStorage(page, otherTabs);
+  await page.goto(stand.url);
+  await page.getByTestId('user-helper-feed').getByText('Got it', { exact: true }).click();
+  await expect(page.getByTestId('user-helper-fab')).toBeVisible();
+
+  await page.getByTestId('tab-AccountTab').click();
+  // The sign-out resets the server-data cache on a timer, aborting what runs then; a user
+  // signs in again later than that, so the page's clock is moved past it.
+  await page.clock.install();
+  await page.getByTestId('account-entry-signOut').click();
+  await expect(page.getByTestId('signIn-email')).toBeVisible();
+  await page.clock.runFor(1000);
+  await page.clock.resume();
+  await page.getByTestId('signIn-email').fill(DEMO_EMAIL);
+  await page.getByTestId('signIn-password').fill('kovalu-demo');
+  await page.getByTestId('signIn-submit').click();
+
+  await expect(page.getByTestId('feed-screen')).toBeVisible();
+  await expect(page.getByTestId('user-helper-fab')).toBeVisible();
+  await expect(page.getByTestId('user-helper-feed')).toHaveCount(0);
+  expect(helpPosts(stand)).toHaveLength(1);
 });
 
 test('a failing counter still closes the card', async ({ page, stand }) => {

@@ -89,8 +89,8 @@ test.describe('failures of the card list', () => {
     await expect(page.getByTestId('merchant-card-m010')).toBeVisible();
     expect(pageQueries(stand)).toHaveLength(asked);
     await pullToRefresh(page, 'merchants');
-    await expect.poll(() => pageQueries(stand).slice(asked)).toEqual([{ page: '1' }]);
-    expect(pageQueries(stand).map((q) => q.page)).toEqual(['1', '2', '1']);
+    await expect.poll(() => pageQueries(stand).slice(asked).at(-1)).toEqual({ page: '1' });
+    await expect(page.getByTestId('merchant-card-m001')).toBeVisible();
   });
 
   test('a refused star stays as it was and counts nothing', async ({ page, stand }) => {

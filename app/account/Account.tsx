@@ -9,12 +9,14 @@ import type { AccountStackParamList } from '@/core/routes';
 import { t } from '@/core/texts';
 import { useIncCounter } from '@/core/useIncCounter';
 import type { TextKey } from '@/i18n';
+import UserHelper from '@/onboarding/UserHelper';
 import { useAppSelector } from '@/store/hooks';
 
 import AccountHeader from './AccountHeader';
 import AccountSignOut from './AccountSignOut';
 
-type MenuRoute = Exclude<keyof AccountStackParamList, 'Account'>;
+// The menu opens the account screens; the shared recommendation and merchant routes are opened from elsewhere.
+type MenuRoute = Exclude<keyof AccountStackParamList, 'Account' | 'Recommendation' | 'RecommendationCreate' | 'Merchant'>;
 
 interface Entry {
   id: string;
@@ -75,6 +77,7 @@ export default function Account() {
         {entriesAfter.map(renderEntry)}
         <Text style={styles.version} testID="account-version">{`v${Config.VER}`}</Text>
       </ScrollView>
+      <UserHelper screen="account" />
     </View>
   );
 }

@@ -1,6 +1,12 @@
 import { useEffect, useRef } from 'react';
-import { Controller, type Control, type FieldValues, type Path, type UseFormTrigger } from 'react-hook-form';
-import { HelperText, TextInput } from 'react-native-paper';
+import { Controller, useForm, type Control, type FieldValues, type Path, type UseFormTrigger } from 'react-hook-form';
+import { StyleSheet, View } from 'react-native';
+import { Button, HelperText, Text, TextInput } from 'react-native-paper';
+
+import { t } from '@/core/texts';
+import { useAppTheme } from '@/core/theme';
+
+import { checkConfirmPass, checkCurrentPass, checkNewPass } from './passwordRules';
 
 /** A masked password field with the text of its first failing rule below it. */
 export function PasswordField<T extends FieldValues>({
@@ -76,3 +82,87 @@ export function useConfirmRecheck<T extends FieldValues>(trigger: UseFormTrigger
     timers.current.add(timer);
   };
 }
+
+export interface PasswordValues {
+  currentPass?: string;
+  newPass: string;
+  confirmPass: string;
+}
+
+export interface PasswordFormProps {
+  isSubmitting: boolean;
+  disabled?: boolean;
+}
+
+/**
+ * The new password twice, after the current one when `withCurrent` is set, and the submit
+ * button, enabled while every rule holds and no save runs.
+ */
+export function PasswordForm({
+  withCurrent,
+  intro,
+  buttonText,
+  isSubmitting,
+  disabled = false,
+  onSubmit,
+  testID,
+}: PasswordFormProps & {
+  withCurrent: boolean;
+  intro?: string;
+  buttonText: string;
+  onSubmit: (values: PasswordValues) => void;
+  testID: string;
+}) {
+  const theme = useAppTheme();
+  const form = useForm<PasswordValues>({
+    mode: 'onChange',
+    defaultValues: withCurrent ? { currentPass: '', newPass: '', confirmPass: '' } : { newPass: '', confirmPass: '' },
+  });
+  const { errors, isValid } = form.formState;
+  const recheck = useConfirmRecheck(form.trigger, 'confirmPass');
+  const off = isSubmitting || disabled;
+
+  return (
+    <View style={styles.form} testID={testID}>
+      {intro ? <Text style={styles.intro}>{intro}</Text> : null}
+      {withCurrent ? (
+        <PasswordField
+          control={form.control}
+          name="currentPass"
+          label={t('title_curr_pass')}
+          validate={checkCurrentPass}
+          disabled={off}
+          error={errors.currentPass?.message}
+        />
+      ) : null}
+      <PasswordField
+        control={form.control}
+        name="newPass"
+        label={t('title_new_pass')}
+        validate={checkNewPass}
+        disabled={off}
+        error={errors.newPass?.message}
+        onChanged={recheck}
+      />
+      <PasswordField
+        control={form.control}
+        name="confirmPass"
+        label={t('title_retry_pass')}
+        validate={(value, values) => checkConfirmPass(value, values.newPass)}
+        disabled={off}
+        error={errors.confirmPass?.message}
+      />
+      <Button
+        mode="contained"
+        buttonColor={theme.colors.accent}
+        disabled={!isValid || off}
+        onPress={form.handleSubmit(onSubmit)}
+        testID="security-submit"
+      >
+        {buttonText}
+      </Button>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ form: { padding: 20 }, intro: { marginBottom: 12 } });

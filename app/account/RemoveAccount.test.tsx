@@ -2,6 +2,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { saveAuthToken } from '@/api/authToken';
 import { LocalStorageKeys, LocalStorageService } from '@/core/storage';
+import { storeHelpSeen } from '@/test/help';
 import { renderApp } from '@/test/render';
 import { withStandIn } from '@/test/standIn';
 
@@ -10,6 +11,7 @@ const stand = withStandIn();
 async function openRemoval() {
   await saveAuthToken(stand.tokenFor('demo@kovalu.app'));
   await LocalStorageService.setItem(LocalStorageKeys.LAST_ACCESS_DATE, 'Tue, 03 Mar 2020 08:30:00 GMT');
+  await storeHelpSeen();
   const utils = renderApp();
   fireEvent.press(await screen.findByTestId('tab-AccountTab'));
   fireEvent.press(await screen.findByTestId('account-entry-remove'));

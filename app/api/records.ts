@@ -102,7 +102,13 @@ export interface CreatePasswordBody {
 }
 
 /** The sharing-channels answers of profile completion. */
-export type InfluencerProfileBody = Record<string, unknown>;
+export interface InfluencerProfileBody {
+  instantMessaging: boolean;
+  socialNetworks: boolean;
+  emailMarketing: boolean;
+  website: string;
+  other: string;
+}
 
 /** A text the server sends in several languages, keyed by three-letter codes. */
 export type Lang3Text = Partial<Record<string, string>>;

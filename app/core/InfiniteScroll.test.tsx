@@ -94,7 +94,7 @@ describe('InfiniteScroll', () => {
     expect(await screen.findByText('row p1')).toBeTruthy();
   });
 
-  it('shows the server message, or a way to try again when there is none', async () => {
+  it('shows the server message, and a way to try again after any failure', async () => {
     const store = testStore();
     const { rerender } = render(
       <Provider store={store}>
@@ -104,7 +104,7 @@ describe('InfiniteScroll', () => {
       </Provider>,
     );
     await waitFor(() => expect(store.getState().snackbar.message).toBe('Busy'));
-    expect(screen.queryByTestId('list-retry')).toBeNull();
+    expect(screen.getByTestId('list-retry')).toBeTruthy();
 
     rerender(
       <Provider store={store}>

@@ -84,7 +84,9 @@ export default function InfiniteScroll<T>(props: InfiniteScrollProps<T>) {
   }, []);
   const [refreshing, setRefreshing] = useState(false);
   const [backToTop, setBackToTop] = useState(false);
-  const [failedWithoutBody, setFailedWithoutBody] = useState(false);
+  const [failed, setFailed] = useState(false);
+  // Set from a retry until the failed page answers: no later page may be asked for meanwhile.
+  const [retrying, setRetrying] = useState(false);
 
   // The list starts empty, so the caller starts again from page 1; answers before that are ignored.
   const [aligned, setAligned] = useState(page === 1);
@@ -99,7 +101,8 @@ export default function InfiniteScroll<T>(props: InfiniteScrollProps<T>) {
     if (Object.is(restartedWith.current, props.restartKey)) return;
     restartedWith.current = props.restartKey;
     setList({ items: [], hasMore: true });
-    setFailedWithoutBody(false);
+    setFailed(false);
+    setRetrying(false);
   }, [props.restartKey, setList]);
 
   useEffect(() => {
@@ -110,7 +113,8 @@ export default function InfiniteScroll<T>(props: InfiniteScrollProps<T>) {
       incCounter(props.counterName, { ...props.counterLabels, page: data.npage }, true);
     }
     setRefreshing(false);
-    setFailedWithoutBody(false);
+    setFailed(false);
+    setRetrying(false);
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [aligned, isSuccess, isFetching, data]);
 
@@ -118,20 +122,22 @@ export default function InfiniteScroll<T>(props: InfiniteScrollProps<T>) {
     if (!isError || !error) return;
     const text = serverErrorText(error);
     if (text) dispatch(setMessage(text));
-    setFailedWithoutBody(!text);
+    setFailed(true);
+    setRetrying(false);
     setList((current) => ({ ...current, hasMore: false }));
     setRefreshing(false);
   }, [isError, error, dispatch, setList]);
 
   const onEndReached = useCallback(() => {
-    if (refreshing || isFetching || !list.hasMore) return;
+    if (refreshing || retrying || isFetching || !list.hasMore) return;
     setPage(page + 1);
-  }, [refreshing, isFetching, list.hasMore, page, setPage]);
+  }, [refreshing, retrying, isFetching, list.hasMore, page, setPage]);
 
   const onRefresh = useCallback(() => {
     setRefreshing(true);
     setList({ items: [], hasMore: true });
-    setFailedWithoutBody(false);
+    setFailed(false);
+    setRetrying(false);
     setPage(1);
     invalidateTags();
   }, [setPage, invalidateTags, setList]);
@@ -142,19 +148,19 @@ export default function InfiniteScroll<T>(props: InfiniteScrollProps<T>) {
     setBackToTop(list.items.length > 0 && event.nativeEvent.contentOffset.y > (props.backToTopOffset ?? BACK_TO_TOP_OFFSET));
   };
 
-  // A failure without a message leaves a way to try again.
+  // Every failed page leaves a way to try again: the same page is asked for anew, the rows stay.
   const retry = () => {
-    setFailedWithoutBody(false);
+    setFailed(false);
+    setRetrying(true);
     setList((current) => ({ ...current, hasMore: true }));
-    if (list.items.length === 0) onRefresh();
-    else setPage(page + 1);
+    invalidateTags();
   };
 
   const footer = isFetching ? (
     <View style={styles.footer}>
       <LoadingActivityIndicator />
     </View>
-  ) : failedWithoutBody ? (
+  ) : failed ? (
     <View style={styles.footer}>
       <Button onPress={retry} testID="list-retry">
         {t('text_try_again')}
@@ -166,6 +172,7 @@ export default function InfiniteScroll<T>(props: InfiniteScrollProps<T>) {
     <View style={styles.fill}>
       <FlatList
         ref={listRef}
+        testID={`list-${props.listId ?? props.counterName}`}
         data={list.items}
         renderItem={props.renderItem}
         keyExtractor={keyOf}
@@ -178,7 +185,7 @@ export default function InfiniteScroll<T>(props: InfiniteScrollProps<T>) {
         onScroll={onScroll}
         scrollEventThrottle={100}
         ListHeaderComponent={props.ListHeaderComponent}
-        ListEmptyComponent={isFetching || failedWithoutBody ? null : props.ListEmptyComponent}
+        ListEmptyComponent={isFetching || failed ? null : props.ListEmptyComponent}
         extraData={props.extraData}
         ListFooterComponent={footer}
         refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}

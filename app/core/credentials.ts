@@ -1,4 +1,4 @@
-import { saveAuthToken } from '@/api/authToken';
+import { removeAuthToken, saveAuthToken } from '@/api/authToken';
 import type { UserRecord } from '@/api/records';
 import { LocalStorageKeys, LocalStorageService } from '@/core/storage';
 import { t } from '@/core/texts';
@@ -18,13 +18,20 @@ export function isSignedInUser(user: unknown): user is UserRecord & { token: str
 /**
  * Keeps the credentials of an answer that carries the user record and a fresh token:
  * token and user id in storage, the record and token in the store. A record without
- * token or id is refused and nothing is kept.
+ * token or id is refused and nothing is kept. When `stillCurrent` turns false while the
+ * storage is written (a sign-out began), the written entries are removed again and the
+ * store is left alone.
  */
-export async function saveCredentials(dispatch: AppDispatch, user: unknown): Promise<boolean> {
+export async function saveCredentials(dispatch: AppDispatch, user: unknown, stillCurrent?: () => boolean): Promise<boolean> {
   if (!isSignedInUser(user)) return false;
   flushPendingCacheReset(dispatch);
   await LocalStorageService.setItem(LocalStorageKeys.USER_ID, user._id);
   await saveAuthToken(user.token);
+  if (stillCurrent && !stillCurrent()) {
+    await removeAuthToken();
+    await LocalStorageService.removeItem(LocalStorageKeys.USER_ID);
+    return false;
+  }
   dispatch(setUser(user));
   dispatch(setToken(user.token));
   return true;

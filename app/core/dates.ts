@@ -54,3 +54,11 @@ export function calendarDate(text: unknown): Date | null {
   if (date.getFullYear() !== year || date.getMonth() !== month || date.getDate() !== day) return null;
   return date;
 }
+
+/** The long date of a server date, or "" when it is absent or unreadable (dayjs of nothing is today). */
+export function formatDateOrEmpty(value: unknown): string {
+  if (value === null || value === undefined || value === '') return '';
+  if (typeof value !== 'string' && typeof value !== 'number' && !(value instanceof Date)) return '';
+  const parsed = dayjs(value);
+  return parsed.isValid() ? formatDate(value) : '';
+}

@@ -3,30 +3,20 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { useEffect, useRef } from 'react';
 
 import { Config } from '@/core/config';
-import PlaceholderScreen from '@/core/PlaceholderScreen';
 import { merchantRoutes, navigationRef, type MerchantStackParamList } from '@/core/routes';
+import { screenTableOptions } from '@/core/screenTable';
 import { t } from '@/core/texts';
-import type { TextKey } from '@/i18n';
-import Merchant from '@/merchants/Merchant';
-import MerchantInfoScreen from '@/merchants/MerchantInfoScreen';
 import MerchantsList from '@/merchants/MerchantsList';
 import MerchantsListCompact from '@/merchants/MerchantsListCompact';
+import { merchantInfoScreen } from '@/merchants/screens';
 import { setShareMenuText } from '@/merchants/shareMenuSlice';
+import { sharedScreens } from '@/recommendations/sharedScreens';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 
 const Stack = createStackNavigator<MerchantStackParamList>();
 
 /** The wait between a shared address arriving and its store opening. */
 export const SHARE_OPEN_DELAY_MS = 500;
-
-type MerchantRoute = (typeof merchantRoutes)[number];
-
-const titles: Record<Exclude<MerchantRoute, 'MerchantsList'>, TextKey> = {
-  Merchant: 'title_merchant',
-  Recommendation: 'title_recommendation',
-  RecommendationCreate: 'title_share_recommendation',
-  MerchantInfo: 'title_store_info',
-};
 
 /** Whether the list shows compact: the user's choice, else the remote configuration. */
 export function useDisplayCompact(): boolean {
@@ -76,14 +66,8 @@ export default function MerchantsTab() {
         if (name === 'MerchantsList') {
           return <Stack.Screen key={name} name={name} component={MerchantsListScreen} options={{ headerShown: false }} />;
         }
-        const options = { headerShown: true, title: t(titles[name]) };
-        if (name === 'Merchant') return <Stack.Screen key={name} name={name} component={Merchant} options={options} />;
-        if (name === 'MerchantInfo') return <Stack.Screen key={name} name={name} component={MerchantInfoScreen} options={options} />;
-        return (
-          <Stack.Screen key={name} name={name} options={options}>
-            {() => <PlaceholderScreen name={name} />}
-          </Stack.Screen>
-        );
+        const entry = name === 'MerchantInfo' ? merchantInfoScreen : sharedScreens[name]!;
+        return <Stack.Screen key={name} name={name} component={entry.component} options={screenTableOptions(entry)} />;
       })}
     </Stack.Navigator>
   );

@@ -37,8 +37,7 @@ export const api = baseSplitApi.injectEndpoints({
     }),
     loadMerchants: build.query<PaginatedResponse<MerchantRecord>, MerchantsFilter>({
       query: (filter) => ({ path: API_URLS.merchants, query: merchantsQuery(filter) }),
-      // A failed page provides nothing, so a refresh does not ask for it again.
-      providesTags: (result) => (result ? ['MerchantsList'] : []),
+      providesTags: ['MerchantsList'],
     }),
     loadAllMerchants: build.query<MerchantRecord[], void>({
       query: () => ({ path: API_URLS.merchants, query: { full: 1 } }),

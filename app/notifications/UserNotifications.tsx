@@ -5,6 +5,7 @@ import { baseSplitApi } from '@/api/baseSplitApi';
 import { useLoadUserNotificationsPaginatedQuery } from '@/api/coreApi';
 import type { UserNotificationRecord } from '@/api/records';
 import InfiniteScroll from '@/core/InfiniteScroll';
+import UserHelper from '@/onboarding/UserHelper';
 import { useAppDispatch } from '@/store/hooks';
 
 import UserNotificationItem from './UserNotificationItem';
@@ -36,6 +37,7 @@ export default function UserNotifications() {
         counterLabels={loadLabels}
         listId="user-notifications"
       />
+      <UserHelper screen="notifications" />
     </View>
   );
 }

@@ -1,5 +1,5 @@
 import { createStackNavigator } from '@react-navigation/stack';
-import type { ComponentType } from 'react';
+import { useEffect, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import EULA from '@/account/EULA';
@@ -11,6 +11,8 @@ import SignIn from '@/onboarding/SignIn';
 import { SignInFlightProvider } from '@/onboarding/signInFlight';
 import SignUp from '@/onboarding/SignUp';
 import { SocialSignInHost } from '@/platform/socialSignIn';
+import { flushPendingCacheReset } from '@/store/authorizationSlice';
+import { useAppDispatch } from '@/store/hooks';
 
 const Stack = createStackNavigator<AnonStackParamList>();
 
@@ -18,6 +20,10 @@ const screens: Record<keyof AnonStackParamList, ComponentType> = { SignIn, SignU
 
 /** The signed-out stack, with the one snackbar of the signed-out side above it and one sign-in at a time. */
 export default function Anon() {
+  const dispatch = useAppDispatch();
+  // The signed-in screens are gone: a sign-out's deferred cache reset runs now, so it cannot
+  // cut short a sign-in the user sends before it would have fired.
+  useEffect(() => flushPendingCacheReset(dispatch), [dispatch]);
   return (
     <SignInFlightProvider>
       <View style={styles.fill}>

@@ -33,6 +33,8 @@ afterEach(cleanup);
 async function openSignIn() {
   const utils = renderApp();
   await screen.findByTestId('signIn-screen');
+  // The Apple button shows once the device says it offers Sign in with Apple.
+  await screen.findByTestId('social-apple');
   return utils;
 }
 

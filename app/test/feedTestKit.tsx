@@ -1,21 +1,18 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { NavigationContainer, useRoute, type RouteProp } from '@react-navigation/native';
+import { useRoute, type RouteProp } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { Text, View } from 'react-native';
-import { PaperProvider } from 'react-native-paper';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { Provider } from 'react-redux';
 
 import { saveAuthToken } from '@/api/authToken';
 import { api as coreApi } from '@/api/coreApi';
 import PlaceholderScreen from '@/core/PlaceholderScreen';
-import { KovaluTheme } from '@/core/theme';
 import FeedTab from '@/feed/FeedTab';
 import type { FeedItemRecord } from '@/feed/records';
 import { loadFirebaseRemoteConfigAsync, type FirebaseRemoteConfig } from '@/store/authorizationSlice';
 import type { AppStore } from '@/store/store';
+import { Providers } from '@/test/providers';
 import type { TestStandIn } from '@/test/standIn';
 import { markHelpSeen } from '@/test/help';
 import { testStore } from '@/test/store';
@@ -42,18 +39,6 @@ export function setRemoteConfig(store: AppStore, config: FirebaseRemoteConfig): 
   act(() => {
     store.dispatch(loadFirebaseRemoteConfigAsync.fulfilled(config, 'test'));
   });
-}
-
-function Providers({ store, children }: { store: AppStore; children: ReactElement }) {
-  return (
-    <Provider store={store}>
-      <SafeAreaProvider>
-        <PaperProvider theme={KovaluTheme}>
-          <NavigationContainer>{children}</NavigationContainer>
-        </PaperProvider>
-      </SafeAreaProvider>
-    </Provider>
-  );
 }
 
 /** One component on a screen of its own, beside a probe of the merchant screen. */

@@ -6,6 +6,7 @@ import type { Router } from '../router';
 import { newId, type DemoState, type DemoUser, type Json, type UserNotification } from '../state';
 import { registerAuthRoutes, withFreshToken } from './auth';
 import { ownRecord } from './access';
+import { isCountryCode } from '../../app/core/countries';
 import { isEmail, readBody, toStoredDate, type Rule } from './body';
 import { userUpdateAllowedFields } from '../../app/core/enums';
 
@@ -31,12 +32,13 @@ const USER_UPDATE_FIELDS = {
 
 export const USER_UPDATE_ALLOWED_FIELDS = userUpdateAllowedFields;
 
+// Stored as sent; `website` is plain text that nothing renders or links.
 const INFLUENCER_PROFILE_FIELDS = {
-  instantMessaging: 'boolean?',
-  socialNetworks: 'boolean?',
-  emailMarketing: 'boolean?',
-  website: 'text?',
-  other: 'text?',
+  instantMessaging: 'boolean',
+  socialNetworks: 'boolean',
+  emailMarketing: 'boolean',
+  website: 'text',
+  other: 'text',
 } as const;
 
 const NOTIFICATIONS_PER_PAGE = 10;
@@ -60,6 +62,7 @@ function applyUpdate(state: DemoState, user: DemoUser, body: unknown): void {
     if (!dob) throw new HttpError(400, 'Invalid date of birth');
     changes.dob = dob;
   }
+  if ('countryCode' in changes && !isCountryCode(changes.countryCode)) throw new HttpError(400, 'Invalid country code');
   Object.assign(user, changes);
 }
 
@@ -90,9 +93,15 @@ function notificationsOf(state: DemoState, userId: string) {
 export function registerCoreRoutes(router: Router): void {
   registerAuthRoutes(router);
 
+  // In test mode the profile updates can end the user's other sign-ins, as a server that rotates tokens does.
+  const profileAnswer = (state: DemoState, user: DemoUser) => {
+    if (state.rotateTokensOnProfileUpdate) state.revokeTokensOf(user._id);
+    return withFreshToken(state, user);
+  };
+
   router.put('/influencers/update', ({ body, state, user }) => {
     applyUpdate(state, user, body);
-    return withFreshToken(state, user);
+    return profileAnswer(state, user);
   });
 
   router.get('/influencers/influencer-profile', ({ state, user }) => ({
@@ -108,7 +117,7 @@ export function registerCoreRoutes(router: Router): void {
       state.influencerProfiles.push({ _id: newId(), userId: user._id, ...values });
     }
     user.influencerProfileId = (existing ?? state.influencerProfiles.at(-1)!)._id;
-    return withFreshToken(state, user);
+    return profileAnswer(state, user);
   });
 
   router.put('/influencers/change-pass-user', ({ body, state, user }) => {

@@ -57,7 +57,7 @@ const cases: Case[] = [
       token: 'valid',
       introSeen: true,
       setup: withoutField(field),
-      shows: 'placeholder-ProfileComplete',
+      shows: field === 'influencerProfileId' ? 'influencerComplete-screen' : 'accountComplete-screen',
     }),
   ),
   { name: 'the intro was not seen yet', token: 'valid', shows: 'intro-IntroSlide1' },
@@ -96,8 +96,8 @@ describe('the gate', () => {
 
     await act(() => store.dispatch(logoutAsync()));
     await screen.findByTestId('signIn-screen', {}, { timeout: 5000 });
-    // A user types for longer than the sign-out's deferred cache reset takes.
-    await waitFor(() => expect(store.getState().api.queries).toEqual({}), { timeout: 5000 });
+    // The signed-out side starts from an empty cache: no deferred reset is left to cut a sign-in short.
+    expect(store.getState().api.queries).toEqual({});
     fireEvent.changeText(screen.getByTestId('signIn-email'), DEMO);
     fireEvent.changeText(screen.getByTestId('signIn-password'), 'kovalu-demo');
     fireEvent.press(screen.getByTestId('signIn-submit'));
