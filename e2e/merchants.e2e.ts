@@ -78,7 +78,8 @@ test.describe('failures of the card list', () => {
     await page.mouse.move(box!.x + box!.width / 2, box!.y + box!.height / 2);
     await expect
       .poll(async () => {
-        await page.mouse.wheel(0, 1500);
+        await page.mouse.wheel(0, -400);
+        await page.mouse.wheel(0, 2000);
         return pageQueries(stand).some((q) => q.page === '2');
       })
       .toBe(true);
