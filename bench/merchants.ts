@@ -8,8 +8,8 @@ const LAST_ACCESS = 'Tue, 03 Mar 2020 08:30:00 GMT';
 const HELP_KEYS = ['feed', 'stores', 'members', 'activity', 'notifications', 'account'].map((tab) => `@last_${tab}_help_date`);
 const CARDS = '[data-testid^="merchant-card-find-"]';
 const SEARCH_WAIT_MS = 2000;
-// Present at both sizes: the directory repeats the fixture's stores with numbered names.
-const SEARCHED = 'Harbor Books 0020';
+// The store searched for: the 20th, present at both sizes with its own numbered name.
+const SEARCHED_INDEX = 19;
 
 export interface CardListRun {
   /** Milliseconds from the scroll to the end until the next page is drawn, for pages 2, 3, ... */
@@ -51,11 +51,6 @@ async function openStores(browser: Browser, base: string, compact: boolean): Pro
   return { page, close: () => context.close() };
 }
 
-/** The id the stand-in gives the merchant at `index` of a resized directory. */
-function merchantIdAt(index: number): string {
-  return index < 12 ? `m${String(index + 1).padStart(3, '0')}` : `m${String(index + 1).padStart(4, '0')}`;
-}
-
 /**
  * Scrolls the card list to its end and waits until the card `waitFor` is drawn; the time in ms.
  * The list draws a window of its rows only, so the new page's last card is the witness.
@@ -80,8 +75,9 @@ function nextPage(page: Page, waitFor: string): Promise<number> {
   );
 }
 
-async function cardListOnce(browser: Browser, base: string): Promise<CardListRun> {
+async function cardListOnce(browser: Browser, base: string, ids: () => string[]): Promise<CardListRun> {
   await post(`${base}__test/merchants-size`, { count: CARD_MERCHANTS });
+  const merchantIds = ids();
   const { page, close } = await openStores(browser, base, false);
   try {
     await page.locator(CARDS).nth(9).waitFor({ state: 'attached', timeout: 30_000 });
@@ -89,7 +85,7 @@ async function cardListOnce(browser: Browser, base: string): Promise<CardListRun
     const scrollStart = await page.evaluate(() => performance.now());
     const pageMs: number[] = [];
     for (let shown = 10; shown < CARD_MERCHANTS; shown += 10) {
-      pageMs.push(await nextPage(page, merchantIdAt(Math.min(shown + 10, CARD_MERCHANTS) - 1)));
+      pageMs.push(await nextPage(page, merchantIds[Math.min(shown + 10, CARD_MERCHANTS) - 1]!));
       await page.waitForTimeout(150);
     }
     const tasks = await page.evaluate(() => (window as unknown as { __longTasks: { start: number; duration: number }[] }).__longTasks);
@@ -103,8 +99,9 @@ async function cardListOnce(browser: Browser, base: string): Promise<CardListRun
  * From the last key in the compact list's search box to the matching rows drawn, less the box's
  * wait. The wait starts at the first key and the typing ends within it, so it ends the wait.
  */
-async function searchOnce(browser: Browser, base: string, size: number): Promise<number> {
+async function searchOnce(browser: Browser, base: string, size: number, searched: () => { id: string; name: string }): Promise<number> {
   await post(`${base}__test/merchants-size`, { count: size });
+  const { id, name } = searched();
   const { page, close } = await openStores(browser, base, true);
   try {
     await page.locator('[data-testid="merchant-compact-m001"]').waitFor({ state: 'visible', timeout: 30_000 });
@@ -117,15 +114,15 @@ async function searchOnce(browser: Browser, base: string, size: number): Promise
         keys.__lastKey = performance.now();
       }),
     );
-    await input.pressSequentially(SEARCHED);
-    const drawn = await page.evaluate(async () => {
+    await input.pressSequentially(name);
+    const drawn = await page.evaluate(async (wanted) => {
       const started = performance.now();
-      while (!(document.querySelector('[data-testid="merchant-compact-m0020"]') && !document.querySelector('[data-testid="merchant-compact-m001"]'))) {
+      while (!(document.querySelector(`[data-testid="merchant-compact-${wanted}"]`) && !document.querySelector('[data-testid="merchant-compact-m001"]'))) {
         if (performance.now() - started > 15_000) throw new Error('The search never drew its rows');
         await new Promise((resolve) => requestAnimationFrame(resolve));
       }
       return performance.now();
-    });
+    }, id);
     const { first, last } = await page.evaluate(() => {
       const keys = window as unknown as { __firstKey: number; __lastKey: number };
       return { first: keys.__firstKey, last: keys.__lastKey };
@@ -156,10 +153,14 @@ export async function measureMerchants(browser: Browser, webRoot: string, runs: 
   try {
     for (let i = 0; i < runs; i++) {
       fresh();
-      result.cardRuns.push(await cardListOnce(browser, base));
+      result.cardRuns.push(await cardListOnce(browser, base, () => server.state.merchants.map((m) => String(m._id))));
       for (const size of SEARCH_SIZES) {
         fresh();
-        result.search[size]!.push(await searchOnce(browser, base, size));
+        const searched = () => {
+          const m = server.state.merchants[SEARCHED_INDEX]!;
+          return { id: String(m._id), name: String(m.name) };
+        };
+        result.search[size]!.push(await searchOnce(browser, base, size, searched));
       }
     }
   } finally {
