@@ -3,6 +3,7 @@ import type { ComponentType } from 'react';
 
 import PlaceholderScreen from '@/core/PlaceholderScreen';
 import PayoutHistory from '@/payouts/PayoutHistory';
+import PayoutRequest from '@/payouts/PayoutRequest';
 import { accountRoutes, type AccountStackParamList } from '@/core/routes';
 import { screenTableOptions } from '@/core/screenTable';
 import { t } from '@/core/texts';
@@ -32,7 +33,7 @@ const screens: Record<Exclude<AccountRoute, SharedRoute>, { component?: Componen
   AccountEdit: { title: 'title_edit_profile' },
   AccountSecurity: { component: AccountSecurity, title: 'title_change_pass' },
   AccountSupport: { component: AccountSupport, title: 'title_faq' },
-  PayoutRequest: { title: 'title_payout_request' },
+  PayoutRequest: { component: PayoutRequest, title: 'title_payout_request' },
   PayoutHistory: { component: PayoutHistory, title: 'title_payout_history' },
   RecommendationsList: { title: 'title_recommendations' },
   PayoutMethod: { component: PayoutMethod, title: 'label_payout_method' },

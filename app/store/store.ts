@@ -8,11 +8,12 @@ import { userProgressionBannersSlice } from '@/feed/userProgressionBannersSlice'
 import { merchantSlice } from '@/merchants/merchantSlice';
 import { shareMenuSlice } from '@/merchants/shareMenuSlice';
 import '@/network/membersApi';
+import '@/notifications/pushApi';
 import { pushNotificationsSlice } from '@/notifications/pushNotificationsSlice';
 import '@/recommendations/recommendationApi';
 import { adsSlice } from '@/share/adsSlice';
 import { shareSlice } from '@/share/shareSlice';
-import { authorizationSlice } from '@/store/authorizationSlice';
+import { authorizationSlice, resetCacheBeforeSignIn } from '@/store/authorizationSlice';
 import '@/store/deepLinkApi';
 import { deepLinkValidatorSlice } from '@/store/deepLinkValidatorSlice';
 import { localStorageSlice } from '@/store/localStorageSlice';
@@ -45,7 +46,7 @@ export function createAppStore(preloadedState?: Partial<RootState>) {
   return configureStore({
     reducer: rootReducer,
     preloadedState,
-    middleware: (getDefault) => getDefault().concat(baseSplitApi.middleware),
+    middleware: (getDefault) => getDefault().concat(resetCacheBeforeSignIn, baseSplitApi.middleware),
   });
 }
 
