@@ -4,6 +4,12 @@ import { existsSync, mkdirSync, readdirSync, readFileSync, statSync, writeFileSy
 import path from 'node:path';
 
 export const ROOT = path.resolve(__dirname, '..');
+
+/** Build settings of every web export: tree shaking over an optimised module graph. */
+export const BUILD_ENV: Readonly<Record<string, string>> = {
+  EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
+  EXPO_UNSTABLE_TREE_SHAKING: '1',
+};
 const INPUTS = ['app', 'index.ts', 'app.config.ts', 'native', 'package-lock.json', 'babel.config.js', 'tsconfig.json'];
 
 function filesOf(entry: string): string[] {
@@ -22,6 +28,7 @@ export function inputsHash(env: NodeJS.ProcessEnv = process.env): string {
     if (/\.test\.tsx?$/.test(file)) continue;
     hash.update(file).update(readFileSync(path.join(ROOT, file)));
   }
+  for (const [key, value] of Object.entries(BUILD_ENV)) hash.update(`${key}=${value}`);
   for (const [key, value] of Object.entries(env).sort()) {
     if (key.startsWith('EXPO_PUBLIC_')) hash.update(`${key}=${value}`);
   }
@@ -72,7 +79,7 @@ export function exportWeb(options: ExportOptions = {}): void {
   const result = spawnSync(
     path.join(ROOT, 'node_modules', '.bin', 'expo'),
     ['export', '--platform', 'web', '--output-dir', outDir, '--clear'],
-    { cwd: projectRoot, stdio: 'inherit', env: { ...env, TMPDIR: tmpDir, EXPO_OFFLINE: '1', CI: '1', EXPO_NO_TELEMETRY: '1' } },
+    { cwd: projectRoot, stdio: 'inherit', env: { ...env, ...BUILD_ENV, TMPDIR: tmpDir, EXPO_OFFLINE: '1', CI: '1', EXPO_NO_TELEMETRY: '1' } },
   );
   if (result.status !== 0) {
     throw new Error(`expo export failed with status ${result.status}`);
