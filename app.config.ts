@@ -209,6 +209,14 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     // A recommendation's picture comes from the photo library; the camera is not used.
     ['expo-image-picker', { photosPermission: `${APP_NAME} adds a photo of yours to a recommendation.`, cameraPermission: false, microphonePermission: false }],
     ['expo-screen-orientation', { initialOrientation: 'PORTRAIT_UP' }],
+    // Text and web addresses shared into the app; the app scheme above already stands.
+    [
+      'expo-share-intent',
+      {
+        androidIntentFilters: ['text/*'],
+        iosActivationRules: { NSExtensionActivationSupportsText: true, NSExtensionActivationSupportsWebURLWithMaxCount: 1 },
+      },
+    ],
     'expo-system-ui',
   ];
 
