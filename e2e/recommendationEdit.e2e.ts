@@ -116,7 +116,6 @@ test('the owner edits from the list: no coupon lines in the message, a picked ph
   await visible(page, 'edit-save').click();
   await expect(page.getByText('Only the owner can edit a recommendation')).toBeVisible();
   await expect(message).toHaveValue('Still my favourite.');
-  await page.getByText('Dismiss', { exact: true }).click();
 
   const before = stand.scenarios.log.length;
   await visible(page, 'edit-save').click();
