@@ -1,4 +1,4 @@
-import '@testing-library/react-native';
+import { configure } from '@testing-library/react-native';
 
 import { releaseTestStores } from '@/test/store';
 
@@ -104,8 +104,45 @@ jest.mock('expo-clipboard', () => ({
   getStringAsync: jest.fn(async () => ''),
 }));
 
+// Animations end at once: a test waits for what the app does, never for frames to pass.
+{
+  const { Animated, NativeModules } = jest.requireActual<typeof import('react-native')>('react-native');
+  const timing = Animated.timing;
+  const instant: typeof Animated.timing = (value, config) => timing(value, { ...config, duration: 0, delay: 0 });
+  const instantSpring: typeof Animated.spring = (value, config) =>
+    timing(value, { toValue: config.toValue, useNativeDriver: config.useNativeDriver, duration: 0 } as Parameters<typeof timing>[1]);
+  Object.assign(Animated, { timing: instant, spring: instantSpring });
+  // The native driver's stand-in ends each animation on a 16 ms timer; end it at once too.
+  NativeModules.NativeAnimatedModule.startAnimatingNode = (
+    _animationId: number,
+    _nodeTag: number,
+    _config: unknown,
+    end?: (result: { finished: boolean }) => void,
+  ) => end?.({ finished: true });
+}
+
+// Lists render the cells they want at once, as they do once cells are measured, rather than on
+// a 50 ms batching timer that would change the screen after a test has looked at it.
+{
+  const VirtualizedList = jest.requireActual<{ default: { prototype: object } }>('@react-native/virtualized-lists/Lists/VirtualizedList').default;
+  const list = VirtualizedList.prototype as { _scheduleCellsToRenderUpdate(): void; _updateCellsToRender(): void };
+  let updating = false;
+  list._scheduleCellsToRenderUpdate = function scheduleAtOnce(this: typeof list) {
+    if (updating) return;
+    updating = true;
+    try {
+      this._updateCellsToRender();
+    } finally {
+      updating = false;
+    }
+  };
+}
+
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
 require('react-native-gesture-handler/jestSetup');
+
+// A condition may take a while on a busy machine; a test fails on its condition, not on the clock.
+configure({ asyncUtilTimeout: 10_000 });
 
 afterEach(() => {
   releaseTestStores();

@@ -125,12 +125,13 @@ export default function InfiniteScroll<T>(props: InfiniteScrollProps<T>) {
     setBackToTop(list.items.length > 0 && event.nativeEvent.contentOffset.y > BACK_TO_TOP_OFFSET);
   };
 
-  // A failure without a message leaves a way to try again.
+  // A failure without a message leaves a way to try again: the whole list when it is empty,
+  // else the page that failed, asked for again through the list's tag.
   const retry = () => {
     setFailedWithoutBody(false);
+    if (list.items.length === 0) return onRefresh();
     setList((current) => ({ ...current, hasMore: true }));
-    if (list.items.length === 0) onRefresh();
-    else setPage(page + 1);
+    invalidateTags();
   };
 
   const footer = isFetching ? (

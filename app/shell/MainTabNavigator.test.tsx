@@ -6,9 +6,9 @@ import { afterShareStep } from '@/shell/MainTabNavigator';
 import { LocalStorageKeys, LocalStorageService } from '@/core/storage';
 import { setShareMenuText } from '@/merchants/shareMenuSlice';
 import { setIsShared } from '@/share/shareSlice';
-import { renderApp } from '@/test/render';
+import { renderApp, transitionsEnded } from '@/test/render';
 import { withStandIn } from '@/test/standIn';
-
+import { waitForIdle } from '@/test/store';
 
 const stand = withStandIn();
 
@@ -17,6 +17,9 @@ async function openShell() {
   await LocalStorageService.setItem(LocalStorageKeys.LAST_ACCESS_DATE, 'Tue, 03 Mar 2020 08:30:00 GMT');
   const utils = renderApp();
   await screen.findByTestId('feed-screen');
+  // The shell's first loads have all been answered and its stacks have opened.
+  await waitForIdle(utils.store);
+  await transitionsEnded();
   return utils;
 }
 
@@ -48,6 +51,7 @@ describe('MainTabNavigator', () => {
 
     fireEvent.press(screen.getByTestId('tab-MerchantsTab'));
     expect(await screen.findByTestId('placeholder-MerchantsList')).toBeTruthy();
+    await transitionsEnded();
     fireEvent.press(screen.getByTestId('tab-MerchantsTab'));
     await waitFor(() =>
       expect(stand.state.counters.filter((c) => c.counterName === 'MAIN_NAV').map((c) => c.counterLabels)).toEqual([
@@ -66,7 +70,7 @@ describe('MainTabNavigator', () => {
     const tab = screen.getByTestId('tab-UserNotificationsTab');
     if (badge) expect(await within(tab).findByText(badge)).toBeTruthy();
     else {
-      await waitFor(() => expect(stand.scenarios.log.some((r) => r.path.endsWith('count-unopened'))).toBe(true));
+      expect(stand.scenarios.log.some((r) => r.path.endsWith('count-unopened'))).toBe(true);
       expect(within(tab).queryByText(/^\d+$/)).toBeNull();
     }
   });
@@ -85,6 +89,7 @@ describe('MainTabNavigator', () => {
       store.dispatch(setShareMenuText('https://northwind-outfitters.example.com/'));
     });
     expect(await screen.findByTestId('placeholder-MerchantsList')).toBeTruthy();
+    await transitionsEnded();
   });
 
   it('keeps an owed ad while the app stays in front', async () => {

@@ -5,6 +5,7 @@ import { resetAuthTokenCache, saveAuthToken } from '@/api/authToken';
 import { LocalStorageKeys, LocalStorageService } from '@/core/storage';
 import { renderApp } from '@/test/render';
 import { withStandIn } from '@/test/standIn';
+import { waitForIdle } from '@/test/store';
 
 const DEMO = 'demo@kovalu.app';
 const LAST_ACCESS = 'Tue, 03 Mar 2020 08:30:00 GMT';
@@ -68,8 +69,9 @@ describe('the gate', () => {
     resetAuthTokenCache();
     if (introSeen) await LocalStorageService.setItem(LocalStorageKeys.LAST_ACCESS_DATE, LAST_ACCESS);
     setup?.();
-    renderApp();
-    expect(await screen.findByTestId(shows, {}, { timeout: 5000 })).toBeTruthy();
+    const { store } = renderApp();
+    expect(await screen.findByTestId(shows)).toBeTruthy();
+    await waitForIdle(store);
   });
 
   it('skips profile completion when the server does not ask for it', async () => {
@@ -77,29 +79,35 @@ describe('the gate', () => {
     stand.state.systemConfig = { profileCompleteEnabled: false };
     await saveAuthToken(stand.tokenFor(DEMO));
     await LocalStorageService.setItem(LocalStorageKeys.LAST_ACCESS_DATE, LAST_ACCESS);
-    renderApp();
+    const { store } = renderApp();
     expect(await screen.findByTestId('feed-screen')).toBeTruthy();
+    await waitForIdle(store);
   });
 
-  it('drops a refused token, keeps one that could not be checked, drops it when the activity fails', async () => {
-    await saveAuthToken('not-a-token');
-    renderApp();
-    await screen.findByTestId('signIn-screen');
-    await waitFor(async () => expect(await LocalStorageService.getItem(LocalStorageKeys.AUTH_TOKEN)).toBeNull());
-    cleanup();
-
-    await saveAuthToken(stand.tokenFor(DEMO));
+  it.each([
+    { name: 'drops a token the server refuses', token: () => 'not-a-token', scenario: undefined, kept: false },
+    {
+      name: 'keeps a token that could not be checked',
+      token: () => stand.tokenFor(DEMO),
+      scenario: { path: '/influencers/auth-token', drop: true, times: 1 },
+      kept: true,
+    },
+    {
+      name: 'drops the token when the activity fails to load',
+      token: () => stand.tokenFor(DEMO),
+      scenario: { path: '/influencers/user-activity', status: 500, withBody: false },
+      kept: false,
+    },
+  ])('$name', async ({ token, scenario, kept }) => {
+    const stored = token();
+    await saveAuthToken(stored);
     resetAuthTokenCache();
-    stand.scenarios.add({ path: '/influencers/auth-token', drop: true, times: 1 });
-    renderApp();
+    if (scenario) stand.scenarios.add(scenario);
+    const { store } = renderApp();
     await screen.findByTestId('signIn-screen');
-    expect(await LocalStorageService.getItem(LocalStorageKeys.AUTH_TOKEN)).not.toBeNull();
-    cleanup();
-
-    await saveAuthToken(stand.tokenFor(DEMO));
-    stand.scenarios.add({ path: '/influencers/user-activity', status: 500, withBody: false });
-    renderApp();
-    await screen.findByTestId('signIn-screen');
-    await waitFor(async () => expect(await LocalStorageService.getItem(LocalStorageKeys.AUTH_TOKEN)).toBeNull());
+    await waitForIdle(store);
+    // The last step of dropping a token clears it in the store.
+    await waitFor(() => expect(store.getState().localStorage.token).toBe(kept ? stored : null));
+    expect(await LocalStorageService.getItem(LocalStorageKeys.AUTH_TOKEN)).toBe(kept ? stored : null);
   });
 });
