@@ -1,12 +1,11 @@
 import { registerRootComponent } from 'expo';
-import { AppRegistry, Platform } from 'react-native';
+import { AppRegistry } from 'react-native';
 
+import appName from './native/appName.json';
 import AppRoot from '@/shell/AppRoot';
 import 'react-native-gesture-handler';
 import '@/notifications/NotificationHandler';
-import appManifest from './app.json';
 
+// The browser starts the default registration; the phone's native side starts the app's own name.
 registerRootComponent(AppRoot);
-if (Platform.OS !== 'web') {
-  AppRegistry.registerComponent(appManifest.expo.name, () => AppRoot);
-}
+AppRegistry.registerComponent(appName.name, () => AppRoot);

@@ -5,6 +5,7 @@ import { createServer } from '../dev-server/server';
 export const FEED_PRODUCTS = 200;
 const PAGE_SIZE = 10;
 const LAST_ACCESS = 'Tue, 03 Mar 2020 08:30:00 GMT';
+export const HELP_KEYS = ['feed', 'stores', 'members', 'activity', 'notifications', 'account'].map((tab) => `@last_${tab}_help_date`);
 const ITEMS = '[data-testid^="feed-item-p"]';
 
 export interface FeedRun {
@@ -57,11 +58,13 @@ async function runOnce(browser: Browser, base: string): Promise<FeedRun> {
     const page = await context.newPage();
     await page.addInitScript(observeLongTasks);
     await page.addInitScript(
-      ([auth, last]) => {
+      ([auth, last, helpKeys]) => {
         window.localStorage.setItem('@auth_token', auth);
         window.localStorage.setItem('@last_access_date', last);
+        // No help card covers the feed.
+        for (const key of helpKeys) window.localStorage.setItem(key, last);
       },
-      [token, LAST_ACCESS] as const,
+      [token, LAST_ACCESS, HELP_KEYS] as const,
     );
     await page.goto(base);
     await page.locator(ITEMS).nth(PAGE_SIZE - 1).waitFor({ state: 'visible', timeout: 30_000 });

@@ -7,11 +7,14 @@ import { chromium, type Browser } from 'playwright-core';
 import { createServer } from '../dev-server/server';
 import { chromiumPath } from '../e2e/chromium';
 import { exportWeb, ROOT } from '../scripts/webExport';
+import { measureActivity, TXNS_COUNT, type ActivityRun } from './activity';
 import { FEED_PRODUCTS, measureFeed, type FeedRun } from './feed';
+import { measurePickers, type PickerRun } from './pickers';
 import { firstScreenSelector } from './targets';
 
 const RUNS = 5;
 const FEED_RUNS = 3;
+const PICKER_RUNS = 5;
 const FEED_PAGE_RATIO_TARGET = 1.5;
 const LONG_TASK_TARGET_MS = 200;
 
@@ -76,6 +79,8 @@ async function main(): Promise<void> {
   });
   const results: { name: string; raw: number; gzip: number; ms: number }[] = [];
   let feedRuns: FeedRun[] = [];
+  let activityRuns: ActivityRun[] = [];
+  let pickerRuns: PickerRun[] = [];
   try {
     for (const target of targets) {
       const size = initialScriptSize(target.webRoot);
@@ -83,6 +88,8 @@ async function main(): Promise<void> {
       results.push({ name: target.name, ...size, ms: median(times) });
     }
     feedRuns = await measureFeed(browser, path.join(ROOT, 'dist'), FEED_RUNS);
+    activityRuns = await measureActivity(browser, path.join(ROOT, 'dist'), FEED_RUNS);
+    pickerRuns = await measurePickers(browser, path.join(ROOT, 'dist'), PICKER_RUNS);
   } finally {
     await browser.close();
   }
@@ -95,6 +102,35 @@ async function main(): Promise<void> {
   console.log(`  ratio Kovalu / bare: ${ratio.toFixed(2)}x (target: within 2x)`);
   if (ratio > 2) console.log("  above the 2x target");
   reportFeed(feedRuns);
+  reportActivity(activityRuns);
+  reportPickers(pickerRuns);
+}
+
+function reportActivity(runs: ActivityRun[]): void {
+  const perPage = runs[0]!.pageMs.map((_, i) => median(runs.map((r) => r.pageMs[i]!)));
+  const page2 = perPage[0]!;
+  const last = perPage[perPage.length - 1]!;
+  const ratio = last / page2;
+  const longest = Math.max(...runs.map((r) => r.longestTaskMs));
+  const dashboard = median(runs.map((r) => r.dashboardMs));
+  const feedSwitch = median(runs.map((r) => r.feedSwitchMs));
+  console.log('\nTransactions list of %d scrolled to its end (median of %d runs)', TXNS_COUNT, runs.length);
+  console.log(`  pages appended: ${perPage.length}, median per page ${median(perPage).toFixed(0)} ms`);
+  console.log(`  page ${perPage.length + 1} / page 2: ${last.toFixed(0)} / ${page2.toFixed(0)} ms = ${ratio.toFixed(2)}x (target: within ${FEED_PAGE_RATIO_TARGET}x)`);
+  console.log(`  longest main-thread task while scrolling: ${longest > 0 ? `${longest.toFixed(0)} ms` : 'none of 50 ms or more'} (target: at most ${LONG_TASK_TARGET_MS} ms)`);
+  if (ratio > FEED_PAGE_RATIO_TARGET) console.log(`  above the ${FEED_PAGE_RATIO_TARGET}x target`);
+  console.log('\nActivity dashboard (median of %d runs)', runs.length);
+  console.log(`  tab press to every figure: ${dashboard.toFixed(0)} ms; back to the mounted feed tab: ${feedSwitch.toFixed(0)} ms; ratio ${(dashboard / feedSwitch).toFixed(2)}x`);
+}
+
+function reportPickers(runs: PickerRun[]): void {
+  const country = median(runs.map((r) => r.countrySearchMs));
+  const date = median(runs.map((r) => r.dateDialogMs));
+  const longest = Math.max(...runs.map((r) => r.longestCountryTaskMs));
+  console.log('\nSign-up pickers (median of %d runs, headless Chromium, 390x844)', runs.length);
+  console.log(`  open the date dialog: ${date.toFixed(0)} ms`);
+  console.log(`  open the country layer and type "united": ${country.toFixed(0)} ms = ${(country / date).toFixed(2)}x the date dialog`);
+  console.log(`  longest main-thread task meanwhile: ${longest > 0 ? `${longest.toFixed(0)} ms` : 'none of 50 ms or more'}`);
 }
 
 function reportFeed(runs: FeedRun[]): void {

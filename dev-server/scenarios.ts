@@ -15,6 +15,8 @@ export interface Scenario {
   message?: string;
   /** Close the connection without an answer. */
   drop?: boolean;
+  /** Answer 200 with this JSON body instead of the real handler. */
+  reply?: unknown;
   /** How many requests it applies to; unlimited when absent. */
   times?: number;
 }
@@ -69,6 +71,10 @@ export class Scenarios {
     if (scenario.delayMs) await new Promise((r) => setTimeout(r, scenario.delayMs).unref());
     if (scenario.drop) {
       req.socket.destroy();
+      return true;
+    }
+    if (scenario.reply !== undefined) {
+      sendReply(res, { body: scenario.reply });
       return true;
     }
     if (scenario.status) {

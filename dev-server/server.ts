@@ -5,8 +5,11 @@ import path from 'node:path';
 import { bearerToken, errorReply, HttpError, readJsonBody, sendReply } from './http';
 import { Router } from './router';
 import { registerRoutes } from './routes';
+import { fillNotifications } from './routes/core';
+import { resizeTxns } from './routes/earnings';
 import { resizeFeed } from './routes/feed';
 import { Scenarios, type Scenario } from './scenarios';
+import { handleShopRequest } from './shop';
 import { DemoState } from './state';
 
 export interface ServerOptions {
@@ -64,6 +67,19 @@ function fileUnder(root: string, urlPath: string): string | null {
   return existsSync(file) && statSync(file).isFile() ? file : null;
 }
 
+/** A page of the stand-in's merchant sites in the request log; its path keeps the "/shop" prefix. */
+function pageLogEntry(req: IncomingMessage, url: URL) {
+  return {
+    method: req.method ?? 'GET',
+    path: url.pathname,
+    query: Object.fromEntries(url.searchParams),
+    body: undefined,
+    authorized: false,
+    userAgent: req.headers['user-agent'],
+    at: Date.now(),
+  };
+}
+
 export function createServer(options: ServerOptions = {}): StandInServer {
   const state = new DemoState({ tokenSecret: options.tokenSecret });
   let publicUrl = options.publicUrl?.replace(/\/+$/, '');
@@ -99,9 +115,22 @@ export function createServer(options: ServerOptions = {}): StandInServer {
     } else if (req.method === 'POST' && route === '/feed-size') {
       resizeFeed(state, Number((body as { count?: unknown } | undefined)?.count));
       sendReply(res, { body: { count: state.products.length } });
+    } else if (req.method === 'POST' && route === '/txns-size') {
+      const { email, count } = (body ?? {}) as { email?: unknown; count?: unknown };
+      resizeTxns(state, String(email ?? ''), Number(count));
+      sendReply(res, { body: { ok: true } });
+    } else if (req.method === 'POST' && route === '/notifications') {
+      const { email, ...spec } = (body ?? {}) as { email?: unknown; count?: unknown; records?: unknown };
+      const user = state.findUserByEmail(String(email ?? ''));
+      if (!user) return sendReply(res, errorReply(404, 'No such user'));
+      sendReply(res, { body: { count: fillNotifications(state, user._id, spec) } });
     } else if (req.method === 'POST' && route === '/system-config') {
       const { profileCompleteEnabled } = (body ?? {}) as { profileCompleteEnabled?: unknown };
       state.systemConfig.profileCompleteEnabled = profileCompleteEnabled === true;
+      sendReply(res, { body: { ok: true } });
+    } else if (req.method === 'POST' && route === '/token-rotation') {
+      const { enabled } = (body ?? {}) as { enabled?: unknown };
+      state.rotateTokensOnProfileUpdate = enabled === true;
       sendReply(res, { body: { ok: true } });
     } else if (req.method === 'POST' && route === '/influencer-config') {
       const { shouldUpdateApp } = (body ?? {}) as { shouldUpdateApp?: unknown };
@@ -163,6 +192,10 @@ export function createServer(options: ServerOptions = {}): StandInServer {
     }
     if (options.testMode && url.pathname.startsWith('/__test/')) {
       handleTest(req, res, url.pathname.slice('/__test'.length)).catch(done);
+      return;
+    }
+    if (handleShopRequest(res, url, state, publicUrl!)) {
+      if (options.testMode && url.pathname.startsWith('/shop/')) scenarios.log.push(pageLogEntry(req, url));
       return;
     }
     if (url.pathname.startsWith('/legal/')) {

@@ -24,6 +24,20 @@ export interface UserEarnings {
   payout: { minPayout: number; openPayoutAmount: number; payoutAmount: number };
 }
 
+/** A record of one of the earnings lists; `userId` is its owner. */
+export interface EarningsRecord extends Json {
+  _id: string;
+  userId: string;
+}
+
+/** Every user's transactions, cashbacks, network transactions and payout requests (data/earningsRecords.json). */
+export interface EarningsRecords {
+  txns: EarningsRecord[];
+  cashbacks: EarningsRecord[];
+  networkTxns: EarningsRecord[];
+  receipts: EarningsRecord[];
+}
+
 export interface UserNotification extends Json {
   _id: string;
   userId: string;
@@ -97,6 +111,7 @@ export class DemoState {
   fixtures: Record<string, unknown> = {};
   users: DemoUser[] = [];
   earnings: Record<string, UserEarnings> = {};
+  earningsRecords: EarningsRecords = { txns: [], cashbacks: [], networkTxns: [], receipts: [] };
   notifications: UserNotification[] = [];
   influencerProfiles: InfluencerProfile[] = [];
   removeAccountRequests: RemoveAccountRequest[] = [];
@@ -110,6 +125,8 @@ export class DemoState {
   networkMembers: NetworkMembership[] = [];
   invitations: Invitation[] = [];
   systemConfig = { profileCompleteEnabled: true };
+  /** Test switch: the profile updates end the user's earlier tokens. */
+  rotateTokensOnProfileUpdate = false;
   influencerConfig = { shouldUpdateApp: false };
   /** The feed's products in feed order (data/products.json unless resized). */
   products: Json[] = [];
@@ -132,6 +149,13 @@ export class DemoState {
     this.fixtures = loadFixtures();
     this.users = structuredClone((this.fixtures.users as DemoUser[] | undefined) ?? []);
     this.earnings = this.fixture<Record<string, UserEarnings> | undefined>('earnings') ?? {};
+    this.earningsRecords = {
+      txns: [],
+      cashbacks: [],
+      networkTxns: [],
+      receipts: [],
+      ...this.fixture<Partial<EarningsRecords> | undefined>('earningsRecords'),
+    };
     this.notifications = this.fixture<UserNotification[] | undefined>('notifications') ?? [];
     this.influencerProfiles = this.fixture<InfluencerProfile[] | undefined>('influencerProfiles') ?? [];
     this.removeAccountRequests = [];
@@ -142,6 +166,7 @@ export class DemoState {
     this.networkMembers = this.fixture<NetworkMembership[] | undefined>('networkMembers') ?? [];
     this.invitations = [];
     this.systemConfig = { profileCompleteEnabled: true };
+    this.rotateTokensOnProfileUpdate = false;
     this.influencerConfig = { shouldUpdateApp: false };
     this.products = this.fixture<Json[] | undefined>('products') ?? [];
     this.productLikes = new Map();

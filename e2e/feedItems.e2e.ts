@@ -5,6 +5,7 @@ import {
   DEMO_EMAIL,
   expect,
   LAST_ACCESS,
+  helpSeen,
   openSignedIn,
   seedStorage,
   setPageVisibility,
@@ -38,7 +39,7 @@ test('the main road: sign in, recommend the first product, share it on WhatsApp,
   stand,
   consoleErrors,
 }) => {
-  await seedStorage(page, { '@last_access_date': LAST_ACCESS });
+  await seedStorage(page, { '@last_access_date': LAST_ACCESS, ...helpSeen() });
   await page.goto(stand.url);
   await page.getByTestId('signIn-email').fill(DEMO_EMAIL);
   await page.getByTestId('signIn-password').fill(DEMO_PASSWORD);

@@ -66,9 +66,17 @@ export async function tokenFor(stand: Stand, email = DEMO_EMAIL): Promise<string
   return ((await response.json()) as { token: string }).token;
 }
 
-/** Starts the app already signed in as the demo user, past the intro. */
+export const HELP_SEEN = 'Tue, 03 Mar 2020 08:31:00 GMT';
+export const HELP_KEYS = ['feed', 'stores', 'members', 'activity', 'notifications', 'account'].map((tab) => `@last_${tab}_help_date`);
+
+/** Storage entries that mark every tab's help card as closed, so none covers the screen under test. */
+export function helpSeen(): Record<string, string> {
+  return Object.fromEntries(HELP_KEYS.map((key) => [key, HELP_SEEN]));
+}
+
+/** Starts the app already signed in as the demo user, past the intro and the help cards. */
 export async function openSignedIn(page: Page, stand: Stand): Promise<void> {
-  await seedStorage(page, { '@auth_token': await tokenFor(stand), '@last_access_date': LAST_ACCESS });
+  await seedStorage(page, { '@auth_token': await tokenFor(stand), '@last_access_date': LAST_ACCESS, ...helpSeen() });
   await page.goto(stand.url);
 }
 

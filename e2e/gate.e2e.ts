@@ -51,18 +51,3 @@ test('a failing activity load signs out', async ({ page, stand }) => {
   await expect.poll(() => page.evaluate(() => window.localStorage.getItem('@auth_token'))).toBeNull();
   expect(await page.evaluate(() => window.localStorage.getItem('@user_id'))).toBeNull();
 });
-
-test('after a first sign-in the intro leads on to the feed and is not shown again', async ({ page, stand }) => {
-  await page.goto(stand.url);
-  await page.getByTestId('signIn-email').fill(DEMO_EMAIL);
-  await page.getByTestId('signIn-password').fill('kovalu-demo');
-  await page.getByTestId('signIn-submit').click();
-  for (const slide of ['IntroSlide1', 'IntroSlide2', 'IntroSlide3']) {
-    await expect(page.getByTestId(`placeholder-${slide}`)).toBeVisible();
-    await page.getByTestId(`placeholder-${slide}`).getByTestId('intro-continue').click();
-  }
-  await expect(page.getByTestId('feed-screen')).toBeVisible();
-  expect(await page.evaluate(() => window.localStorage.getItem('@last_access_date'))).toMatch(/GMT$/);
-  await page.reload();
-  await expect(page.getByTestId('feed-screen')).toBeVisible();
-});

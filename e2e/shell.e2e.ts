@@ -10,7 +10,7 @@ test('the tab shell shows six tabs with their icons and counts tab presses', asy
   await expect(page.getByTestId('tab-UserNotificationsTab')).toContainText('3');
 
   await page.getByTestId('tab-ActivityTab').click();
-  await expect(page.getByTestId('placeholder-Activity')).toBeVisible();
+  await expect(page.getByTestId('activity-screen')).toBeVisible();
   await expect
     .poll(async () => {
       const response = await fetch(`${stand.url}__test/counters`);

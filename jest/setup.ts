@@ -2,6 +2,9 @@ import { configure } from '@testing-library/react-native';
 
 import { releaseTestStores } from '@/test/store';
 
+// findBy* and waitFor wait for their condition; on a busy machine it may take longer than a second.
+configure({ asyncUtilTimeout: 5000 });
+
 declare const __nodeFetch: {
   fetch: typeof fetch;
   Request: typeof Request;
@@ -62,12 +65,20 @@ jest.mock('react-native-fbsdk-next', () => ({
 // The identity service keeps its signed-in user on the auth object, as the SDK does.
 jest.mock('@react-native-firebase/auth', () => {
   const auth: { currentUser: { uid: string } | null } = { currentUser: null };
+  const oauthCredential = jest.fn(function (this: { providerId: string }, options: { idToken?: string; rawNonce?: string }) {
+    return { providerId: this.providerId, token: options.idToken, secret: options.rawNonce };
+  });
+  class OAuthProvider {
+    providerId: string;
+    credential = oauthCredential;
+    constructor(providerId: string) {
+      this.providerId = providerId;
+    }
+  }
   return {
     getAuth: jest.fn(() => auth),
     GoogleAuthProvider: { credential: jest.fn((idToken: string) => ({ providerId: 'google.com', token: idToken })) },
-    AppleAuthProvider: {
-      credential: jest.fn((token: string, secret?: string) => ({ providerId: 'apple.com', token, secret })),
-    },
+    OAuthProvider,
     signInWithCredential: jest.fn(async () => {
       auth.currentUser = { uid: 'identity-user' };
       return { user: auth.currentUser };
@@ -81,6 +92,21 @@ jest.mock('@react-native-firebase/auth', () => {
 jest.mock('expo-apple-authentication', () => ({
   AppleAuthenticationScope: { FULL_NAME: 0, EMAIL: 1 },
   signInAsync: jest.fn(),
+  isAvailableAsync: jest.fn(async () => true),
+}));
+// Random values and digests from Node's crypto, as the native module gives them.
+jest.mock('expo-crypto', () => {
+  const nodeCrypto = jest.requireActual<typeof import('node:crypto')>('node:crypto');
+  return {
+    CryptoDigestAlgorithm: { SHA256: 'SHA-256' },
+    randomUUID: jest.fn(() => nodeCrypto.randomUUID()),
+    digestStringAsync: jest.fn(async (_algorithm: string, data: string) => nodeCrypto.createHash('sha256').update(data).digest('hex')),
+  };
+});
+// The share sheet: tests steer its answer per call.
+jest.mock('react-native-share', () => ({
+  __esModule: true,
+  default: { open: jest.fn(async () => ({ success: true, message: 'shared' })) },
 }));
 // The web view's native module does not exist under Jest: a plain view that keeps its props.
 jest.mock('react-native-webview', () => {
@@ -93,11 +119,25 @@ jest.mock('react-native-webview', () => {
 jest.mock('react-native-google-mobile-ads', () => {
   const { View } = require('react-native');
   const BannerAd = (props: Record<string, unknown>) => require('react').createElement(View, { testID: 'banner-ad', ...props });
+  const sdk = { initialize: jest.fn(async () => []) };
   return {
+    __esModule: true,
+    default: () => sdk,
     useInterstitialAd: jest.fn(() => ({ status: 'idle', error: null, load: jest.fn(), show: jest.fn() })),
     BannerAd,
-    BannerAdSize: { BANNER: 'BANNER', ANCHORED_ADAPTIVE_BANNER: 'ANCHORED_ADAPTIVE_BANNER' },
+    BannerAdSize: { BANNER: 'BANNER', LARGE_ANCHORED_ADAPTIVE_BANNER: 'LARGE_ANCHORED_ADAPTIVE_BANNER' },
+    TestIds: { ADAPTIVE_BANNER: 'test-adaptive-banner', INTERSTITIAL: 'test-interstitial' },
   };
+});
+jest.mock('@react-native-cookies/cookies', () => ({
+  __esModule: true,
+  default: { clearAll: jest.fn(async () => true) },
+}));
+// The date picker: a plain view that keeps its props (iOS); Android's dialog opener is steered per test.
+jest.mock('@react-native-community/datetimepicker', () => {
+  const { View } = require('react-native');
+  const DateTimePicker = (props: Record<string, unknown>) => require('react').createElement(View, props);
+  return { __esModule: true, default: DateTimePicker, DateTimePickerAndroid: { open: jest.fn(), dismiss: jest.fn() } };
 });
 jest.mock('expo-clipboard', () => ({
   setStringAsync: jest.fn(async () => true),

@@ -1,5 +1,54 @@
-import { makePlaceholderStack } from '@/core/PlaceholderStack';
-import { accountRoutes } from '@/core/routes';
+import { createStackNavigator } from '@react-navigation/stack';
+import type { ComponentType } from 'react';
 
-const AccountTab = makePlaceholderStack(accountRoutes);
-export default AccountTab;
+import PlaceholderScreen from '@/core/PlaceholderScreen';
+import PayoutHistory from '@/payouts/PayoutHistory';
+import { accountRoutes, type AccountStackParamList } from '@/core/routes';
+import { t } from '@/core/texts';
+import type { TextKey } from '@/i18n';
+
+import Account from './Account';
+import AccountSecurity from './AccountSecurity';
+import AccountSupport from './AccountSupport';
+import EULA from './EULA';
+import PayoutMethod from './PayoutMethod';
+import PP from './PP';
+import RemoveAccount from './RemoveAccount';
+
+const Stack = createStackNavigator<AccountStackParamList>();
+
+type AccountRoute = (typeof accountRoutes)[number];
+
+/** Each route's screen (a placeholder until built) and its header title; null hides the stack's header. */
+const screens: Record<AccountRoute, { component?: ComponentType; title: TextKey | null }> = {
+  Account: { component: Account, title: null },
+  AccountEdit: { title: 'title_edit_profile' },
+  AccountSecurity: { component: AccountSecurity, title: 'title_change_pass' },
+  AccountSupport: { component: AccountSupport, title: 'title_faq' },
+  PayoutRequest: { title: 'title_payout_request' },
+  PayoutHistory: { component: PayoutHistory, title: 'title_payout_history' },
+  RecommendationsList: { title: 'title_recommendations' },
+  PayoutMethod: { component: PayoutMethod, title: 'label_payout_method' },
+  EULA: { component: EULA, title: null },
+  PP: { component: PP, title: null },
+  RemoveAccount: { component: RemoveAccount, title: 'title_cancel_account' },
+};
+
+/** The account tab: the menu and the screens it opens. */
+export default function AccountTab() {
+  return (
+    <Stack.Navigator initialRouteName="Account">
+      {accountRoutes.map((name) => {
+        const { component, title } = screens[name];
+        const options = title ? { headerShown: true, title: t(title) } : { headerShown: false };
+        return component ? (
+          <Stack.Screen key={name} name={name} component={component} options={options} />
+        ) : (
+          <Stack.Screen key={name} name={name} options={options}>
+            {() => <PlaceholderScreen name={name} />}
+          </Stack.Screen>
+        );
+      })}
+    </Stack.Navigator>
+  );
+}

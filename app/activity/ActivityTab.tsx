@@ -1,5 +1,66 @@
-import { makePlaceholderStack } from '@/core/PlaceholderStack';
-import { activityRoutes } from '@/core/routes';
+import { createStackNavigator } from '@react-navigation/stack';
+import type { ComponentType } from 'react';
 
-const ActivityTab = makePlaceholderStack(activityRoutes);
-export default ActivityTab;
+import Activity from '@/activity/Activity';
+import CashbacksList from '@/activity/CashbacksList';
+import NetworkTxnsList from '@/activity/NetworkTxnsList';
+import TxnsList from '@/activity/TxnsList';
+import PlaceholderScreen from '@/core/PlaceholderScreen';
+import { activityRoutes, type ActivityStackParamList } from '@/core/routes';
+import { t } from '@/core/texts';
+import type { TextKey } from '@/i18n';
+import { merchantScreen } from '@/merchants/screens';
+import PayoutHistory from '@/payouts/PayoutHistory';
+
+const Stack = createStackNavigator<ActivityStackParamList>();
+
+type ActivityRoute = (typeof activityRoutes)[number];
+
+/** Each route's header title; `Activity` has no header. */
+const titles: Record<Exclude<ActivityRoute, 'Activity'>, TextKey> = {
+  RecommendationsList: 'title_recommendations',
+  CashbacksList: 'title_cashback',
+  TxnsList: 'title_transactions',
+  NetworkTxnsList: 'title_network_transactions',
+  PayoutRequest: 'title_payout_request',
+  PayoutHistory: 'title_payout_history',
+  Recommendation: 'title_recommendation',
+  Merchant: 'title_merchant',
+};
+
+/** The screens built so far; the others stand as placeholders. */
+const screens: Partial<Record<ActivityRoute, ComponentType>> = {
+  CashbacksList,
+  TxnsList,
+  NetworkTxnsList,
+  PayoutHistory,
+};
+
+/** The activity tab: the dashboard and the lists and payout screens it opens. */
+export default function ActivityTab() {
+  return (
+    <Stack.Navigator initialRouteName="Activity">
+      {activityRoutes.map((name) => {
+        if (name === 'Activity') {
+          return <Stack.Screen key={name} name={name} component={Activity} options={{ headerShown: false }} />;
+        }
+        if (name === 'Merchant') {
+          return (
+            <Stack.Screen
+              key={name}
+              name={name}
+              component={merchantScreen.component}
+              options={{ headerShown: true, title: merchantScreen.title() }}
+            />
+          );
+        }
+        const Screen = screens[name];
+        return (
+          <Stack.Screen key={name} name={name} options={{ headerShown: true, title: t(titles[name]) }}>
+            {() => (Screen ? <Screen /> : <PlaceholderScreen name={name} />)}
+          </Stack.Screen>
+        );
+      })}
+    </Stack.Navigator>
+  );
+}

@@ -47,6 +47,17 @@ describe('failures reach the caller as a RequestError', () => {
     expect(requestErrorMessage(result.error)).toBe(message);
   });
 
+  it.each([
+    ['an error body', { status: 500, message: 'FAQ is down' }, 'FAQ is down'],
+    ['no body', { status: 500, withBody: false }, 'Try again'],
+  ])('a text answer refused with %s', async (_name, scenario, message) => {
+    await saveAuthToken(stand.tokenFor(DEMO));
+    stand.scenarios.add({ path: '/influencers/support/faq', ...scenario });
+    const store = testStore();
+    const result = await store.dispatch(coreApi.endpoints.loadFaqData.initiate());
+    expect(requestErrorMessage(result.error)).toBe(message);
+  });
+
   it('an unreadable body', async () => {
     await saveAuthToken(stand.tokenFor(DEMO));
     const original = global.fetch;

@@ -21,6 +21,7 @@ export const tagTypes = [
   'NetworkTxnsList',
   'PayoutHistory',
   'UserNotificationsList',
+  'UserNotificationsUnopenedCount',
   'MembersList',
   'MerchantsList',
 ] as const;
@@ -36,6 +37,8 @@ export interface ApiRequest {
   body?: unknown;
   /** How the answer is read; JSON unless given. */
   responseHandler?: 'json' | 'text';
+  /** The browser cache mode of the request; the default unless given. */
+  cache?: RequestCache;
 }
 
 /**
@@ -50,6 +53,17 @@ export const REQUEST_TIMEOUT_MS = 30_000;
 const jsonOrNull = async (response: Response): Promise<unknown> => {
   const text = await response.text();
   return text.length ? JSON.parse(text) : null;
+};
+
+// A text answer is read as text, but a refusal still carries the JSON error body.
+const textOrErrorBody = async (response: Response): Promise<unknown> => {
+  const text = await response.text();
+  if (response.ok) return text;
+  try {
+    return JSON.parse(text);
+  } catch {
+    return text;
+  }
 };
 
 const fetchQuery = fetchBaseQuery({
@@ -76,7 +90,8 @@ export const baseQuery: BaseQueryFn<ApiRequest, unknown, RequestError> = async (
       url: Config.SERVER_API_URL + path + buildQuery(request.query),
       method,
       body: request.body,
-      responseHandler: request.responseHandler === 'text' ? 'text' : jsonOrNull,
+      ...(request.cache ? { cache: request.cache } : {}),
+      responseHandler: request.responseHandler === 'text' ? textOrErrorBody : jsonOrNull,
     },
     api,
     extraOptions,

@@ -71,9 +71,12 @@ export const api = baseSplitApi.injectEndpoints({
         path: API_URLS.influencersUserNotificationsOpenNotificationId,
         params: { notificationId },
       }),
+      // An opened notification changes the unopened count, never the list.
+      invalidatesTags: (_result, error) => (error ? [] : ['UserNotificationsUnopenedCount']),
     }),
     loadUserNotificationsUnopenedCount: build.query<UnopenedCountRecord, void>({
       query: () => ({ path: API_URLS.influencersUserNotificationsCountUnopened }),
+      providesTags: ['UserNotificationsUnopenedCount'],
     }),
     clearUserNotificationBadge: build.query<unknown, void>({
       query: () => ({ path: API_URLS.influencersUserNotificationsHideBadge }),

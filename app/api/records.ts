@@ -84,6 +84,7 @@ export interface SignUpBody {
   phone: string;
   /** "YYYY-MM-DD" */
   dob: string;
+  countryCode: string;
 }
 
 export type UpdateAccountBody = Partial<
@@ -101,7 +102,13 @@ export interface CreatePasswordBody {
 }
 
 /** The sharing-channels answers of profile completion. */
-export type InfluencerProfileBody = Record<string, unknown>;
+export interface InfluencerProfileBody {
+  instantMessaging: boolean;
+  socialNetworks: boolean;
+  emailMarketing: boolean;
+  website: string;
+  other: string;
+}
 
 /** A text the server sends in several languages, keyed by three-letter codes. */
 export type Lang3Text = Partial<Record<string, string>>;

@@ -94,16 +94,22 @@ describe('InfiniteScroll', () => {
     expect(await screen.findByText('row p1')).toBeTruthy();
   });
 
-  it('shows the server message, and no way to try again then', async () => {
+  it.each([
+    ['the server message', { status: 500, data: { error: 'Busy' } }, 'Busy'],
+    ['no message', { status: 'FETCH_ERROR', error: 'offline' }, null],
+  ])('after a failure with %s, a way to try again asks for the list anew', async (_name, error, message) => {
     const store = testStore();
+    const invalidateTags = jest.fn();
     render(
       <Provider store={store}>
         <PaperProvider theme={KovaluTheme}>
-          <Harness initialPage={1} answer={() => ({ isError: true, error: { status: 500, data: { error: 'Busy' } } })} />
+          <Harness initialPage={1} answer={() => ({ isError: true, error, invalidateTags })} />
         </PaperProvider>
       </Provider>,
     );
-    await waitFor(() => expect(store.getState().snackbar.message).toBe('Busy'));
+    fireEvent.press(await screen.findByTestId('list-retry'));
+    expect(store.getState().snackbar.message).toBe(message);
+    expect(invalidateTags).toHaveBeenCalledTimes(1);
     expect(screen.queryByTestId('list-retry')).toBeNull();
   });
 });

@@ -76,7 +76,9 @@ export default function InfiniteScroll<T>(props: InfiniteScrollProps<T>) {
   }, []);
   const [refreshing, setRefreshing] = useState(false);
   const [backToTop, setBackToTop] = useState(false);
-  const [failedWithoutBody, setFailedWithoutBody] = useState(false);
+  const [failed, setFailed] = useState(false);
+  // Set from a retry until the failed page answers: no later page may be asked for meanwhile.
+  const [retrying, setRetrying] = useState(false);
 
   // The list starts empty, so the caller starts again from page 1; answers before that are ignored.
   const [aligned, setAligned] = useState(page === 1);
@@ -93,7 +95,8 @@ export default function InfiniteScroll<T>(props: InfiniteScrollProps<T>) {
       incCounter(props.counterName, { ...props.counterLabels, page: data.npage }, true);
     }
     setRefreshing(false);
-    setFailedWithoutBody(false);
+    setFailed(false);
+    setRetrying(false);
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [aligned, isSuccess, isFetching, data]);
 
@@ -101,20 +104,22 @@ export default function InfiniteScroll<T>(props: InfiniteScrollProps<T>) {
     if (!isError || !error) return;
     const text = serverErrorText(error);
     if (text) dispatch(setMessage(text));
-    setFailedWithoutBody(!text);
+    setFailed(true);
+    setRetrying(false);
     setList((current) => ({ ...current, hasMore: false }));
     setRefreshing(false);
   }, [isError, error, dispatch, setList]);
 
   const onEndReached = useCallback(() => {
-    if (refreshing || isFetching || !list.hasMore) return;
+    if (refreshing || retrying || isFetching || !list.hasMore) return;
     setPage(page + 1);
-  }, [refreshing, isFetching, list.hasMore, page, setPage]);
+  }, [refreshing, retrying, isFetching, list.hasMore, page, setPage]);
 
   const onRefresh = useCallback(() => {
     setRefreshing(true);
     setList({ items: [], hasMore: true });
-    setFailedWithoutBody(false);
+    setFailed(false);
+    setRetrying(false);
     setPage(1);
     invalidateTags();
   }, [setPage, invalidateTags, setList]);
@@ -125,11 +130,10 @@ export default function InfiniteScroll<T>(props: InfiniteScrollProps<T>) {
     setBackToTop(list.items.length > 0 && event.nativeEvent.contentOffset.y > BACK_TO_TOP_OFFSET);
   };
 
-  // A failure without a message leaves a way to try again: the whole list when it is empty,
-  // else the page that failed, asked for again through the list's tag.
+  // Every failed page leaves a way to try again: the same page is asked for anew, the rows stay.
   const retry = () => {
-    setFailedWithoutBody(false);
-    if (list.items.length === 0) return onRefresh();
+    setFailed(false);
+    setRetrying(true);
     setList((current) => ({ ...current, hasMore: true }));
     invalidateTags();
   };
@@ -138,7 +142,7 @@ export default function InfiniteScroll<T>(props: InfiniteScrollProps<T>) {
     <View style={styles.footer}>
       <LoadingActivityIndicator />
     </View>
-  ) : failedWithoutBody ? (
+  ) : failed ? (
     <View style={styles.footer}>
       <Button onPress={retry} testID="list-retry">
         {t('text_try_again')}
@@ -150,6 +154,7 @@ export default function InfiniteScroll<T>(props: InfiniteScrollProps<T>) {
     <View style={styles.fill}>
       <FlatList
         ref={listRef}
+        testID={`list-${props.listId ?? props.counterName}`}
         data={list.items}
         renderItem={props.renderItem}
         keyExtractor={keyOf}

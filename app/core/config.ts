@@ -16,7 +16,6 @@ export interface ConfigRecord {
   GLOBAL_LANG: string;
   GLOBAL_LANG_3CODE: string;
   GLOBAL_IS_RTL: boolean;
-  SERVER_API_KEY: string;
   SERVER_API_URL: string;
   ENV: EnvName;
   VER: string;
@@ -37,7 +36,6 @@ export const Config: ConfigRecord = {
   GLOBAL_LANG: 'en',
   GLOBAL_LANG_3CODE: 'eng',
   GLOBAL_IS_RTL: false,
-  SERVER_API_KEY: settings.serverApiKey,
   SERVER_API_URL: SERVER_API_URLS.production,
   ENV: settings.env,
   VER,

@@ -1,8 +1,10 @@
-import { saveAuthToken } from '@/api/authToken';
+import { removeAuthToken, saveAuthToken } from '@/api/authToken';
 import type { UserRecord } from '@/api/records';
 import { LocalStorageKeys, LocalStorageService } from '@/core/storage';
+import { t } from '@/core/texts';
 import { flushPendingCacheReset, setUser } from '@/store/authorizationSlice';
 import { setToken } from '@/store/localStorageSlice';
+import { setMessage } from '@/store/snackbarSlice';
 import type { AppDispatch } from '@/store/store';
 
 /** A user record fit to sign in with: it carries a non-empty token and id. */
@@ -16,14 +18,37 @@ export function isSignedInUser(user: unknown): user is UserRecord & { token: str
 /**
  * Keeps the credentials of an answer that carries the user record and a fresh token:
  * token and user id in storage, the record and token in the store. A record without
- * token or id is refused and nothing is kept.
+ * token or id is refused and nothing is kept. When `stillCurrent` turns false while the
+ * storage is written (a sign-out began), the written entries are removed again and the
+ * store is left alone.
  */
-export async function saveCredentials(dispatch: AppDispatch, user: unknown): Promise<boolean> {
+export async function saveCredentials(dispatch: AppDispatch, user: unknown, stillCurrent?: () => boolean): Promise<boolean> {
   if (!isSignedInUser(user)) return false;
   flushPendingCacheReset(dispatch);
   await LocalStorageService.setItem(LocalStorageKeys.USER_ID, user._id);
   await saveAuthToken(user.token);
+  if (stillCurrent && !stillCurrent()) {
+    await removeAuthToken();
+    await LocalStorageService.removeItem(LocalStorageKeys.USER_ID);
+    return false;
+  }
   dispatch(setUser(user));
   dispatch(setToken(user.token));
+  return true;
+}
+
+/**
+ * Keeps what an account update answered: the record and token in the store first, then the
+ * user id and the token in storage (later requests carry the token even if that write fails),
+ * then the success text. A record without token or id is refused: nothing is kept, and the
+ * caller reports a failure.
+ */
+export async function saveAccountAnswer(dispatch: AppDispatch, record: unknown): Promise<boolean> {
+  if (!isSignedInUser(record)) return false;
+  dispatch(setUser(record));
+  dispatch(setToken(record.token));
+  await LocalStorageService.setItem(LocalStorageKeys.USER_ID, record._id);
+  await saveAuthToken(record.token);
+  dispatch(setMessage(t('label_profile_success')));
   return true;
 }

@@ -1,4 +1,4 @@
-import { formatDate, formatDateTime } from '@/core/dates';
+import { formatDate, formatDateOrEmpty, formatDateTime } from '@/core/dates';
 
 describe('date formats', () => {
   it.each([
@@ -8,5 +8,18 @@ describe('date formats', () => {
   ])('%s', (value, date, dateTime) => {
     expect(formatDate(value)).toBe(date);
     expect(formatDateTime(value)).toBe(dateTime);
+  });
+});
+
+describe('formatDateOrEmpty', () => {
+  it.each([
+    ['2021-03-03T10:00:00', 'March 3, 2021'],
+    [undefined, ''],
+    [null, ''],
+    ['', ''],
+    ['not a date', ''],
+    [{}, ''],
+  ])('%p', (value, shown) => {
+    expect(formatDateOrEmpty(value)).toBe(shown);
   });
 });

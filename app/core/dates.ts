@@ -1,8 +1,10 @@
 import dayjs from 'dayjs';
+import advancedFormat from 'dayjs/plugin/advancedFormat';
 import localizedFormat from 'dayjs/plugin/localizedFormat';
 import 'dayjs/locale/en';
 
 dayjs.extend(localizedFormat);
+dayjs.extend(advancedFormat);
 // Dates are always shown in English, whatever the interface language.
 dayjs.locale('en');
 
@@ -24,6 +26,16 @@ export const dateFormats = {
 
 export const { formatDate, formatDateTime } = dateFormats;
 
+/** "May 17th, 1990": the day with its English ordinal, in local time. */
+export function formatOrdinalDate(value: DateInput): string {
+  return dayjs(value).format('MMMM Do, YYYY');
+}
+
+/** "1990-05-17": the local calendar day of a date, as the server takes a day. */
+export function toDayText(value: DateInput): string {
+  return dayjs(value).format('YYYY-MM-DD');
+}
+
 const DATE_PART = /^(\d{4})-(\d{2})-(\d{2})(?=$|[T\s])/;
 
 /**
@@ -41,4 +53,12 @@ export function calendarDate(text: unknown): Date | null {
   // new Date rolls days over (February 30 becomes March 2): such a text names no day.
   if (date.getFullYear() !== year || date.getMonth() !== month || date.getDate() !== day) return null;
   return date;
+}
+
+/** The long date of a server date, or "" when it is absent or unreadable (dayjs of nothing is today). */
+export function formatDateOrEmpty(value: unknown): string {
+  if (value === null || value === undefined || value === '') return '';
+  if (typeof value !== 'string' && typeof value !== 'number' && !(value instanceof Date)) return '';
+  const parsed = dayjs(value);
+  return parsed.isValid() ? formatDate(value) : '';
 }

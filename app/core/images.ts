@@ -1,3 +1,4 @@
+import { Asset } from 'expo-asset';
 import { Image, type ImageSourcePropType } from 'react-native';
 
 import { svgIcons } from '@/core/svgIcons';
@@ -44,3 +45,13 @@ function getSvg(name: string): string | null {
 
 export const ImagesService = { Images, getImageSizeByUri, getSvg };
 export { Images, getImageSizeByUri, getSvg };
+
+/**
+ * The box of a picture given only its width or its height: the other side follows its
+ * aspect ratio, since an image with one side alone draws nothing.
+ */
+export function imageBox(key: ImageKey, side: { width: number } | { height: number }): ImageSize {
+  const asset = Asset.fromModule(Images[key]);
+  const ratio = asset.width && asset.height ? asset.width / asset.height : 1;
+  return 'width' in side ? { width: side.width, height: side.width / ratio } : { width: side.height * ratio, height: side.height };
+}

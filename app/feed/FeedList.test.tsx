@@ -88,9 +88,9 @@ describe('the compact grid', () => {
 
   it('asks for an anchored adaptive, non-personalised banner of the feed unit', async () => {
     await renderList(COMPACT, items(1));
-    expect(screen.getByTestId('banner-ad').props).toMatchObject({
+    expect((await screen.findByTestId('banner-ad')).props).toMatchObject({
       unitId: Config.GOOGLE_MOBILE_ADS_FEED_TOP_AD_ID,
-      size: 'ANCHORED_ADAPTIVE_BANNER',
+      size: 'LARGE_ANCHORED_ADAPTIVE_BANNER',
       requestOptions: { requestNonPersonalizedAdsOnly: true },
     });
   });

@@ -1,10 +1,12 @@
 import { createStackNavigator } from '@react-navigation/stack';
 
+import TxnsList from '@/activity/TxnsList';
 import PlaceholderScreen from '@/core/PlaceholderScreen';
 import { feedRoutes, type FeedStackParamList } from '@/core/routes';
 import { t } from '@/core/texts';
 import GeoFeed from '@/feed/GeoFeed';
 import type { TextKey } from '@/i18n';
+import Merchant from '@/merchants/Merchant';
 
 const Stack = createStackNavigator<FeedStackParamList>();
 
@@ -26,6 +28,10 @@ export default function FeedTab() {
       {feedRoutes.map((name) =>
         name === 'Feed' ? (
           <Stack.Screen key={name} name={name} component={GeoFeed} options={{ headerShown: false }} />
+        ) : name === 'TxnsList' ? (
+          <Stack.Screen key={name} name={name} component={TxnsList} options={{ headerShown: true, title: t(titles[name]) }} />
+        ) : name === 'Merchant' ? (
+          <Stack.Screen key={name} name={name} component={Merchant} options={{ headerShown: true, title: t(titles[name]) }} />
         ) : (
           <Stack.Screen key={name} name={name} options={{ headerShown: true, title: t(titles[name]) }}>
             {() => <PlaceholderScreen name={name} />}

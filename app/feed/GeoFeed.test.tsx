@@ -16,6 +16,7 @@ import { t } from '@/core/texts';
 import FeedTab from '@/feed/FeedTab';
 import { setShowBanner } from '@/feed/userProgressionBannersSlice';
 import { setShareOpen } from '@/share/shareSlice';
+import { markHelpSeen } from '@/test/help';
 import { withStandIn } from '@/test/standIn';
 import { transitionsEnded } from '@/test/render';
 import { testStore, waitForIdle } from '@/test/store';
@@ -38,6 +39,7 @@ function setActivity(fields: Partial<UserActivityRecord>) {
 /** The feed tab beside a stand-in stores tab, with the user activity loaded as the gate leaves it. */
 async function openFeed() {
   const store = testStore();
+  markHelpSeen(store, ['feed']);
   await store.dispatch(coreApi.endpoints.loadActivity.initiate());
   render(
     <Provider store={store}>
@@ -248,7 +250,7 @@ describe('opening a product', () => {
     (logEvent as jest.Mock).mockImplementation(() => new Promise(() => undefined));
     await openFeed();
     fireEvent.press(screen.getByTestId('feed-item-image-p001'));
-    expect(await screen.findByTestId('placeholder-Merchant')).toBeTruthy();
+    expect(await screen.findByTestId('merchant-screen')).toBeTruthy();
     await transitionsEnded();
     const product = stand.state.products[0]!;
     expect(logEvent).toHaveBeenCalledWith(expect.anything(), 'OPEN_FEED_ITEM', {
@@ -265,7 +267,8 @@ describe('opening a product', () => {
     const store = await openFeed();
     fireEvent.press(screen.getByTestId('feed-item-image-p001'));
     await waitForIdle(store);
-    expect(screen.queryByTestId('placeholder-Merchant')).toBeNull();
+    expect(screen.queryByTestId('merchant-loading')).toBeNull();
+    expect(screen.queryByTestId('merchant-screen')).toBeNull();
     expect(logEvent).not.toHaveBeenCalledWith(expect.anything(), 'OPEN_FEED_ITEM', expect.anything());
   });
 });

@@ -36,6 +36,7 @@ import type { FeedItemRecord } from '@/feed/records';
 import RecommenderBanner from '@/feed/RecommenderBanner';
 import { setShowBanner } from '@/feed/userProgressionBannersSlice';
 import FeedPushNotificationBanner from '@/notifications/FeedPushNotificationBanner';
+import UserHelper from '@/onboarding/UserHelper';
 import { useRefreshTrigger } from '@/platform/refreshTrigger';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { setMessage } from '@/store/snackbarSlice';
@@ -199,6 +200,7 @@ export default function GeoFeed() {
       {pastTop && !shareOpened ? (
         <FAB icon="arrow-up" style={styles.top} onPress={() => scrollRef.current?.scrollTo({ y: 0, animated: true })} testID="back-to-top" />
       ) : null}
+      <UserHelper screen="feed" />
     </View>
   );
 }

@@ -1,31 +1,33 @@
 import { useMemo } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
-import { Portal, Text } from 'react-native-paper';
+import { Text } from 'react-native-paper';
 
 import { Images } from '@/core/images';
 import LoadingActivityIndicator from '@/core/LoadingActivityIndicator';
-import { showLang3Text } from '@/core/texts';
-import { api as recommendationApi } from '@/recommendations/recommendationApi';
-import { useAppSelector } from '@/store/hooks';
+import { showLang3Text, t } from '@/core/texts';
+import { useAppTheme } from '@/core/theme';
+import { useGetTipsQuery } from '@/recommendations/recommendationApi';
 
-const selectTips = recommendationApi.endpoints.getTips.select();
-
-/** A full-screen wait while a recommendation is generated, with a random tip from the cached tips. */
+/** A full-screen wait over its parent, with one tip of the tips list picked at random per list. */
 export default function LoadingOverlay({ visible }: { visible: boolean }) {
-  const tips = useAppSelector((state) => selectTips(state).data);
+  const theme = useAppTheme();
+  const { data: tips } = useGetTipsQuery();
   const tip = useMemo(() => {
-    if (!visible || !tips?.length) return '';
+    if (!Array.isArray(tips) || tips.length === 0) return '';
     return showLang3Text(tips[Math.floor(Math.random() * tips.length)]?.text);
-  }, [visible, tips]);
+  }, [tips]);
   if (!visible) return null;
   return (
-    <Portal>
-      <View style={styles.overlay} testID="loading-overlay">
-        <Image source={Images.kovaluOnboardingImage2} style={styles.picture} />
+    <View style={styles.overlay} testID="loading-overlay">
+      <View style={styles.box}>
+        <Image source={Images.kovaluOnboardingImage2} style={styles.picture} resizeMode="contain" />
+        <Text style={styles.tip} testID="loading-overlay-tip">
+          {tip}
+        </Text>
+        <Text style={[styles.wait, { color: theme.colors.disabled }]}>{t('label_pls_wait')}</Text>
         <LoadingActivityIndicator />
-        {tip ? <Text style={styles.tip}>{tip}</Text> : null}
       </View>
-    </Portal>
+    </View>
   );
 }
 
@@ -36,11 +38,13 @@ const styles = StyleSheet.create({
     left: 0,
     right: 0,
     bottom: 0,
-    backgroundColor: 'rgba(255,255,255,0.96)',
-    alignItems: 'center',
+    zIndex: 1000,
+    elevation: 1000,
+    backgroundColor: 'rgba(0,0,0,0.6)',
     justifyContent: 'center',
-    padding: 30,
   },
-  picture: { width: 160, height: 160, marginBottom: 20 },
-  tip: { marginTop: 20, textAlign: 'center', fontSize: 16 },
+  box: { backgroundColor: '#ffffff', borderRadius: 12, padding: 40, marginHorizontal: 20, alignItems: 'center' },
+  picture: { width: 250, height: 250, marginBottom: 20 },
+  tip: { textAlign: 'center', marginBottom: 20 },
+  wait: { marginBottom: 20 },
 });

@@ -1,14 +1,67 @@
 import { baseSplitApi } from '@/api/baseSplitApi';
 import { API_URLS } from '@/api/paths';
-import type { MerchantRecord } from '@/merchants/records';
+import type { PaginatedResponse } from '@/core/paging';
+import type { AffiliateUrlRecord, MerchantCategoryRecord, MerchantRecord, MerchantsFilter } from '@/merchants/records';
+
+/** The query of one directory page, in the server's order; false filters and an empty search add nothing. */
+export function merchantsQuery(filter: MerchantsFilter) {
+  return {
+    page: filter.page,
+    categoryId: filter.selectedCategory?._id || undefined,
+    q: filter.searchQuery || undefined,
+    filterFavorites: filter.filterFavorites,
+    filterLocal: filter.filterLocal,
+  };
+}
 
 export const api = baseSplitApi.injectEndpoints({
   endpoints: (build) => ({
+    loadMerchant: build.query<MerchantRecord, string>({
+      query: (merchantId) => ({ path: API_URLS.merchantsMerchantId, params: { merchantId } }),
+    }),
+    loadUserMerchantContract: build.query<unknown, string>({
+      query: (merchantId) => ({ path: API_URLS.merchantsMerchantIdContract, params: { merchantId } }),
+    }),
+    signUserMerchantContract: build.mutation<unknown, string>({
+      query: (merchantId) => ({ path: API_URLS.merchantsMerchantIdContract, params: { merchantId }, method: 'POST' }),
+    }),
+    loadMerchantTerms: build.query<unknown, string>({
+      query: (merchantId) => ({ path: API_URLS.merchantsMerchantIdTerms, params: { merchantId } }),
+    }),
+    loadMerchantCategories: build.query<MerchantCategoryRecord[], void>({
+      query: () => ({ path: API_URLS.merchantsCategories }),
+    }),
+    // A query although it posts: the answer is kept per page address and shared by screens asking for it.
+    monetizeUrl: build.query<AffiliateUrlRecord, string>({
+      query: (url) => ({ path: API_URLS.generateAurl, method: 'POST', body: { url } }),
+    }),
+    loadMerchants: build.query<PaginatedResponse<MerchantRecord>, MerchantsFilter>({
+      query: (filter) => ({ path: API_URLS.merchants, query: merchantsQuery(filter) }),
+      providesTags: ['MerchantsList'],
+    }),
     loadAllMerchants: build.query<MerchantRecord[], void>({
       query: () => ({ path: API_URLS.merchants, query: { full: 1 } }),
       providesTags: ['MerchantsList'],
     }),
+    // Sent as GET; a cached answer must never stand in for the change.
+    setMerchantFavorite: build.mutation<unknown, string>({
+      query: (merchantId) => ({ path: API_URLS.influencersAddFavMerchantId, params: { merchantId }, cache: 'no-store' }),
+    }),
+    unsetMerchantFavorite: build.mutation<unknown, string>({
+      query: (merchantId) => ({ path: API_URLS.influencersRemoveFavMerchantId, params: { merchantId }, cache: 'no-store' }),
+    }),
   }),
 });
 
-export const { useLoadAllMerchantsQuery } = api;
+export const {
+  useLoadMerchantQuery,
+  useLoadUserMerchantContractQuery,
+  useSignUserMerchantContractMutation,
+  useLoadMerchantTermsQuery,
+  useLoadMerchantCategoriesQuery,
+  useMonetizeUrlQuery,
+  useLoadMerchantsQuery,
+  useLoadAllMerchantsQuery,
+  useSetMerchantFavoriteMutation,
+  useUnsetMerchantFavoriteMutation,
+} = api;

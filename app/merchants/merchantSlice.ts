@@ -1,11 +1,9 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
 import { matchEndpoint } from '@/api/matchers';
+import type { AffiliateUrlRecord } from '@/merchants/records';
 
-export interface AffiliateUrlRecord {
-  affiliateUrl?: string;
-  merchantId?: string;
-}
+export type { AffiliateUrlRecord } from '@/merchants/records';
 
 export interface MerchantState {
   /** The user's choice of the compact list; null until chosen. */

@@ -1,5 +1,27 @@
-import { makePlaceholderStack } from '@/core/PlaceholderStack';
-import { userNotificationsRoutes } from '@/core/routes';
+import { createStackNavigator } from '@react-navigation/stack';
 
-const UserNotificationsTab = makePlaceholderStack(userNotificationsRoutes);
-export default UserNotificationsTab;
+import type { UserNotificationsStackParamList } from '@/core/routes';
+import { t } from '@/core/texts';
+import Merchant from '@/merchants/Merchant';
+
+import UserNotifications from './UserNotifications';
+
+const Stack = createStackNavigator<UserNotificationsStackParamList>();
+
+/** The notifications tab: the list and the store page a notification opens. */
+export default function UserNotificationsTab() {
+  return (
+    <Stack.Navigator initialRouteName="UserNotifications">
+      <Stack.Screen
+        name="UserNotifications"
+        component={UserNotifications}
+        options={{ headerShown: true, title: t('title_notifications') }}
+      />
+      <Stack.Screen
+        name="Merchant"
+        component={Merchant}
+        options={({ route }) => ({ headerShown: true, title: route.params?.title || t('title_merchant') })}
+      />
+    </Stack.Navigator>
+  );
+}

@@ -16,7 +16,7 @@ async function openSignedOutSide() {
 
 describe('Anon', () => {
   it.each([
-    ['SignUp', 'placeholder-SignUp'],
+    ['SignUp', 'signUp-screen'],
     ['ForgotPassword', 'forgotPassword-screen'],
     ['EULA', 'eula'],
     ['PP', 'pp'],

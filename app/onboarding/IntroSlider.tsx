@@ -1,39 +1,80 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { createStackNavigator, type StackScreenProps } from '@react-navigation/stack';
-import { StyleSheet, View } from 'react-native';
-import { Button, Text } from 'react-native-paper';
+import { useMemo } from 'react';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Gesture, GestureDetector } from 'react-native-gesture-handler';
+import { Text } from 'react-native-paper';
 
-import { LocalStorageKeys, LocalStorageService, storageDateNow } from '@/core/storage';
+import { Config } from '@/core/config';
+import { Images, type ImageKey } from '@/core/images';
 import { introRoutes, type IntroStackParamList } from '@/core/routes';
+import { LocalStorageKeys, LocalStorageService, storageDateNow } from '@/core/storage';
+import type { TextKey } from '@/i18n';
 import { t } from '@/core/texts';
-import { useAppDispatch } from '@/store/hooks';
+import { useAppTheme } from '@/core/theme';
+import { classifySwipe, introAction, PAN_SWIPE_THRESHOLDS, type IntroRoute, type SwipeDirection } from '@/onboarding/introSwipe';
 import { setShowIntroSlider } from '@/store/authorizationSlice';
+import { useAppDispatch } from '@/store/hooks';
 import { setLastAccessDate } from '@/store/localStorageSlice';
 
 const Stack = createStackNavigator<IntroStackParamList>();
 
-type SlideProps = StackScreenProps<IntroStackParamList, (typeof introRoutes)[number]>;
+const slides: Record<IntroRoute, { image: ImageKey; title: TextKey; text?: TextKey }> = {
+  IntroSlide1: { image: 'kovaluOnboardingImage1', title: 'slider1_title', text: 'slider1_text' },
+  IntroSlide2: { image: 'kovaluOnboardingImage2', title: 'slider2_title' },
+  IntroSlide3: { image: 'kovaluOnboardingImage3', title: 'slider3_title' },
+};
 
-/** Stands in for the intro slides until they are built: each leads to the next, the last ends the intro. */
-function IntroSlidePlaceholder({ navigation, route }: SlideProps) {
+type SlideProps = StackScreenProps<IntroStackParamList, IntroRoute>;
+
+function IntroSlide({ navigation, route }: SlideProps) {
   const dispatch = useAppDispatch();
-  const index = introRoutes.indexOf(route.name);
-  const next = introRoutes[index + 1];
-  const onContinue = async () => {
-    if (next) {
-      navigation.navigate(next);
-      return;
-    }
-    await LocalStorageService.setItem(LocalStorageKeys.LAST_ACCESS_DATE, storageDateNow());
-    dispatch(setShowIntroSlider(false));
-    dispatch(setLastAccessDate());
-  };
+  const theme = useAppTheme();
+  const slide = slides[route.name];
+
+  const pan = useMemo(() => {
+    const act = async (direction: SwipeDirection) => {
+      const action = introAction(route.name, direction);
+      if (!action) return;
+      if (action.type === 'forward') navigation.navigate(action.to);
+      // Going back returns to the slide beneath rather than pushing another.
+      else if (action.type === 'back') navigation.popTo(action.to);
+      else {
+        // The gate shows the tabs at once; the write still runs to its end.
+        dispatch(setLastAccessDate());
+        await LocalStorageService.setItem(LocalStorageKeys.LAST_ACCESS_DATE, storageDateNow());
+        dispatch(setShowIntroSlider(false));
+      }
+    };
+    const gesture = Gesture.Pan()
+      .runOnJS(true)
+      .withTestId(`intro-swipe-${route.name}`)
+      .onEnd((e) => void act(classifySwipe(e.translationX, e.translationY, e.velocityX, PAN_SWIPE_THRESHOLDS)));
+    return { gesture, forward: () => void act('left') };
+  }, [dispatch, navigation, route.name]);
+
+  const chevron = Config.GLOBAL_IS_RTL ? 'chevron-left' : 'chevron-right';
   return (
-    <View style={styles.fill} testID={`placeholder-${route.name}`}>
-      <Text variant="titleMedium">{route.name}</Text>
-      <Button mode="contained" style={styles.button} onPress={() => void onContinue()} testID="intro-continue">
-        {t('label_continue')}
-      </Button>
-    </View>
+    <GestureDetector gesture={pan.gesture}>
+      <View style={styles.slide} testID={`intro-${route.name}`}>
+        <View style={styles.picture}>
+          <Image source={Images[slide.image]} resizeMode="contain" style={styles.image} />
+        </View>
+        <Text style={styles.title} numberOfLines={2}>
+          {t(slide.title)}
+        </Text>
+        {slide.text ? <Text style={styles.text}>{t(slide.text)}</Text> : null}
+        <Pressable
+          onPress={pan.forward}
+          accessibilityRole="button"
+          accessibilityLabel={t('label_next')}
+          style={[styles.next, { backgroundColor: theme.colors.accent }]}
+          testID="intro-next"
+        >
+          <MaterialCommunityIcons name={chevron} size={24} color="#ffffff" testID={`intro-chevron-${chevron}`} />
+        </Pressable>
+      </View>
+    </GestureDetector>
   );
 }
 
@@ -41,13 +82,17 @@ export default function IntroSlider() {
   return (
     <Stack.Navigator screenOptions={{ headerShown: false }}>
       {introRoutes.map((name) => (
-        <Stack.Screen key={name} name={name} component={IntroSlidePlaceholder} />
+        <Stack.Screen key={name} name={name} component={IntroSlide} />
       ))}
     </Stack.Navigator>
   );
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  button: { marginTop: 20 },
+  slide: { flex: 1, backgroundColor: '#ffffff', padding: 20, paddingBottom: 102 },
+  picture: { flex: 1, minHeight: 300, justifyContent: 'center' },
+  image: { flex: 1, minHeight: 300, width: '100%' },
+  title: { fontSize: 24, textAlign: 'center', marginTop: 20 },
+  text: { fontSize: 18, textAlign: 'center', marginTop: 10 },
+  next: { position: 'absolute', bottom: 20, end: 20, width: 62, height: 62, borderRadius: 31, alignItems: 'center', justifyContent: 'center' },
 });

@@ -34,6 +34,8 @@ afterEach(cleanup);
 async function openSignIn() {
   const utils = renderApp();
   await screen.findByTestId('signIn-screen');
+  // The Apple button shows once the device says it offers Sign in with Apple.
+  await screen.findByTestId('social-apple');
   await transitionsEnded();
   return utils;
 }
@@ -78,7 +80,7 @@ describe('the signed-out side', () => {
   it('opens sign-up', async () => {
     await openSignIn();
     press('signIn-toSignUp');
-    expect(await screen.findByTestId('placeholder-SignUp')).toBeTruthy();
+    expect(await screen.findByTestId('signUp-screen')).toBeTruthy();
     await transitionsEnded();
   });
 

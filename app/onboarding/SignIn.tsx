@@ -11,8 +11,8 @@ import { requestErrorMessage } from '@/core/requestErrors';
 import type { AnonStackParamList } from '@/core/routes';
 import { t } from '@/core/texts';
 import SignInForm from '@/onboarding/SignInForm';
+import { useSignInFlight } from '@/onboarding/signInFlight';
 import SocialSignInButtons from '@/onboarding/SocialSignInButtons';
-import { useSingleFlight } from '@/onboarding/useSingleFlight';
 import { useSocialSignIn } from '@/onboarding/useSocialSignIn';
 import { useAppDispatch } from '@/store/hooks';
 import { setMessage } from '@/store/snackbarSlice';
@@ -25,8 +25,8 @@ export default function SignIn() {
   const dispatch = useAppDispatch();
   const [signInWithKovalu] = useSignInWithKovaluMutation();
   const socialSignIn = useSocialSignIn();
-  // A provider dialog or a sign-in request: either keeps every sign-in control disabled.
-  const [busy, run] = useSingleFlight();
+  // Any sign-in chain of the signed-out side (a provider dialog too) keeps every sign-in control disabled.
+  const [busy, run] = useSignInFlight();
 
   const signInWithOwnAccount = (body: SignInBody) =>
     run(async () => {

@@ -7,12 +7,12 @@ interface Fakes {
   facebookToken?: string | null;
   appleToken?: string | null;
   appleNonce?: string | null;
-  /** The identity service's ID token once signed in; null: nobody ends up signed in. */
+  /** The ID token of the identity service's signed-in user; null: the sign-in gave none. */
   identityToken?: string | null;
 }
 
 function fakeProviders(fakes: Fakes = {}) {
-  let signedIn = false;
+  const signedInToken = async () => (fakes.identityToken === null ? null : (fakes.identityToken ?? 'identity-id-token'));
   const providers = {
     google: { configure: jest.fn(), signIn: jest.fn(async () => fakes.googleToken ?? null) },
     facebook: {
@@ -23,13 +23,8 @@ function fakeProviders(fakes: Fakes = {}) {
       authorize: jest.fn(async () => ({ identityToken: fakes.appleToken ?? null, nonce: fakes.appleNonce ?? null })),
     },
     identity: {
-      signInWithGoogle: jest.fn(async () => {
-        signedIn = fakes.identityToken !== null;
-      }),
-      signInWithApple: jest.fn(async () => {
-        signedIn = fakes.identityToken !== null;
-      }),
-      currentUserIdToken: jest.fn(async () => (signedIn ? (fakes.identityToken ?? 'identity-id-token') : null)),
+      signInWithGoogle: jest.fn(signedInToken),
+      signInWithApple: jest.fn(signedInToken),
     },
   } satisfies SocialProviders;
   return providers;
@@ -71,7 +66,7 @@ describe('SocialLoginService', () => {
 
     it.each([
       { name: 'a cancelled sign-in or a result without an ID token', fakes: { googleToken: null }, identityCalled: false },
-      { name: 'no current identity user after the sign-in', fakes: { googleToken: 'g', identityToken: null }, identityCalled: true },
+      { name: 'an identity sign-in that gives no ID token', fakes: { googleToken: 'g', identityToken: null }, identityCalled: true },
     ])('$name resolves null', async ({ fakes, identityCalled }) => {
       const providers = fakeProviders(fakes);
       await expect(createSocialLoginService(providers).loginWithGoogle()).resolves.toBeNull();
@@ -91,7 +86,6 @@ describe('SocialLoginService', () => {
       const providers = fakeProviders({ appleToken: null });
       await expect(createSocialLoginService(providers).loginWithApple()).resolves.toBeNull();
       expect(providers.identity.signInWithApple).not.toHaveBeenCalled();
-      expect(providers.identity.currentUserIdToken).not.toHaveBeenCalled();
     });
   });
 

@@ -28,15 +28,13 @@ export function createSocialLoginService(providers: SocialProviders, googleClien
       const googleIdToken = await google.signIn();
       // Without a Google token there is no credential to make.
       if (!googleIdToken) return null;
-      await identity.signInWithGoogle(googleIdToken);
-      return (await identity.currentUserIdToken()) || null;
+      return (await identity.signInWithGoogle(googleIdToken)) || null;
     },
 
     async loginWithApple() {
       const { identityToken, nonce } = await apple.authorize(['email', 'fullName']);
       if (!identityToken) return null;
-      await identity.signInWithApple(identityToken, nonce);
-      return (await identity.currentUserIdToken()) || null;
+      return (await identity.signInWithApple(identityToken, nonce)) || null;
     },
   };
 }

@@ -1,8 +1,9 @@
+import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { IconButton } from 'react-native-paper';
 
 import { useAppTheme } from '@/core/theme';
-import { appleSignInShown } from '@/platform/socialSignIn';
+import { isAppleSignInAvailable } from '@/platform/socialSignIn';
 
 interface Props {
   disabled?: boolean;
@@ -14,6 +15,16 @@ interface Props {
 /** The round Google, Facebook and (where it exists) Apple sign-in buttons. */
 export default function SocialSignInButtons({ disabled = false, onGoogle, onFacebook, onApple }: Props) {
   const theme = useAppTheme();
+  const [appleShown, setAppleShown] = useState(false);
+  useEffect(() => {
+    let mounted = true;
+    isAppleSignInAvailable().then((available) => {
+      if (mounted) setAppleShown(available);
+    });
+    return () => {
+      mounted = false;
+    };
+  }, []);
   const button = (icon: string, label: string, onPress: () => void) => (
     <IconButton
       icon={icon}
@@ -30,7 +41,7 @@ export default function SocialSignInButtons({ disabled = false, onGoogle, onFace
     <View style={styles.row}>
       {button('google', 'Google', onGoogle)}
       {button('facebook', 'Facebook', onFacebook)}
-      {appleSignInShown && button('apple', 'Apple', onApple)}
+      {appleShown && button('apple', 'Apple', onApple)}
     </View>
   );
 }

@@ -8,6 +8,7 @@ import {
 import { saveCredentials } from '@/core/credentials';
 import { requestErrorMessage } from '@/core/requestErrors';
 import { SocialLoginService } from '@/onboarding/SocialLoginService';
+import { SocialProviderUnavailable } from '@/platform/socialSignIn.types';
 import { useAppDispatch } from '@/store/hooks';
 import { setMessage } from '@/store/snackbarSlice';
 
@@ -38,7 +39,8 @@ export function useSocialSignIn(): (provider: SocialSignInProvider) => Promise<v
         }
         // An answer without a usable record is refused by saveCredentials and shows nothing.
       } catch (error) {
-        dispatch(setMessage(requestErrorMessage(error)));
+        // A provider that cannot run here says why in its own words.
+        dispatch(setMessage(error instanceof SocialProviderUnavailable ? error.message : requestErrorMessage(error)));
       }
     },
     [dispatch, signInWithApple, signInWithFacebook, signInWithGoogle],

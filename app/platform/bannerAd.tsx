@@ -1,9 +1,12 @@
 import { BannerAd, BannerAdSize } from 'react-native-google-mobile-ads';
 
+import { useMobileAdsReady } from './mobileAds';
+
 /** A non-personalised banner of the ad unit, anchored adaptive to the screen width; nothing without a unit. */
 export function BannerAdView({ unitId }: { unitId: string }) {
-  if (!unitId) return null;
+  const ready = useMobileAdsReady();
+  if (!unitId || !ready) return null;
   return (
-    <BannerAd unitId={unitId} size={BannerAdSize.ANCHORED_ADAPTIVE_BANNER} requestOptions={{ requestNonPersonalizedAdsOnly: true }} />
+    <BannerAd unitId={unitId} size={BannerAdSize.LARGE_ANCHORED_ADAPTIVE_BANNER} requestOptions={{ requestNonPersonalizedAdsOnly: true }} />
   );
 }

@@ -1,6 +1,8 @@
 import { useMemo } from 'react';
 import { useInterstitialAd } from 'react-native-google-mobile-ads';
 
+import { useMobileAdsReady } from './mobileAds';
+
 export type InterstitialStatus = 'idle' | 'loading' | 'loaded' | 'showing' | 'closed' | 'failed';
 
 /** One full-screen ad: where it is, and how to load and show it. */
@@ -14,14 +16,24 @@ export interface Interstitial {
 
 /**
  * A non-personalised interstitial of the unit, requested with the keywords.
- * New keywords replace the ad, which then stands idle until loaded.
+ * Other keywords replace the ad, which then stands idle until loaded; the same words in a
+ * new list keep it.
  */
 export function useInterstitial(unitId: string, keywords: string[]): Interstitial {
-  const requestOptions = useMemo(() => ({ requestNonPersonalizedAdsOnly: true, keywords }), [keywords]);
-  const ad = useInterstitialAd({ adUnitId: unitId || null, requestOptions, autoLoad: false });
+  const ready = useMobileAdsReady();
+  const key = JSON.stringify(keywords);
+  const requestOptions = useMemo(
+    () => ({ requestNonPersonalizedAdsOnly: true, keywords: JSON.parse(key) as string[] }),
+    [key],
+  );
+  const ad = useInterstitialAd({ adUnitId: ready && unitId ? unitId : null, requestOptions, autoLoad: false });
+  // Until the ads service has started, the ad counts as on its way: nothing loads or shows yet.
+  if (!ready) return { status: 'loading', load: noop, show: noop };
   const status: InterstitialStatus = ad.status === 'error' || ad.status === 'no-fill' ? 'failed' : ad.status;
   return { status, load: ad.load, show: ad.show };
 }
+
+const noop = () => undefined;
 
 /** The ads service draws its own ads on phones. */
 export function InterstitialLayer(): null {

@@ -1,5 +1,7 @@
 import { Platform } from 'react-native';
 
+import { testAdUnits } from './mobileAds';
+
 // Build-time settings. Expo inlines EXPO_PUBLIC_* variables when the bundle is built,
 // so each one must be read by its full literal name.
 function setting(value: string | undefined, fallback: string): string {
@@ -16,14 +18,14 @@ function localOrigin(): string {
 
 export const settings = {
   serverApiUrl: setting(process.env.EXPO_PUBLIC_SERVER_API_URL, `${localOrigin()}/api`),
-  serverApiKey: setting(process.env.EXPO_PUBLIC_SERVER_API_KEY, ''),
   env: setting(process.env.EXPO_PUBLIC_ENV, 'production') === 'development' ? 'development' : 'production',
   eulaUrl: setting(process.env.EXPO_PUBLIC_EULA_URL, `${localOrigin()}/legal/terms.html`),
   ppUrl: setting(process.env.EXPO_PUBLIC_PP_URL, `${localOrigin()}/legal/privacy.html`),
   packageId: setting(process.env.EXPO_PUBLIC_PACKAGE_ID, 'app.kovalu.influencer'),
   googleClientId: setting(process.env.EXPO_PUBLIC_GOOGLE_CLIENT_ID, 'kovalu-dev.apps.googleusercontent.com'),
-  mobileAdsAppId: setting(process.env.EXPO_PUBLIC_MOBILE_ADS_APP_ID, 'ca-app-pub-0000000000000000~0000000000'),
-  feedTopAdId: setting(process.env.EXPO_PUBLIC_FEED_TOP_AD_ID, 'ca-app-pub-0000000000000000/0000000001'),
-  afterRecAdId: setting(process.env.EXPO_PUBLIC_AFTER_REC_AD_ID, 'ca-app-pub-0000000000000000/0000000002'),
+  mobileAdsAppId: setting(process.env.EXPO_PUBLIC_MOBILE_ADS_APP_ID, ''),
+  // A production phone build cannot be generated without its own units (app.config.ts).
+  feedTopAdId: setting(process.env.EXPO_PUBLIC_FEED_TOP_AD_ID, testAdUnits.banner),
+  afterRecAdId: setting(process.env.EXPO_PUBLIC_AFTER_REC_AD_ID, testAdUnits.interstitial),
   showAppleSignInOnWeb: setting(process.env.EXPO_PUBLIC_SHOW_APPLE_SIGN_IN, '') === '1',
 } as const;

@@ -1,19 +1,25 @@
-import { AppleAuthProvider, getAuth, getIdToken, GoogleAuthProvider, signInWithCredential } from '@react-native-firebase/auth';
+import { getAuth, getIdToken, GoogleAuthProvider, OAuthProvider, signInWithCredential } from '@react-native-firebase/auth';
 import { GoogleSignin } from '@react-native-google-signin/google-signin';
 import * as AppleAuthentication from 'expo-apple-authentication';
+import { createHash } from 'node:crypto';
+import { Platform } from 'react-native';
 import { AccessToken, LoginManager } from 'react-native-fbsdk-next';
 
-import { socialProviders } from '@/platform/socialSignIn';
+import { isAppleSignInAvailable, socialProviders } from '@/platform/socialSignIn';
+import { SocialProviderUnavailable } from '@/platform/socialSignIn.types';
 
 const googleUser = (idToken: string | null) => ({
   type: 'success',
   data: { idToken, serverAuthCode: null, scopes: [], user: { id: '1', name: null, email: 'a@b.co', photo: null, familyName: null, givenName: null } },
 });
+const sha256 = (text: string) => createHash('sha256').update(text).digest('hex');
 
 describe('phone sign-in providers', () => {
   beforeEach(() => {
+    jest.clearAllMocks();
     (getAuth() as { currentUser: unknown }).currentUser = null;
   });
+  afterEach(() => Object.defineProperty(Platform, 'OS', { value: 'ios', configurable: true }));
 
   it.each([
     ['a cancelled sign-in', { type: 'cancelled', data: null }, null],
@@ -22,6 +28,26 @@ describe('phone sign-in providers', () => {
   ])('Google: %s gives %s', async (_name, response, token) => {
     (GoogleSignin.signIn as jest.Mock).mockResolvedValueOnce(response);
     await expect(socialProviders.google.signIn()).resolves.toBe(token);
+  });
+
+  it('Google: checks for Play services first; without them it rejects with the provider text and never signs in', async () => {
+    const order: string[] = [];
+    (GoogleSignin.hasPlayServices as jest.Mock).mockImplementationOnce(async () => void order.push('hasPlayServices'));
+    (GoogleSignin.signIn as jest.Mock).mockImplementationOnce(async () => {
+      order.push('signIn');
+      return googleUser('g');
+    });
+    await socialProviders.google.signIn();
+    expect(order).toEqual(['hasPlayServices', 'signIn']);
+    expect(GoogleSignin.hasPlayServices).toHaveBeenCalledWith({ showPlayServicesUpdateDialog: true });
+
+    (GoogleSignin.hasPlayServices as jest.Mock).mockRejectedValueOnce(
+      Object.assign(new Error('Play services not available'), { code: 'PLAY_SERVICES_NOT_AVAILABLE' }),
+    );
+    const failure = socialProviders.google.signIn();
+    await expect(failure).rejects.toBeInstanceOf(SocialProviderUnavailable);
+    await expect(failure).rejects.toThrow('Play services not available');
+    expect(GoogleSignin.signIn).toHaveBeenCalledTimes(1);
   });
 
   it('Facebook: reports a cancellation and reads the current access token', async () => {
@@ -33,34 +59,56 @@ describe('phone sign-in providers', () => {
     await expect(socialProviders.facebook.currentAccessToken()).resolves.toBeNull();
   });
 
-  it('Apple: asks for the scopes in order; a closed sheet is no token, other failures pass on', async () => {
+  it('Apple: sends the hash of a fresh nonce per attempt and gives back the raw one', async () => {
     const signInAsync = AppleAuthentication.signInAsync as jest.Mock;
-    signInAsync.mockResolvedValueOnce({ identityToken: 'apple-token', user: 'u' });
-    await expect(socialProviders.apple.authorize(['email', 'fullName'])).resolves.toEqual({
-      identityToken: 'apple-token',
-      nonce: null,
-    });
-    expect(signInAsync).toHaveBeenCalledWith({
-      requestedScopes: [AppleAuthentication.AppleAuthenticationScope.EMAIL, AppleAuthentication.AppleAuthenticationScope.FULL_NAME],
-    });
+    signInAsync.mockResolvedValue({ identityToken: 'apple-token', user: 'u' });
+    const first = await socialProviders.apple.authorize(['email', 'fullName']);
+    const second = await socialProviders.apple.authorize(['email', 'fullName']);
 
+    expect(first.identityToken).toBe('apple-token');
+    expect(first.nonce).toMatch(/^[0-9a-f-]{36}$/);
+    expect(second.nonce).not.toBe(first.nonce);
+    expect(signInAsync.mock.calls.map(([request]) => request)).toEqual([
+      {
+        requestedScopes: [AppleAuthentication.AppleAuthenticationScope.EMAIL, AppleAuthentication.AppleAuthenticationScope.FULL_NAME],
+        nonce: sha256(first.nonce!),
+      },
+      expect.objectContaining({ nonce: sha256(second.nonce!) }),
+    ]);
+  });
+
+  it('Apple: a closed sheet is no token; other failures pass on', async () => {
+    const signInAsync = AppleAuthentication.signInAsync as jest.Mock;
     signInAsync.mockRejectedValueOnce(Object.assign(new Error('canceled'), { code: 'ERR_REQUEST_CANCELED' }));
     await expect(socialProviders.apple.authorize(['email'])).resolves.toEqual({ identityToken: null, nonce: null });
-
     signInAsync.mockRejectedValueOnce(Object.assign(new Error('failed'), { code: 'ERR_REQUEST_FAILED' }));
     await expect(socialProviders.apple.authorize(['email'])).rejects.toThrow('failed');
   });
 
-  it('identity service: signs in with a credential of the provider token and reads the current user ID token', async () => {
-    await expect(socialProviders.identity.currentUserIdToken()).resolves.toBeNull();
-    expect(getIdToken).not.toHaveBeenCalled();
+  it('identity service: the ID token is that of the user the sign-in returned, not the current user', async () => {
+    const signedIn = { uid: 'signed-in' };
+    (getAuth() as { currentUser: unknown }).currentUser = { uid: 'someone-else' };
+    jest.mocked(signInWithCredential).mockResolvedValue({ user: signedIn } as never);
 
-    await socialProviders.identity.signInWithGoogle('google-id-token');
+    await expect(socialProviders.identity.signInWithGoogle('google-id-token')).resolves.toBe('identity-id-token');
     expect(GoogleAuthProvider.credential).toHaveBeenLastCalledWith('google-id-token');
     expect(signInWithCredential).toHaveBeenLastCalledWith(getAuth(), { providerId: 'google.com', token: 'google-id-token' });
-    await expect(socialProviders.identity.currentUserIdToken()).resolves.toBe('identity-id-token');
+    expect(getIdToken).toHaveBeenLastCalledWith(signedIn);
 
-    await socialProviders.identity.signInWithApple('apple-token', 'n-1');
-    expect(AppleAuthProvider.credential).toHaveBeenLastCalledWith('apple-token', 'n-1');
+    await expect(socialProviders.identity.signInWithApple('apple-token', 'raw-nonce')).resolves.toBe('identity-id-token');
+    // The Apple credential of the current provider class carries the raw nonce.
+    expect(signInWithCredential).toHaveBeenLastCalledWith(getAuth(), { providerId: 'apple.com', token: 'apple-token', secret: 'raw-nonce' });
+    expect(new OAuthProvider('apple.com').credential).toHaveBeenLastCalledWith({ idToken: 'apple-token', rawNonce: 'raw-nonce' });
+    jest.mocked(signInWithCredential).mockReset();
+  });
+
+  it.each([
+    ['iOS where the device offers it', 'ios', true, true],
+    ['iOS where it does not', 'ios', false, false],
+    ['Android', 'android', true, false],
+  ])('Sign in with Apple shows on %s: %s', async (_name, os, available, shown) => {
+    Object.defineProperty(Platform, 'OS', { value: os, configurable: true });
+    (AppleAuthentication.isAvailableAsync as jest.Mock).mockResolvedValueOnce(available);
+    await expect(isAppleSignInAvailable()).resolves.toBe(shown);
   });
 });

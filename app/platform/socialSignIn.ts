@@ -1,16 +1,11 @@
-import {
-  AppleAuthProvider,
-  getAuth,
-  getIdToken,
-  GoogleAuthProvider,
-  signInWithCredential,
-} from '@react-native-firebase/auth';
+import { getAuth, getIdToken, GoogleAuthProvider, OAuthProvider, signInWithCredential } from '@react-native-firebase/auth';
 import { GoogleSignin } from '@react-native-google-signin/google-signin';
 import * as AppleAuthentication from 'expo-apple-authentication';
+import * as Crypto from 'expo-crypto';
 import { Platform } from 'react-native';
 import { AccessToken, LoginManager } from 'react-native-fbsdk-next';
 
-import type { AppleScope, SocialProviders } from './socialSignIn.types';
+import { type AppleScope, SocialProviderUnavailable, type SocialProviders } from './socialSignIn.types';
 
 export type { SocialProviders } from './socialSignIn.types';
 
@@ -21,10 +16,23 @@ const appleScopes: Record<AppleScope, AppleAuthentication.AppleAuthenticationSco
 
 const isCancelled = (error: unknown) => (error as { code?: unknown } | null)?.code === 'ERR_REQUEST_CANCELED';
 
+const errorMessage = (error: unknown) => (error instanceof Error && error.message ? error.message : String(error));
+
+/** Signs in to the identity service and reads the ID token of the user it signed in. */
+async function identitySignIn(credential: Parameters<typeof signInWithCredential>[1]): Promise<string | null> {
+  const { user } = await signInWithCredential(getAuth(), credential);
+  return user ? getIdToken(user) : null;
+}
+
 export const socialProviders: SocialProviders = {
   google: {
     configure: (webClientId) => GoogleSignin.configure({ webClientId }),
     signIn: async () => {
+      try {
+        await GoogleSignin.hasPlayServices({ showPlayServicesUpdateDialog: true });
+      } catch (error) {
+        throw new SocialProviderUnavailable(errorMessage(error));
+      }
       const response = await GoogleSignin.signIn();
       return response.type === 'success' ? response.data.idToken : null;
     },
@@ -38,10 +46,15 @@ export const socialProviders: SocialProviders = {
   },
   apple: {
     authorize: async (scopes) => {
+      // Apple signs the nonce's hash into its token; the identity service checks it against the raw one.
+      const nonce = Crypto.randomUUID();
+      const hashedNonce = await Crypto.digestStringAsync(Crypto.CryptoDigestAlgorithm.SHA256, nonce);
       try {
-        const credential = await AppleAuthentication.signInAsync({ requestedScopes: scopes.map((s) => appleScopes[s]) });
-        // The credential carries no nonce: none was sent with the request.
-        return { identityToken: credential.identityToken, nonce: null };
+        const credential = await AppleAuthentication.signInAsync({
+          requestedScopes: scopes.map((s) => appleScopes[s]),
+          nonce: hashedNonce,
+        });
+        return { identityToken: credential.identityToken, nonce };
       } catch (error) {
         // Apple reports a closed sheet as a failure; to the app it is a sign-in without a token.
         if (isCancelled(error)) return { identityToken: null, nonce: null };
@@ -50,21 +63,21 @@ export const socialProviders: SocialProviders = {
     },
   },
   identity: {
-    signInWithGoogle: async (googleIdToken) => {
-      await signInWithCredential(getAuth(), GoogleAuthProvider.credential(googleIdToken));
-    },
-    signInWithApple: async (identityToken, nonce) => {
-      await signInWithCredential(getAuth(), AppleAuthProvider.credential(identityToken, nonce ?? undefined));
-    },
-    currentUserIdToken: async () => {
-      const user = getAuth().currentUser;
-      return user ? getIdToken(user) : null;
-    },
+    signInWithGoogle: (googleIdToken) => identitySignIn(GoogleAuthProvider.credential(googleIdToken)),
+    signInWithApple: (identityToken, nonce) =>
+      identitySignIn(new OAuthProvider('apple.com').credential({ idToken: identityToken, rawNonce: nonce ?? undefined })),
   },
 };
 
-/** Sign in with Apple exists on iOS only. */
-export const appleSignInShown = Platform.OS === 'ios';
+/** Sign in with Apple shows only where the device offers it (iOS 13 and later). */
+export async function isAppleSignInAvailable(): Promise<boolean> {
+  if (Platform.OS !== 'ios') return false;
+  try {
+    return await AppleAuthentication.isAvailableAsync();
+  } catch {
+    return false;
+  }
+}
 
 /** The phone's providers draw their own dialogs. */
 export function SocialSignInHost(): null {

@@ -17,6 +17,7 @@ export type AppleScope = 'email' | 'fullName';
 export interface AppleAnswer {
   /** Null when the user cancelled or Apple gave no token. */
   identityToken: string | null;
+  /** The raw nonce of the request, whose hash Apple signed into the token. */
   nonce: string | null;
 }
 
@@ -25,11 +26,10 @@ export interface AppleProvider {
   authorize(scopes: readonly AppleScope[]): Promise<AppleAnswer>;
 }
 
+/** Each sign-in resolves the ID token of the user it signed in, or null when it gave none. */
 export interface IdentityService {
-  signInWithGoogle(googleIdToken: string): Promise<void>;
-  signInWithApple(identityToken: string, nonce: string | null): Promise<void>;
-  /** The current user's ID token, or null when nobody is signed in. */
-  currentUserIdToken(): Promise<string | null>;
+  signInWithGoogle(googleIdToken: string): Promise<string | null>;
+  signInWithApple(identityToken: string, nonce: string | null): Promise<string | null>;
 }
 
 export interface SocialProviders {
@@ -37,4 +37,12 @@ export interface SocialProviders {
   facebook: FacebookProvider;
   apple: AppleProvider;
   identity: IdentityService;
+}
+
+/** A provider cannot sign in on this device; the message is the provider's own, for the user. */
+export class SocialProviderUnavailable extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'SocialProviderUnavailable';
+  }
 }

@@ -66,12 +66,13 @@ export const socialProviders: SocialProviders = {
     signInWithGoogle: async (googleIdToken) => {
       state.calls.push('identity.signInWithGoogle');
       state.identityToken = googleIdToken;
+      return state.identityToken;
     },
     signInWithApple: async (identityToken) => {
       state.calls.push('identity.signInWithApple');
       state.identityToken = identityToken;
+      return state.identityToken;
     },
-    currentUserIdToken: async () => state.identityToken,
   },
 };
 
@@ -81,4 +82,7 @@ export function signOutIdentityStandIn(): void {
   state.identityToken = null;
 }
 
-export const appleSignInShown = settings.showAppleSignInOnWeb;
+/** Whether the Apple button shows: on the web, when the build asks for it. */
+export async function isAppleSignInAvailable(): Promise<boolean> {
+  return settings.showAppleSignInOnWeb;
+}

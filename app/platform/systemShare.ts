@@ -1,4 +1,5 @@
 import { Platform, Share } from 'react-native';
+import RNShare from 'react-native-share';
 
 export interface SystemShareContent {
   message: string;
@@ -14,19 +15,20 @@ export interface SystemShareOutcome {
   message: string;
 }
 
-/** Opens the system share sheet; rejects when the platform cannot share. */
+/** Opens the system share sheet without the excluded targets; rejects when the platform cannot share. */
 export async function openSystemShare(content: SystemShareContent, excludedTargets: string[]): Promise<SystemShareOutcome> {
   const url = content.url || undefined;
   const title = content.title || undefined;
-  // Android shares the message alone, so the link goes into it there.
-  const message =
-    Platform.OS !== 'ios' && url && !content.message.includes(url)
-      ? [content.message, url].filter(Boolean).join(' ')
-      : content.message;
-  const result = await Share.share(Platform.OS === 'ios' ? { message, url, title } : { message, title }, {
-    subject: content.subject || undefined,
-    dialogTitle: title,
-    excludedActivityTypes: excludedTargets,
-  });
-  return { shared: result.action === Share.sharedAction, message: result.activityType ?? result.action };
+  const subject = content.subject || undefined;
+  if (Platform.OS === 'ios') {
+    // iOS reports a dismissed sheet and honours the excluded targets.
+    const result = await Share.share({ message: content.message, url, title }, { subject, excludedActivityTypes: excludedTargets });
+    return { shared: result.action === Share.sharedAction, message: result.activityType ?? result.action };
+  }
+  // React Native's Android sheet counts a dismissal as a share and cannot exclude packages.
+  // Android shares the message alone, so the link goes into it.
+  const message = url && !content.message.includes(url) ? [content.message, url].filter(Boolean).join(' ') : content.message;
+  const result = await RNShare.open({ message, title, subject, excludedActivityTypes: excludedTargets, failOnCancel: false });
+  const shared = result.success && !result.dismissedAction;
+  return { shared, message: result.message || (shared ? 'sharedAction' : 'dismissedAction') };
 }

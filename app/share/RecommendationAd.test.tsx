@@ -1,9 +1,10 @@
-import { act, render } from '@testing-library/react-native';
+import { act, render, waitFor } from '@testing-library/react-native';
 import { useState } from 'react';
 import { useInterstitialAd } from 'react-native-google-mobile-ads';
 import { Provider } from 'react-redux';
 
 import { Config } from '@/core/config';
+import { startMobileAds } from '@/platform/mobileAds';
 import { setShowAd } from '@/share/adsSlice';
 import RecommendationAd from '@/share/RecommendationAd';
 import { testStore } from '@/test/store';
@@ -14,6 +15,9 @@ type Status = 'idle' | 'loading' | 'loaded' | 'showing' | 'closed' | 'error' | '
 let setStatus: (status: Status) => void = () => undefined;
 const load = jest.fn(() => setStatus('loading'));
 const show = jest.fn(() => setStatus('showing'));
+
+// The ads service has started: ads are requested at once.
+beforeAll(() => startMobileAds());
 
 beforeEach(() => {
   load.mockClear();
@@ -38,8 +42,9 @@ function mountAd(keywords: string[] = ['fashion']) {
 }
 
 describe('RecommendationAd', () => {
-  it('asks the ads service for a non-personalised ad with the keywords and loads exactly one at first', () => {
+  it('asks the ads service for a non-personalised ad with the keywords and loads exactly one at first', async () => {
     mountAd(['shoes', 'sport wear']);
+    await waitFor(() => expect(load).toHaveBeenCalled());
     expect(useInterstitialAd).toHaveBeenLastCalledWith({
       adUnitId: Config.GOOGLE_MOBILE_ADS_AFTER_REC_AD_ID || null,
       requestOptions: { requestNonPersonalizedAdsOnly: true, keywords: ['shoes', 'sport wear'] },

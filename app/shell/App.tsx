@@ -11,6 +11,8 @@ import OrientationContainer from '@/shell/OrientationContainer';
 import { navigationRef, routeNameRef } from '@/core/routes';
 import { KovaluTheme } from '@/core/theme';
 import PushNotificationsContainer from '@/notifications/PushNotificationsContainer';
+import { DatePickerHost } from '@/platform/datePicker';
+import { startMobileAds } from '@/platform/mobileAds';
 import { store as appStore, type AppStore } from '@/store/store';
 
 /** The back key closes the app from every screen; only later listeners come first. */
@@ -34,6 +36,10 @@ function onStateChange() {
 
 export default function App({ store = appStore }: { store?: AppStore }) {
   useExitOnBack();
+  // The ads service starts once, before the first ad is requested.
+  useEffect(() => {
+    startMobileAds();
+  }, []);
   return (
     <Provider store={store}>
       <SafeAreaProvider>
@@ -44,6 +50,7 @@ export default function App({ store = appStore }: { store?: AppStore }) {
               <NavigationContainer ref={navigationRef} onReady={onReady} onStateChange={onStateChange}>
                 <AuthorizationContainer />
               </NavigationContainer>
+              <DatePickerHost />
             </SafeAreaView>
           </OrientationContainer>
         </PaperProvider>

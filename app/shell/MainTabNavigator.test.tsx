@@ -6,6 +6,7 @@ import { afterShareStep } from '@/shell/MainTabNavigator';
 import { LocalStorageKeys, LocalStorageService } from '@/core/storage';
 import { setShareMenuText } from '@/merchants/shareMenuSlice';
 import { setIsShared } from '@/share/shareSlice';
+import { storeHelpSeen } from '@/test/help';
 import { renderApp, transitionsEnded } from '@/test/render';
 import { withStandIn } from '@/test/standIn';
 import { waitForIdle } from '@/test/store';
@@ -15,6 +16,7 @@ const stand = withStandIn();
 async function openShell() {
   await saveAuthToken(stand.tokenFor('demo@kovalu.app'));
   await LocalStorageService.setItem(LocalStorageKeys.LAST_ACCESS_DATE, 'Tue, 03 Mar 2020 08:30:00 GMT');
+  await storeHelpSeen();
   const utils = renderApp();
   await screen.findByTestId('feed-screen');
   // The shell's first loads have all been answered and its stacks have opened.

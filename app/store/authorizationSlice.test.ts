@@ -6,7 +6,7 @@ import { saveCredentials } from '@/core/credentials';
 import { LocalStorageKeys, LocalStorageService } from '@/core/storage';
 import { setShowBanner } from '@/feed/userProgressionBannersSlice';
 import { setKeywords } from '@/share/adsSlice';
-import { CACHE_RESET_DELAY_MS, logoutAsync, setUser } from '@/store/authorizationSlice';
+import { CACHE_RESET_DELAY_MS, initialPayoutStats, initialTxnsStats, logoutAsync, setUser } from '@/store/authorizationSlice';
 import { testStore } from '@/test/store';
 
 const user = { _id: 'u1', token: 'tok-1', firstName: 'Dana' };
@@ -44,8 +44,15 @@ describe('logoutAsync', () => {
     store.dispatch(setUser(user));
     store.dispatch(setShowBanner({ key: 'showNewUserBanner', isShow: true }));
     store.dispatch(setKeywords(['shoes']));
+    store.dispatch({
+      type: 'test/answered',
+      payload: { docs: [{ _id: 't1' }], npage: 1 },
+      meta: { arg: { endpointName: 'loadTxns' }, requestStatus: 'fulfilled' },
+    });
+    expect(store.getState().txnsList.docs).toHaveLength(1);
     await store.dispatch(logoutAsync());
     const state = store.getState();
+    expect(state.txnsList).toEqual({ isLoading: false, docs: [], page: 0 });
     expect(state.authorization.payoutStats).toEqual({ availablePayout: 0, minPayout: 25, openPayoutAmount: 0, payoutAmount: 0 });
     expect(state.userProgressionBanners.showNewUserBanner).toBe(false);
     expect(state.ads.keywords).toEqual([]);
@@ -84,5 +91,34 @@ describe('saveCredentials', () => {
     expect(await LocalStorageService.getItem(LocalStorageKeys.USER_ID)).toBe('u1');
     expect(store.getState().authorization).toMatchObject({ isLoggedIn: true, user });
     expect(store.getState().localStorage.token).toBe('tok-1');
+  });
+});
+
+describe('statistics answers', () => {
+  const answered = (endpointName: string, payload: unknown) => ({
+    type: 'test/answered',
+    payload,
+    meta: { arg: { endpointName }, requestStatus: 'fulfilled' },
+  });
+  const full = { availablePayout: 134.5, minPayout: 50, openPayoutAmount: 20, payoutAmount: 136.2 };
+
+  it.each([
+    ['null', null, initialPayoutStats],
+    ['an empty record', {}, initialPayoutStats],
+    ['a list', [1, 2], initialPayoutStats],
+    ['a text field', { availablePayout: 'x', minPayout: 40 }, { ...initialPayoutStats, minPayout: 40 }],
+    ['a full record', { ...full, extra: 1 }, full],
+  ])('payout statistics from %s', (_name, payload, stored) => {
+    const store = testStore();
+    store.dispatch(answered('loadPayoutStats', payload));
+    expect(store.getState().authorization.payoutStats).toEqual(stored);
+  });
+
+  it('transaction statistics take only finite numbers', () => {
+    const store = testStore();
+    store.dispatch(answered('loadTxnsStats', { confirmedAmount: 12.5, pendingAmount: null, confirmedCount: Infinity, pendingCount: 3 }));
+    expect(store.getState().authorization.txnsStats).toEqual({ ...initialTxnsStats, confirmedAmount: 12.5, pendingCount: 3 });
+    store.dispatch(answered('loadTxnsStats', null));
+    expect(store.getState().authorization.txnsStats).toEqual(initialTxnsStats);
   });
 });

@@ -6,6 +6,7 @@ import { matchEndpoint } from '@/api/matchers';
 import type { PayoutStatsRecord, TxnsStatsRecord, UserActivityRecord, UserRecord } from '@/api/records';
 import { LocalStorageKeys, LocalStorageService } from '@/core/storage';
 import { clearToken } from '@/store/localStorageSlice';
+import { clearBrowserData } from '@/platform/browserData';
 import { fetchRemoteConfig } from '@/platform/remoteConfig';
 import { socialSignOut } from '@/platform/socialSignOut';
 
@@ -40,10 +41,25 @@ export interface AuthorizationState {
   showIntroSlider: boolean;
   isAuthenticatingToken: boolean;
   isInit: boolean;
+  /** Counts the sign-outs begun; an answer sent before one began belongs to a session that ended. */
+  signOutGeneration: number;
 }
 
 export const initialPayoutStats: PayoutStatsRecord = { availablePayout: 0, minPayout: 25, openPayoutAmount: 0, payoutAmount: 0 };
 export const initialTxnsStats: TxnsStatsRecord = { confirmedAmount: 0, pendingAmount: 0, confirmedCount: 0, pendingCount: 0 };
+
+/** A statistics answer as stored: only a record, and each field only when it is a finite number. */
+export function readStats<T extends object>(payload: unknown, initial: T): T {
+  if (!payload || typeof payload !== 'object' || Array.isArray(payload)) return initial;
+  const answer = payload as Record<string, unknown>;
+  const result = { ...initial } as Record<string, unknown>;
+  for (const key of Object.keys(initial)) {
+    const value = answer[key];
+    if (typeof value === 'number' && Number.isFinite(value)) result[key] = value;
+  }
+  return result as T;
+}
+
 const initialRemoteConfig: FirebaseRemoteConfig = { compactFeedViewEnabled: false };
 
 const initialState: AuthorizationState = {
@@ -58,6 +74,7 @@ const initialState: AuthorizationState = {
   showIntroSlider: false,
   isAuthenticatingToken: false,
   isInit: false,
+  signOutGeneration: 0,
 };
 
 export const CACHE_RESET_DELAY_MS = 500;
@@ -94,6 +111,12 @@ export const logoutAsync = createAsyncThunk('authentication/logout', async (_: v
     socialSignOut.logOutFacebook();
   } catch {
     // not awaited, never blocks sign-out
+  }
+  // Merchant sites' sessions must not outlive the user's.
+  try {
+    await clearBrowserData();
+  } catch (error) {
+    console.warn(`Error clearing browser data: ${error instanceof Error ? error.message : String(error)}`);
   }
   dispatch(clearToken());
   if (pendingCacheReset) clearTimeout(pendingCacheReset);
@@ -133,7 +156,14 @@ export const authorizationSlice = createSlice({
   extraReducers: (builder) => {
     builder
       // Nothing of the previous user stays: the next one starts from the initial state.
-      .addCase(logoutAsync.fulfilled, () => ({ ...initialState, screen: AuthScreens.SIGN_IN }))
+      .addCase(logoutAsync.pending, (state) => {
+        state.signOutGeneration += 1;
+      })
+      .addCase(logoutAsync.fulfilled, (state) => ({
+        ...initialState,
+        screen: AuthScreens.SIGN_IN,
+        signOutGeneration: state.signOutGeneration,
+      }))
       .addCase(loadFirebaseRemoteConfigAsync.pending, (state) => {
         state.firebaseRemoteConfig = initialRemoteConfig;
         state.isLoadingFirebaseRemoteConfig = true;
@@ -183,7 +213,7 @@ export const authorizationSlice = createSlice({
         state.txnsStats = initialTxnsStats;
       })
       .addMatcher(matchEndpoint('loadTxnsStats', 'fulfilled'), (state, action) => {
-        state.txnsStats = action.payload as TxnsStatsRecord;
+        state.txnsStats = readStats(action.payload, initialTxnsStats);
       })
       .addMatcher(matchEndpoint('loadTxnsStats', 'rejected'), (state) => {
         state.txnsStats = initialTxnsStats;
@@ -192,7 +222,7 @@ export const authorizationSlice = createSlice({
         state.payoutStats = initialPayoutStats;
       })
       .addMatcher(matchEndpoint('loadPayoutStats', 'fulfilled'), (state, action) => {
-        state.payoutStats = action.payload as PayoutStatsRecord;
+        state.payoutStats = readStats(action.payload, initialPayoutStats);
       })
       .addMatcher(matchEndpoint('loadPayoutStats', 'rejected'), (state) => {
         state.payoutStats = initialPayoutStats;

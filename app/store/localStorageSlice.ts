@@ -1,7 +1,7 @@
 import { createAsyncThunk, createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
 import { getAuthToken } from '@/api/authToken';
-import { LocalStorageKeys, LocalStorageService, storageDateNow } from '@/core/storage';
+import { LocalStorageKeys, LocalStorageService, storageDateNow, type LocalStorageKey } from '@/core/storage';
 
 export interface LocalStorageData {
   token: string | null;
@@ -13,6 +13,22 @@ export interface LocalStorageData {
   lastNotificationsHelpDate: string | null;
   lastAccountHelpDate: string | null;
 }
+
+/** The tabs whose first screen carries a help card. */
+export const userHelperScreens = ['feed', 'stores', 'members', 'activity', 'notifications', 'account'] as const;
+export type UserHelperScreen = (typeof userHelperScreens)[number];
+
+type HelpDateField = Exclude<keyof LocalStorageData, 'token' | 'lastAccessDate'>;
+
+/** Where each tab's help date is stored and held in the slice. */
+export const helpDateEntries: Record<UserHelperScreen, { storageKey: LocalStorageKey; field: HelpDateField }> = {
+  feed: { storageKey: LocalStorageKeys.LAST_FEED_HELP_DATE, field: 'lastFeedHelpDate' },
+  stores: { storageKey: LocalStorageKeys.LAST_STORES_HELP_DATE, field: 'lastStoresHelpDate' },
+  members: { storageKey: LocalStorageKeys.LAST_MEMBERS_HELP_DATE, field: 'lastMembersHelpDate' },
+  activity: { storageKey: LocalStorageKeys.LAST_ACTIVITY_HELP_DATE, field: 'lastActivityHelpDate' },
+  notifications: { storageKey: LocalStorageKeys.LAST_NOTIFICATIONS_HELP_DATE, field: 'lastNotificationsHelpDate' },
+  account: { storageKey: LocalStorageKeys.LAST_ACCOUNT_HELP_DATE, field: 'lastAccountHelpDate' },
+};
 
 export interface LocalStorageState extends LocalStorageData {
   isLoadingLocalStorageData: boolean;
@@ -77,6 +93,10 @@ export const localStorageSlice = createSlice({
       state.isSettngLastAccessDate = true;
       state.lastAccessDate = storageDateNow();
     },
+    /** A closed help card stays closed for the rest of the run, whether or not its date was stored. */
+    setHelpDate(state, action: PayloadAction<{ screen: UserHelperScreen; date: string }>) {
+      state[helpDateEntries[action.payload.screen].field] = action.payload.date;
+    },
   },
   extraReducers: (builder) => {
     builder
@@ -94,4 +114,4 @@ export const localStorageSlice = createSlice({
   },
 });
 
-export const { setToken, clearToken, setLastAccessDate } = localStorageSlice.actions;
+export const { setToken, clearToken, setLastAccessDate, setHelpDate } = localStorageSlice.actions;

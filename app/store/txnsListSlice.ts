@@ -1,6 +1,7 @@
 import { createSlice } from '@reduxjs/toolkit';
 
 import { matchEndpoint } from '@/api/matchers';
+import { logoutAsync } from '@/store/authorizationSlice';
 
 export interface TxnsListState {
   isLoading: boolean;
@@ -17,6 +18,8 @@ export const txnsListSlice = createSlice({
   reducers: {},
   extraReducers: (builder) => {
     builder
+      // The next user must not see the last one's transactions.
+      .addCase(logoutAsync.fulfilled, () => initialState)
       .addMatcher(matchEndpoint('loadTxns', 'pending'), (state) => {
         state.isLoading = true;
       })

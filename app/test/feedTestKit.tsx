@@ -1,23 +1,20 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { View } from 'react-native';
-import { PaperProvider } from 'react-native-paper';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { Provider } from 'react-redux';
 
 import { saveAuthToken } from '@/api/authToken';
 import { api as coreApi } from '@/api/coreApi';
 import PlaceholderScreen from '@/core/PlaceholderScreen';
-import { KovaluTheme } from '@/core/theme';
 import FeedTab from '@/feed/FeedTab';
 import type { FeedItemRecord } from '@/feed/records';
 import { loadFirebaseRemoteConfigAsync, type FirebaseRemoteConfig } from '@/store/authorizationSlice';
 import type { AppStore } from '@/store/store';
+import { Providers } from '@/test/providers';
 import { RouteProbe, transitionsEnded } from '@/test/render';
 import type { TestStandIn } from '@/test/standIn';
+import { markHelpSeen } from '@/test/help';
 import { testStore } from '@/test/store';
 
 // Helpers of the feed's component tests; no app code imports this file.
@@ -28,7 +25,6 @@ export const SHARE_MESSAGES = ['I found something I think you will like!', 'Chec
 const Stack = createStackNavigator();
 const Tab = createBottomTabNavigator();
 
-
 export async function signInDemo(stand: TestStandIn): Promise<void> {
   await saveAuthToken(stand.tokenFor(DEMO));
 }
@@ -38,18 +34,6 @@ export function setRemoteConfig(store: AppStore, config: FirebaseRemoteConfig): 
   act(() => {
     store.dispatch(loadFirebaseRemoteConfigAsync.fulfilled(config, 'test'));
   });
-}
-
-function Providers({ store, children }: { store: AppStore; children: ReactElement }) {
-  return (
-    <Provider store={store}>
-      <SafeAreaProvider>
-        <PaperProvider theme={KovaluTheme}>
-          <NavigationContainer>{children}</NavigationContainer>
-        </PaperProvider>
-      </SafeAreaProvider>
-    </Provider>
-  );
 }
 
 /** One component on a screen of its own, beside a probe of the merchant screen. */
@@ -71,6 +55,7 @@ export async function renderOnScreen(ui: ReactElement, store: AppStore = testSto
 export async function openFeed(config: FirebaseRemoteConfig = { compactFeedViewEnabled: false }) {
   const store = testStore();
   setRemoteConfig(store, config);
+  markHelpSeen(store, ['feed']);
   await store.dispatch(coreApi.endpoints.loadActivity.initiate());
   render(
     <Providers store={store}>
@@ -105,3 +90,4 @@ export function product(stand: TestStandIn, id: string): FeedItemRecord {
 
 export const counterNames = (stand: TestStandIn) => stand.state.counters.map((c) => c.counterName);
 export const generateRequests = (stand: TestStandIn) => stand.scenarios.log.filter((r) => r.path === '/generate-recommendation');
+

@@ -2,6 +2,7 @@ import { errorReply, type Reply } from '../http';
 import type { Router } from '../router';
 import { STAND_IN_SOCIAL_TOKEN_PREFIXES, type SocialProvider } from '../socialTokens';
 import type { DemoState, DemoUser } from '../state';
+import { isCountryCode } from '../../app/core/countries';
 import { isEmail, readBody, toStoredDate } from './body';
 
 /** The sign-up form's own rule. */
@@ -68,8 +69,9 @@ export function registerAuthRoutes(router: Router): void {
         password: 'filled',
         phone: 'filled',
         dob: 'filled',
+        countryCode: 'filled',
       });
-      const { firstName, lastName, password, phone } = fields;
+      const { firstName, lastName, password, phone, countryCode } = fields;
       const email = fields.email.trim();
       const dob = toStoredDate(fields.dob);
       if (password.length < MIN_SIGN_UP_PASSWORD_LENGTH) {
@@ -77,6 +79,7 @@ export function registerAuthRoutes(router: Router): void {
       }
       if (!isEmail(email)) return errorReply(400, 'Invalid email address');
       if (!dob || dob > new Date().toISOString()) return errorReply(400, 'Invalid date of birth');
+      if (!isCountryCode(countryCode)) return errorReply(400, 'Invalid country code');
       if (state.findUserByEmail(email)) return errorReply(409, 'Email is already registered');
       const user = state.addUser({
         email: email.toLowerCase(),
@@ -85,6 +88,7 @@ export function registerAuthRoutes(router: Router): void {
         lastName,
         phone,
         dob,
+        countryCode,
         lang: 'en',
         hasPass: true,
         showUserNotificationsBadge: true,

@@ -99,6 +99,7 @@ describe('sign-up', () => {
     password: 'secret-pass',
     phone: '+15550001111',
     dob: '2000-02-29',
+    countryCode: 'GB',
   };
 
   it('creates a user that still needs the sharing-channels step and can sign in', async () => {
@@ -110,6 +111,7 @@ describe('sign-up', () => {
       lastName: '',
       hasPass: true,
       dob: '2000-02-29T00:00:00.000Z',
+      countryCode: 'GB',
     });
     expect(body).not.toHaveProperty('influencerProfileId');
     expect(body).not.toHaveProperty('password');
@@ -123,6 +125,9 @@ describe('sign-up', () => {
     ['no phone', { phone: '' }, 400],
     ['a day that does not exist', { dob: '2001-02-29' }, 400],
     ['a date in another form', { dob: '29/02/2000' }, 400],
+    ['no country', { countryCode: undefined }, 400],
+    ['a code off the country list', { countryCode: 'SJ' }, 400],
+    ['a lower-case code', { countryCode: 'gb' }, 400],
   ])('refuses %s', async (_case, change, status) => {
     const { status: got, body } = await api('POST', '/influencers/register', { body: { ...form, ...change } });
     expect(got).toBe(status);
@@ -180,6 +185,48 @@ describe('account changes', () => {
     expect(typeof saved.body.influencerProfileId).toBe('string');
     const after = await get('/influencers/influencer-profile', saved.body.token);
     expect(after.body).toMatchObject({ _id: saved.body.influencerProfileId, ...channels });
+  });
+
+  const CHANNELS = { instantMessaging: false, socialNetworks: true, emailMarketing: false, website: '', other: '' };
+
+  it.each([
+    ['/influencers/update', { countryCode: 'SJ' }],
+    ['/influencers/update', { countryCode: 'us' }],
+    ['/influencers/update', { firstName: 7 }],
+    ['/influencers/update', { phone: null }],
+    ['/influencers/update', { dob: '1990-02-30' }],
+    ['/influencers/set-influencer-profile', { ...CHANNELS, website: undefined }],
+    ['/influencers/set-influencer-profile', { ...CHANNELS, emailMarketing: 'yes' }],
+    ['/influencers/set-influencer-profile', { ...CHANNELS, other: null }],
+  ])('%s refuses %j with an error text and changes nothing', async (path, body) => {
+    const token = await tokenOf('newbie@kovalu.app');
+    const before = structuredClone(standIn().state.findUserByEmail('newbie@kovalu.app'));
+    const { status, body: answer } = await api('PUT', path, { token, body });
+    expect(status).toBe(400);
+    expect(typeof answer.error).toBe('string');
+    expect(standIn().state.findUserByEmail('newbie@kovalu.app')).toEqual(before);
+  });
+
+  it("the sharing user's stored profile is its own; saving links it and answers a fresh token", async () => {
+    const token = await tokenOf('sharing@kovalu.app');
+    const stored = (await get('/influencers/influencer-profile', token)).body;
+    expect(stored).toMatchObject({ _id: 'ip-0004', socialNetworks: true, other: 'my blog' });
+    const saved = await api('PUT', '/influencers/set-influencer-profile', { token, body: CHANNELS });
+    expect(saved.body).toMatchObject({ influencerProfileId: 'ip-0004' });
+    expect(saved.body.token).not.toBe(token);
+    expect(standIn().state.influencerProfiles.filter((p) => p.userId === saved.body._id)).toHaveLength(1);
+  });
+
+  it.each([
+    ['/influencers/update', { phone: '+15550002222' }],
+    ['/influencers/set-influencer-profile', CHANNELS],
+  ])('with token rotation on, %s ends the earlier tokens', async (path, body) => {
+    await call('POST', '/__test/token-rotation', { body: { enabled: true } });
+    const token = await tokenOf('newbie@kovalu.app');
+    const saved = await api('PUT', path, { token, body });
+    expect(saved.status).toBe(200);
+    expect((await get('/influencers/user-activity', token)).status).toBe(401);
+    expect((await get('/influencers/user-activity', saved.body.token)).status).toBe(200);
   });
 });
 

@@ -3,9 +3,10 @@ import path from 'node:path';
 
 import { errorReply, HttpError, paginate } from '../http';
 import type { Router } from '../router';
-import { newId, type DemoState, type DemoUser, type Json } from '../state';
+import { newId, type DemoState, type DemoUser, type Json, type UserNotification } from '../state';
 import { registerAuthRoutes, withFreshToken } from './auth';
 import { ownRecord } from './access';
+import { isCountryCode } from '../../app/core/countries';
 import { isEmail, readBody, toStoredDate, type Rule } from './body';
 import { userUpdateAllowedFields } from '../../app/core/enums';
 
@@ -31,16 +32,18 @@ const USER_UPDATE_FIELDS = {
 
 export const USER_UPDATE_ALLOWED_FIELDS = userUpdateAllowedFields;
 
+// Stored as sent; `website` is plain text that nothing renders or links.
 const INFLUENCER_PROFILE_FIELDS = {
-  instantMessaging: 'boolean?',
-  socialNetworks: 'boolean?',
-  emailMarketing: 'boolean?',
-  website: 'text?',
-  other: 'text?',
+  instantMessaging: 'boolean',
+  socialNetworks: 'boolean',
+  emailMarketing: 'boolean',
+  website: 'text',
+  other: 'text',
 } as const;
 
 const NOTIFICATIONS_PER_PAGE = 10;
 const MIN_PASSWORD_LENGTH = 6;
+const MAX_PASSWORD_LENGTH = 13;
 
 const FAQ_FILE = path.join(__dirname, '..', 'content', 'faq.html');
 
@@ -59,12 +62,13 @@ function applyUpdate(state: DemoState, user: DemoUser, body: unknown): void {
     if (!dob) throw new HttpError(400, 'Invalid date of birth');
     changes.dob = dob;
   }
+  if ('countryCode' in changes && !isCountryCode(changes.countryCode)) throw new HttpError(400, 'Invalid country code');
   Object.assign(user, changes);
 }
 
 function checkNewPassword(pass: string): string {
-  if (pass.length < MIN_PASSWORD_LENGTH) {
-    throw new HttpError(400, `Password must be at least ${MIN_PASSWORD_LENGTH} characters`);
+  if (pass.length < MIN_PASSWORD_LENGTH || pass.length > MAX_PASSWORD_LENGTH) {
+    throw new HttpError(400, `Password must be between ${MIN_PASSWORD_LENGTH} and ${MAX_PASSWORD_LENGTH} characters`);
   }
   return pass;
 }
@@ -89,9 +93,15 @@ function notificationsOf(state: DemoState, userId: string) {
 export function registerCoreRoutes(router: Router): void {
   registerAuthRoutes(router);
 
+  // In test mode the profile updates can end the user's other sign-ins, as a server that rotates tokens does.
+  const profileAnswer = (state: DemoState, user: DemoUser) => {
+    if (state.rotateTokensOnProfileUpdate) state.revokeTokensOf(user._id);
+    return withFreshToken(state, user);
+  };
+
   router.put('/influencers/update', ({ body, state, user }) => {
     applyUpdate(state, user, body);
-    return withFreshToken(state, user);
+    return profileAnswer(state, user);
   });
 
   router.get('/influencers/influencer-profile', ({ state, user }) => ({
@@ -107,7 +117,7 @@ export function registerCoreRoutes(router: Router): void {
       state.influencerProfiles.push({ _id: newId(), userId: user._id, ...values });
     }
     user.influencerProfileId = (existing ?? state.influencerProfiles.at(-1)!)._id;
-    return withFreshToken(state, user);
+    return profileAnswer(state, user);
   });
 
   router.put('/influencers/change-pass-user', ({ body, state, user }) => {
@@ -224,3 +234,33 @@ export function registerCoreRoutes(router: Router): void {
     { auth: false },
   );
 }
+
+/**
+ * Test switch: gives a user `count` generated notifications, newest first, or the given records.
+ * Every generated one opens a store page, so a test can follow one.
+ */
+export function fillNotifications(state: DemoState, userId: string, spec: { count?: unknown; records?: unknown }): number {
+  const others = state.notifications.filter((n) => n.userId !== userId);
+  let mine: UserNotification[];
+  if (Array.isArray(spec.records)) {
+    mine = spec.records.map((record, i) => ({ openDate: null, ...(record as Json), _id: String((record as Json)._id ?? `n-given-${i}`), userId }));
+  } else {
+    const count = Math.max(0, Math.min(1000, Math.floor(Number(spec.count) || 0)));
+    const start = Date.UTC(2026, 0, 1);
+    mine = Array.from({ length: count }, (_, i) => ({
+      _id: `n-gen-${String(i + 1).padStart(4, '0')}`,
+      userId,
+      text: { eng: `Notification ${i + 1}` },
+      createdAt: new Date(start - i * 3_600_000).toISOString(),
+      openDate: null,
+      action: {
+        type: 'navigation',
+        label: { eng: 'Open' },
+        data: { screen: 'Merchant', screenParams: { initialUrl: 'https://northwind-outfitters.example.com/', title: 'Northwind' } },
+      },
+    }));
+  }
+  state.notifications = [...mine, ...others];
+  return mine.length;
+}
+

@@ -1,5 +1,6 @@
 import type { Router } from '../router';
 import { registerCoreRoutes } from './core';
+import { registerEarningsRoutes } from './earnings';
 import { registerFeedRoutes } from './feed';
 import { registerMerchantRoutes } from './merchants';
 import { registerMetricsRoutes } from './metrics';
@@ -12,4 +13,5 @@ export function registerRoutes(router: Router): void {
   registerMerchantRoutes(router);
   registerRecommendationRoutes(router);
   registerFeedRoutes(router);
+  registerEarningsRoutes(router);
 }

@@ -1,4 +1,5 @@
 import { errorReply, HttpError, paginate } from '../http';
+import { merchantById, merchantForHost, presentMerchant, shopPage } from '../merchantData';
 import type { Router } from '../router';
 import { newId, type DemoState, type Json } from '../state';
 import { networkMember, ownRecord } from './access';
@@ -22,23 +23,15 @@ function webAddress(value: unknown): URL | null {
   }
 }
 
-function merchants(state: DemoState): Json[] {
-  return (state.fixtures.merchants as Json[] | undefined) ?? [];
-}
-
 function products(state: DemoState): Json[] {
   return (state as unknown as { products?: Json[] }).products ?? (state.fixtures.products as Json[] | undefined) ?? [];
 }
 
-function merchantById(state: DemoState, id: unknown): Json | undefined {
-  return merchants(state).find((m) => m._id === id);
-}
-
-/** The merchant whose site serves the page, else the merchant of the feed item. */
-function merchantFor(state: DemoState, page: URL, feedItemId: unknown): Json | undefined {
-  const host = page.hostname.replace(/^www\./, '');
-  const byHost = merchants(state).find((m) => webAddress(m.url)?.hostname.replace(/^www\./, '') === host);
-  if (byHost) return byHost;
+/** The merchant whose site (or shop page here) serves the page, else the merchant of the feed item. */
+function merchantFor(state: DemoState, publicUrl: string, page: URL, feedItemId: unknown): Json | undefined {
+  const shop = shopPage(page, publicUrl);
+  const byPage = shop ? merchantById(state, shop.merchantId) : merchantForHost(state, page.hostname);
+  if (byPage) return byPage;
   const item = products(state).find((p) => p._id === feedItemId);
   return item ? merchantById(state, item.merchantId) : undefined;
 }
@@ -48,7 +41,7 @@ function present(state: DemoState, publicUrl: string, rec: Json): Json {
   const { merchantId, feedItemId: _feedItemId, ...fields } = rec;
   const merchant = merchantById(state, merchantId);
   const previewUrl = `${publicUrl}/api/r/${encodeURIComponent(String(rec._id))}?ref=${encodeURIComponent(String(rec.userId))}&src=app`;
-  return { ...fields, previewUrl, ...(merchant ? { merchant: structuredClone(merchant) } : {}) };
+  return { ...fields, previewUrl, ...(merchant ? { merchant: presentMerchant(merchant, publicUrl) } : {}) };
 }
 
 function newestFirst(list: Json[]): Json[] {
@@ -115,7 +108,7 @@ export function registerRecommendationRoutes(router: Router): void {
     const pageMeta = readBody(fields.pageMeta ?? {}, { title: 'text?', description: 'text?', imageUrl: 'text?' }, 'pageMeta');
     const userPayload = readBody(fields.userPayload ?? {}, { message: 'text?', image: 'object?' }, 'userPayload');
     const image = userPayload.image && readBody(userPayload.image, { type: 'filled', data: 'text' }, 'userPayload.image');
-    const merchant = merchantFor(state, page, fields.feedItemId);
+    const merchant = merchantFor(state, publicUrl, page, fields.feedItemId);
     if (!merchant) return errorReply(422, 'This page is not from a partner store');
     const item = products(state).find((p) => p._id === fields.feedItemId);
     const coupon = fields.coupon ? readCoupon(fields.coupon) : record(item?.coupon);

@@ -1,14 +1,16 @@
-import { cleanup, screen, waitFor } from '@testing-library/react-native';
+import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { fetchAndActivate } from '@react-native-firebase/remote-config';
 
 import { resetAuthTokenCache, saveAuthToken } from '@/api/authToken';
 import { LocalStorageKeys, LocalStorageService } from '@/core/storage';
+import { logoutAsync } from '@/store/authorizationSlice';
 import { renderApp } from '@/test/render';
 import { withStandIn } from '@/test/standIn';
 import { waitForIdle } from '@/test/store';
 
 const DEMO = 'demo@kovalu.app';
 const LAST_ACCESS = 'Tue, 03 Mar 2020 08:30:00 GMT';
+const IMF_DATE = /^[A-Z][a-z]{2}, \d{2} [A-Z][a-z]{2} \d{4} \d{2}:\d{2}:\d{2} GMT$/;
 
 const stand = withStandIn();
 afterEach(cleanup);
@@ -56,10 +58,10 @@ const cases: Case[] = [
       token: 'valid',
       introSeen: true,
       setup: withoutField(field),
-      shows: 'placeholder-ProfileComplete',
+      shows: field === 'influencerProfileId' ? 'influencerComplete-screen' : 'accountComplete-screen',
     }),
   ),
-  { name: 'the intro was not seen yet', token: 'valid', shows: 'placeholder-IntroSlide1' },
+  { name: 'the intro was not seen yet', token: 'valid', shows: 'intro-IntroSlide1' },
   { name: 'everything is done', token: 'valid', introSeen: true, shows: 'feed-screen' },
 ];
 
@@ -72,6 +74,40 @@ describe('the gate', () => {
     const { store } = renderApp();
     expect(await screen.findByTestId(shows)).toBeTruthy();
     await waitForIdle(store);
+  });
+
+  it('a first sign-in walks the three slides to the feed, which opens its help card', async () => {
+    await saveAuthToken(stand.tokenFor(DEMO));
+    const { store } = renderApp();
+    for (const slide of ['IntroSlide1', 'IntroSlide2', 'IntroSlide3']) {
+      await screen.findByTestId(`intro-${slide}`);
+      fireEvent.press(screen.getByTestId('intro-next'));
+    }
+    expect(await screen.findByTestId('feed-screen', {}, { timeout: 5000 })).toBeTruthy();
+    expect(screen.getByTestId('user-helper-feed')).toBeTruthy();
+    expect(store.getState().localStorage.lastAccessDate).toMatch(IMF_DATE);
+    await waitFor(async () => expect(await LocalStorageService.getItem(LocalStorageKeys.LAST_ACCESS_DATE)).toMatch(IMF_DATE));
+  });
+
+  it('a help card closed in a run stays closed after a sign-out and a new sign-in', async () => {
+    await saveAuthToken(stand.tokenFor(DEMO));
+    await LocalStorageService.setItem(LocalStorageKeys.LAST_ACCESS_DATE, LAST_ACCESS);
+    const { store } = renderApp();
+    fireEvent.press(await screen.findByTestId('user-helper-close', {}, { timeout: 5000 }));
+    await screen.findByTestId('user-helper-fab', {}, { timeout: 5000 });
+
+    await act(() => store.dispatch(logoutAsync()));
+    await screen.findByTestId('signIn-screen', {}, { timeout: 5000 });
+    // The signed-out side starts from an empty cache: no deferred reset is left to cut a sign-in short.
+    expect(store.getState().api.queries).toEqual({});
+    fireEvent.changeText(screen.getByTestId('signIn-email'), DEMO);
+    fireEvent.changeText(screen.getByTestId('signIn-password'), 'kovalu-demo');
+    fireEvent.press(screen.getByTestId('signIn-submit'));
+
+    expect(await screen.findByTestId('user-helper-fab', {}, { timeout: 5000 })).toBeTruthy();
+    expect(screen.getByTestId('feed-screen')).toBeTruthy();
+    expect(screen.queryByTestId('user-helper-feed')).toBeNull();
+    await waitFor(() => expect(stand.state.counters.filter((c) => c.counterName === 'USER_HELP')).toHaveLength(1));
   });
 
   it('skips profile completion when the server does not ask for it', async () => {

@@ -1,0 +1,67 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { saveAuthToken } from '@/api/authToken';
+import { LocalStorageKeys, LocalStorageService } from '@/core/storage';
+import { storeHelpSeen } from '@/test/help';
+import { renderApp } from '@/test/render';
+import { withStandIn } from '@/test/standIn';
+
+const stand = withStandIn();
+
+async function openRemoval() {
+  await saveAuthToken(stand.tokenFor('demo@kovalu.app'));
+  await LocalStorageService.setItem(LocalStorageKeys.LAST_ACCESS_DATE, 'Tue, 03 Mar 2020 08:30:00 GMT');
+  await storeHelpSeen();
+  const utils = renderApp();
+  fireEvent.press(await screen.findByTestId('tab-AccountTab'));
+  fireEvent.press(await screen.findByTestId('account-entry-remove'));
+  return utils;
+}
+
+const requests = (method: string) =>
+  stand.scenarios.log.filter((r) => r.method === method && r.path === '/influencers/request-remove-account');
+const cancelCounters = () => stand.state.counters.filter((c) => c.counterName === 'ACCOUNT_CANCEL_ACCOUNT');
+
+describe('RemoveAccount', () => {
+  it('files the request, then shows it pending; stopping leads back to the offer', async () => {
+    const { store } = await openRemoval();
+    fireEvent.press(await screen.findByTestId('removeAccount-cancelAccount'));
+    fireEvent.press(await screen.findByTestId('removeAccount-dialog-yes'));
+    expect(await screen.findByTestId('removeAccount-pending')).toBeTruthy();
+    expect(requests('GET')).toHaveLength(1);
+    expect(screen.getByTestId('removeAccount-date')).toHaveTextContent(/on \w+ \d+, \d{4} \d+:\d\d [AP]M\.$/);
+    expect(store.getState().authorization.user?._id).toBeTruthy();
+
+    fireEvent.press(screen.getByTestId('removeAccount-stop'));
+    expect(await screen.findByTestId('removeAccount-offer')).toBeTruthy();
+    expect(store.getState().snackbar.message).toBe('Account cancellation stopped');
+    expect(requests('DELETE')).toHaveLength(1);
+    await waitFor(() => expect(cancelCounters()).toHaveLength(1));
+  });
+
+  it('keeps the request pending and says why when the stop is refused', async () => {
+    stand.state.removeAccountRequests.push({
+      _id: 'r1',
+      userId: stand.state.findUserByEmail('demo@kovalu.app')!._id,
+      requestDate: '2026-03-01T10:00:00.000Z',
+      status: 'PENDING',
+    });
+    stand.scenarios.add({ method: 'DELETE', path: '/influencers/request-remove-account', status: 400, message: 'Too late' });
+    const { store } = await openRemoval();
+    fireEvent.press(await screen.findByTestId('removeAccount-stop'));
+    await waitFor(() => expect(store.getState().snackbar.message).toBe('Too late'));
+    expect(screen.getByTestId('removeAccount-pending')).toBeTruthy();
+    expect(screen.getByTestId('removeAccount-stop')).not.toBeDisabled();
+    await waitFor(() => expect(cancelCounters()).toHaveLength(1));
+  });
+
+  it('shows the offer again with the reason when filing fails', async () => {
+    stand.scenarios.add({ method: 'GET', path: '/influencers/request-remove-account', status: 500, message: 'Not now' });
+    const { store } = await openRemoval();
+    fireEvent.press(await screen.findByTestId('removeAccount-cancelAccount'));
+    fireEvent.press(await screen.findByTestId('removeAccount-dialog-yes'));
+    await waitFor(() => expect(store.getState().snackbar.message).toBe('Not now'));
+    expect(await screen.findByTestId('removeAccount-offer')).toBeTruthy();
+    expect(cancelCounters()).toHaveLength(0);
+  });
+});

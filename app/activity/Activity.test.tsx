@@ -1,0 +1,111 @@
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import ActivityTab from '@/activity/ActivityTab';
+import { saveAuthToken } from '@/api/authToken';
+import { api as coreApi } from '@/api/coreApi';
+import { markHelpSeen } from '@/test/help';
+import { Providers } from '@/test/providers';
+import { withStandIn } from '@/test/standIn';
+import { testStore } from '@/test/store';
+
+const stand = withStandIn();
+const Tab = createBottomTabNavigator();
+
+const STATS = [
+  '/influencers/txn-stats',
+  '/influencers/available-payout',
+  '/influencers/cashback-stats',
+  '/influencers/network-stats',
+  '/influencers/recommendation-stats',
+];
+const statsRequests = () => stand.scenarios.log.filter((r) => STATS.includes(r.path)).map((r) => r.path);
+const value = (testID: string) => screen.getByTestId(`${testID}-value`).props.children as string;
+
+/** The snackbar texts shown, in order. */
+function messagesOf(store: ReturnType<typeof testStore>): string[] {
+  const messages: string[] = [];
+  store.subscribe(() => {
+    const message = store.getState().snackbar.message;
+    if (message && message !== messages.at(-1)) messages.push(message);
+  });
+  return messages;
+}
+
+async function openActivity(store = testStore(), helpSeen = true) {
+  await saveAuthToken(stand.tokenFor('demo@kovalu.app'));
+  await store.dispatch(coreApi.endpoints.loadActivity.initiate());
+  if (helpSeen) markHelpSeen(store);
+  render(
+    <Providers store={store}>
+      <Tab.Navigator screenOptions={{ headerShown: false }}>
+        <Tab.Screen name="ActivityTab" component={ActivityTab} />
+        <Tab.Screen name="FeedTab">{() => <Text testID="feed">feed</Text>}</Tab.Screen>
+      </Tab.Navigator>
+    </Providers>,
+  );
+  await screen.findByTestId('activity-screen');
+  return store;
+}
+
+describe('Activity', () => {
+  it('shows the seeded figures after five stats loads, and loads nothing again on coming back', async () => {
+    await openActivity();
+    await waitFor(() => expect(screen.getByTestId('activity-available').props.children).toBe('$134.5'));
+    await waitFor(() => expect(value('activity-txns-count')).toBe('23'));
+    expect(value('activity-earnings')).toBe('$248.6');
+    expect(value('activity-pending')).toBe('$58.55');
+    expect(screen.getByTestId('activity-min-note').props.children).toBe('Minimal payout amount is $25.');
+    for (const figure of ['$22.1', '$36.2', '1,342', '$136.2']) expect(await screen.findByText(figure)).toBeTruthy();
+    expect(statsRequests().sort()).toEqual([...STATS].sort());
+
+    fireEvent.press(screen.getByText('FeedTab'));
+    await screen.findByTestId('feed');
+    fireEvent.press(screen.getByText('ActivityTab'));
+    fireEvent.press(screen.getByTestId('activity-transactions-button'));
+    await waitFor(() => expect(screen.getAllByTestId('txn-row').length).toBeGreaterThan(0));
+    expect(statsRequests()).toHaveLength(5);
+  });
+
+  it('shows its help card on the first visit', async () => {
+    await openActivity(testStore(), false);
+    expect(await screen.findByTestId('user-helper-activity')).toBeTruthy();
+  });
+
+  it.each([
+    ['null', { reply: null }],
+    ['an empty record', { reply: {} }],
+    ['a text field', { reply: { availablePayout: 'x', confirmedCount: 'y' } }],
+  ])('takes %s for both statistics without failing', async (_name, answer) => {
+    for (const path of STATS.slice(0, 2)) stand.scenarios.add({ path, ...answer });
+    const store = await openActivity();
+    await waitFor(() => expect(statsRequests()).toHaveLength(5));
+    await waitFor(() => expect(screen.getByTestId('activity-available').props.children).toBe('$0'));
+    expect(value('activity-txns-count')).toBe('0');
+    expect(screen.getByTestId('activity-min-note').props.children).toBe('Minimal payout amount is $25.');
+    expect(store.getState().snackbar.message).toBeNull();
+  });
+
+  it('leaves the figures empty after a failure, says so once and tries again on request', async () => {
+    for (const path of STATS.slice(0, 2)) stand.scenarios.add({ path, status: 500, message: 'Stats are down', times: 1 });
+    const store = testStore();
+    const messages = messagesOf(store);
+    await openActivity(store);
+    const retry = await screen.findByTestId('activity-retry');
+    expect(screen.getByTestId('activity-available').props.children).toBe('');
+    expect(value('activity-txns-count')).toBe('');
+    expect(screen.getByTestId('activity-min-note').props.children).toBe('');
+    expect(screen.getByText('Try again')).toBeTruthy();
+    // The header's own earnings come from the user activity and stay.
+    expect(value('activity-earnings')).toBe('$248.6');
+    await waitFor(() => expect(messages).toEqual(['Stats are down']));
+
+    act(() => fireEvent.press(retry));
+    await waitFor(() => expect(screen.getByTestId('activity-available').props.children).toBe('$134.5'));
+    expect(value('activity-txns-count')).toBe('23');
+    expect(screen.queryByTestId('activity-retry')).toBeNull();
+    expect(statsRequests().filter((p) => p === STATS[0])).toHaveLength(2);
+    expect(messages).toEqual(['Stats are down']);
+  });
+});

@@ -1,0 +1,15 @@
+import { baseSplitApi } from '@/api/baseSplitApi';
+import { API_URLS } from '@/api/paths';
+import type { TxnRecord } from '@/activity/records';
+import type { PaginatedResponse } from '@/core/paging';
+
+export const txnsApi = baseSplitApi.injectEndpoints({
+  endpoints: (build) => ({
+    loadTxns: build.query<PaginatedResponse<TxnRecord>, number>({
+      query: (page) => ({ path: API_URLS.influencersTxnsPaginated, query: { page } }),
+      providesTags: ['TxnsList'],
+    }),
+  }),
+});
+
+export const { useLoadTxnsQuery } = txnsApi;

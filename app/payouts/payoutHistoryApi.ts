@@ -1,0 +1,15 @@
+import { baseSplitApi } from '@/api/baseSplitApi';
+import { API_URLS } from '@/api/paths';
+import type { PaginatedResponse } from '@/core/paging';
+import type { PublisherReceiptRecord } from '@/payouts/records';
+
+export const payoutHistoryApi = baseSplitApi.injectEndpoints({
+  endpoints: (build) => ({
+    loadPayoutHistory: build.query<PaginatedResponse<PublisherReceiptRecord>, number>({
+      query: (page) => ({ path: API_URLS.influencersPublisherReceiptsPaginated, query: { page } }),
+      providesTags: ['PayoutHistory'],
+    }),
+  }),
+});
+
+export const { useLoadPayoutHistoryQuery } = payoutHistoryApi;

@@ -1,0 +1,72 @@
+import { useState } from 'react';
+import { StyleSheet } from 'react-native';
+import { Button, Dialog, Portal } from 'react-native-paper';
+
+import { calendarDate, toDayText } from '@/core/dates';
+import { t } from '@/core/texts';
+import { createPendingChoice } from '@/platform/pendingChoice';
+import { registerTestHooks } from '@/platform/testHooks.web';
+
+// The browser has no native date picker sheet: a dialog of ours around the browser's date input.
+
+interface Question {
+  initial: Date;
+  label?: string;
+}
+
+const state = {
+  /** The day each opening started at ("YYYY-MM-DD"), in order. */
+  openedAt: [] as string[],
+};
+
+registerTestHooks('datePicker', state);
+
+const dialog = createPendingChoice<Question, Date | null>(null);
+
+/** Opens the date dialog at `initial`; resolves with the chosen day at local midnight, or null when dismissed. */
+export function openDatePicker(initial: Date, label?: string): Promise<Date | null> {
+  state.openedAt.push(toDayText(initial));
+  return dialog.ask({ initial, label });
+}
+
+function DateDialog({ question, answer }: { question: Question; answer: (value: Date | null) => void }) {
+  const [text, setText] = useState(toDayText(question.initial));
+  const label = question.label ?? '';
+  return (
+    <Portal>
+      <Dialog visible onDismiss={() => answer(null)} testID="datePicker-dialog">
+        {label ? <Dialog.Title>{label}</Dialog.Title> : null}
+        <Dialog.Content>
+          <input
+            type="date"
+            value={text}
+            onChange={(event) => setText(event.target.value)}
+            aria-label={label || 'Date'}
+            data-testid="datePicker-input"
+            style={inputStyle}
+          />
+        </Dialog.Content>
+        <Dialog.Actions style={styles.actions}>
+          <Button onPress={() => answer(null)} testID="datePicker-cancel">
+            {t('title_cancel')}
+          </Button>
+          {/* An emptied input is no choice. */}
+          <Button onPress={() => answer(calendarDate(text))} testID="datePicker-ok">
+            {t('btn_ok')}
+          </Button>
+        </Dialog.Actions>
+      </Dialog>
+    </Portal>
+  );
+}
+
+/** Draws the open date dialog; mounted once by the app. */
+export function DatePickerHost() {
+  const open = dialog.useOpenQuestion();
+  if (!open) return null;
+  return <DateDialog key={open.question.initial.getTime()} question={open.question} answer={open.answer} />;
+}
+
+const inputStyle = { fontSize: 16, padding: 8, width: '100%', boxSizing: 'border-box' } as const;
+
+const styles = StyleSheet.create({ actions: { gap: 8 } });

@@ -1,0 +1,70 @@
+import type { Locator, Page } from '@playwright/test';
+
+import { DEMO_EMAIL, expect, seedStorage, storageItem, test, tokenFor } from './fixtures';
+
+const IMF_DATE = /^[A-Z][a-z]{2}, \d{2} [A-Z][a-z]{2} \d{4} \d{2}:\d{2}:\d{2} GMT$/;
+
+/** A quick horizontal pointer drag across the middle of a slide. */
+async function drag(page: Page, slide: Locator, dx: number): Promise<void> {
+  const box = await slide.boundingBox();
+  if (!box) throw new Error('The slide is not on screen');
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+  await page.mouse.move(x - dx / 2, y);
+  await page.mouse.down();
+  await page.mouse.move(x + dx / 2, y + 4, { steps: 6 });
+  await page.mouse.up();
+}
+
+test('after a first sign-in the slides swipe both ways, the button leads on to the feed, and the intro does not come back', async ({
+  page,
+  stand,
+  consoleErrors,
+}) => {
+  await page.goto(stand.url);
+  await page.getByTestId('signIn-email').fill(DEMO_EMAIL);
+  await page.getByTestId('signIn-password').fill('kovalu-demo');
+  await page.getByTestId('signIn-submit').click();
+
+  const slide1 = page.getByTestId('intro-IntroSlide1');
+  await expect(slide1.getByText('Welcome to Kovalu!', { exact: true })).toBeVisible();
+  await expect(slide1.getByText('Earn rewards for helping your friends', { exact: true })).toBeVisible();
+
+  // A right swipe on the first slide does nothing; a left one goes on, a right one comes back.
+  await drag(page, slide1, 200);
+  await expect(page.getByTestId('intro-IntroSlide2')).toHaveCount(0);
+  await drag(page, slide1, -200);
+  const slide2 = page.getByTestId('intro-IntroSlide2');
+  await expect(slide2.getByText('Find good deals and recommend to your friends', { exact: true })).toBeVisible();
+  await drag(page, slide2, 200);
+  await expect(slide2).toHaveCount(0);
+  await expect(slide1).toBeInViewport();
+
+  await slide1.getByTestId('intro-next').click();
+  await page.getByTestId('intro-IntroSlide2').getByTestId('intro-next').click();
+  await expect(page.getByTestId('intro-IntroSlide3').getByText('Get rewards', { exact: true })).toBeVisible();
+  await page.getByTestId('intro-IntroSlide3').getByTestId('intro-next').click();
+
+  await expect(page.getByTestId('feed-screen')).toBeVisible();
+  await expect.poll(() => storageItem(page, '@last_access_date')).toMatch(IMF_DATE);
+  await page.reload();
+  await expect(page.getByTestId('feed-screen')).toBeVisible();
+  await expect(page.getByTestId(/^intro-IntroSlide/)).toHaveCount(0);
+  expect(consoleErrors).toEqual([]);
+});
+
+test.describe('in Hebrew', () => {
+  test.use({ locale: 'he-IL' });
+
+  test('the chevron points left and the button still goes forward', async ({ page, stand }) => {
+    await seedStorage(page, { '@auth_token': await tokenFor(stand) });
+    await page.goto(stand.url);
+    const slide1 = page.getByTestId('intro-IntroSlide1');
+    await expect(slide1.getByTestId('intro-chevron-chevron-left')).toBeVisible();
+    await expect(page.getByTestId('intro-chevron-chevron-right')).toHaveCount(0);
+    await slide1.getByTestId('intro-next').click();
+    await expect(page.getByTestId('intro-IntroSlide2')).toBeInViewport();
+    await drag(page, page.getByTestId('intro-IntroSlide2'), -200);
+    await expect(page.getByTestId('intro-IntroSlide3')).toBeInViewport();
+  });
+});
