@@ -4,6 +4,7 @@ module.exports = {
   // Suites talk to a real stand-in server; a busy machine must not fail them on the clock.
   testTimeout: 30_000,
   testEnvironment: '<rootDir>/jest/env.js',
+  setupFiles: ['<rootDir>/jest/noAutoCleanup.js'],
   setupFilesAfterEnv: ['<rootDir>/jest/setup.ts'],
   testMatch: ['<rootDir>/app/**/*.test.ts?(x)', '<rootDir>/dev-server/**/*.test.ts', '<rootDir>/scripts/**/*.test.ts'],
   moduleNameMapper: {

@@ -1,6 +1,6 @@
-import { configure } from '@testing-library/react-native';
+import { act, cleanupAsync, configure } from '@testing-library/react-native';
 
-import { releaseTestStores } from '@/test/store';
+import { allRequestsInFlight, releaseTestStores } from '@/test/store';
 
 // findBy* and waitFor wait for their condition; on a busy machine it may take longer than a second.
 configure({ asyncUtilTimeout: 5000 });
@@ -184,6 +184,26 @@ require('react-native-gesture-handler/jestSetup');
 // A condition may take a while on a busy machine; a test fails on its condition, not on the clock.
 configure({ asyncUtilTimeout: 10_000 });
 
-afterEach(() => {
+// The icon fonts are loaded before any test: an icon that loads its font while a test runs
+// would change the screen after the test has looked at it.
+beforeAll(async () => {
+  const { loadAsync } = jest.requireActual<typeof import('expo-font')>('expo-font');
+  const icons = ['MaterialCommunityIcons', 'FontAwesome5'].map(
+    (set) => jest.requireActual<{ default: { font: Record<string, unknown> } }>(`@expo/vector-icons/${set}`).default.font,
+  );
+  await loadAsync(Object.assign({}, ...icons));
+});
+
+// A test ends once the app has settled, inside act: every request it sent answered and what
+// the answers started (renders, storage, navigator transitions) run; only then is its screen
+// unmounted and its stores released.
+afterEach(async () => {
+  jest.useRealTimers();
+  await act(async () => {
+    const deadline = Date.now() + 10_000;
+    while (allRequestsInFlight() > 0 && Date.now() < deadline) await new Promise((resolve) => setImmediate(resolve));
+    for (let frame = 0; frame < 3; frame += 1) await new Promise((resolve) => requestAnimationFrame(resolve));
+  });
+  await cleanupAsync();
   releaseTestStores();
 });

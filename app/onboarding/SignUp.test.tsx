@@ -123,6 +123,8 @@ describe('sign-up', () => {
     await pickDate(yesterday18);
     expect(await screen.findByText('You must be older than 18 years old to use the application.')).toBeTruthy();
     press('signUp-submit');
+    // The submit's check runs in promise steps; once it has, the error still stands and nothing went out.
+    await waitFor(() => expect(screen.getByText('You must be older than 18 years old to use the application.')).toBeTruthy());
     expect(registers()).toEqual([]);
   });
 

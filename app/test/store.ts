@@ -33,3 +33,8 @@ export function requestsInFlight(store: AppStore): string[] {
 export async function waitForIdle(store: AppStore): Promise<void> {
   await waitFor(() => expect(requestsInFlight(store)).toEqual([]));
 }
+
+/** How many requests of the stores made for this test are on their way. */
+export function allRequestsInFlight(): number {
+  return created.flatMap(requestsInFlight).length;
+}
