@@ -192,7 +192,15 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       },
     ],
     'expo-apple-authentication',
-    'expo-notifications',
+    [
+      'expo-notifications',
+      {
+        sounds: ['./native/sounds/sample.mp3'],
+        mode: settings.env,
+        enableBackgroundRemoteNotifications: true,
+      },
+    ],
+    'expo-task-manager',
     'expo-localization',
     'expo-secure-store',
     'expo-font',

@@ -9,11 +9,14 @@ import { chromiumPath } from '../e2e/chromium';
 import { exportWeb, ROOT } from '../scripts/webExport';
 import { measureActivity, TXNS_COUNT, type ActivityRun } from './activity';
 import { FEED_PRODUCTS, measureFeed, type FeedRun } from './feed';
+import { measureRelated, RELATED_REPLACES, type RelatedRun } from './related';
 import { measurePickers, type PickerRun } from './pickers';
 import { firstScreenSelector } from './targets';
 
 const RUNS = 5;
 const FEED_RUNS = 3;
+const RELATED_RUNS = 3;
+const RELATED_RATIO_TARGET = 1.5;
 const PICKER_RUNS = 5;
 const FEED_PAGE_RATIO_TARGET = 1.5;
 const LONG_TASK_TARGET_MS = 200;
@@ -79,6 +82,7 @@ async function main(): Promise<void> {
   });
   const results: { name: string; raw: number; gzip: number; ms: number }[] = [];
   let feedRuns: FeedRun[] = [];
+  let relatedRuns: RelatedRun[] = [];
   let activityRuns: ActivityRun[] = [];
   let pickerRuns: PickerRun[] = [];
   try {
@@ -88,6 +92,7 @@ async function main(): Promise<void> {
       results.push({ name: target.name, ...size, ms: median(times) });
     }
     feedRuns = await measureFeed(browser, path.join(ROOT, 'dist'), FEED_RUNS);
+    relatedRuns = await measureRelated(browser, path.join(ROOT, 'dist'), RELATED_RUNS);
     activityRuns = await measureActivity(browser, path.join(ROOT, 'dist'), FEED_RUNS);
     pickerRuns = await measurePickers(browser, path.join(ROOT, 'dist'), PICKER_RUNS);
   } finally {
@@ -102,6 +107,7 @@ async function main(): Promise<void> {
   console.log(`  ratio Kovalu / bare: ${ratio.toFixed(2)}x (target: within 2x)`);
   if (ratio > 2) console.log("  above the 2x target");
   reportFeed(feedRuns);
+  reportRelated(relatedRuns);
   reportActivity(activityRuns);
   reportPickers(pickerRuns);
 }
@@ -150,6 +156,21 @@ function reportFeed(runs: FeedRun[]): void {
   console.log(`  longest main-thread task while scrolling: ${task(longest)} (target: at most ${LONG_TASK_TARGET_MS} ms)`);
   console.log(`  longest main-thread task during start-up: ${task(longestStartup)}`);
   if (ratio > FEED_PAGE_RATIO_TARGET) console.log(`  above the ${FEED_PAGE_RATIO_TARGET}x target`);
+  if (longest > LONG_TASK_TARGET_MS) console.log(`  a task above ${LONG_TASK_TARGET_MS} ms`);
+}
+
+function reportRelated(runs: RelatedRun[]): void {
+  const perStep = runs[0]!.replaceMs.map((_, i) => median(runs.map((r) => r.replaceMs[i]!)));
+  const second = perStep[1]!;
+  const last = perStep[perStep.length - 1]!;
+  const ratio = last / second;
+  const longest = Math.max(...runs.map((r) => r.longestTaskMs));
+  console.log('\n%d related-card replaces in a row, press to strips drawn (median of %d runs)', RELATED_REPLACES, runs.length);
+  console.log(`  per replace (ms): ${perStep.map((ms, i) => `${i + 1}:${ms.toFixed(0)}`).join(' ')}`);
+  console.log(`  replace ${perStep.length} / replace 2: ${last.toFixed(0)} / ${second.toFixed(0)} ms = ${ratio.toFixed(2)}x (target: within ${RELATED_RATIO_TARGET}x)`);
+  const task = (ms: number) => (ms > 0 ? `${ms.toFixed(0)} ms` : 'none of 50 ms or more');
+  console.log(`  longest main-thread task during the replaces: ${task(longest)} (target: at most ${LONG_TASK_TARGET_MS} ms)`);
+  if (ratio > RELATED_RATIO_TARGET) console.log(`  above the ${RELATED_RATIO_TARGET}x target`);
   if (longest > LONG_TASK_TARGET_MS) console.log(`  a task above ${LONG_TASK_TARGET_MS} ms`);
 }
 

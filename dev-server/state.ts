@@ -107,6 +107,23 @@ function loadFixtures(): Record<string, unknown> {
   return fixtures;
 }
 
+export interface PushRecord {
+  _id: string;
+  userId: string;
+}
+
+export interface PushRegistration {
+  os: 'android' | 'ios';
+  userId: string;
+  token: string;
+  manufacturer: string;
+  apiLevel: number;
+  brand: string;
+  buildNumber: string;
+  device: string;
+  fingerprint: string;
+}
+
 export class DemoState {
   fixtures: Record<string, unknown> = {};
   users: DemoUser[] = [];
@@ -124,6 +141,10 @@ export class DemoState {
   /** Who is in whose network (data/networkMembers.json). */
   networkMembers: NetworkMembership[] = [];
   invitations: Invitation[] = [];
+  /** Pushes sent to users, by id (data/pushes.json). */
+  pushes: PushRecord[] = [];
+  /** The latest push registration of each device token. */
+  pushRegistrations = new Map<string, PushRegistration>();
   systemConfig = { profileCompleteEnabled: true };
   /** Test switch: the profile updates end the user's earlier tokens. */
   rotateTokensOnProfileUpdate = false;
@@ -165,6 +186,8 @@ export class DemoState {
     this.shareReports = [];
     this.networkMembers = this.fixture<NetworkMembership[] | undefined>('networkMembers') ?? [];
     this.invitations = [];
+    this.pushes = this.fixture<PushRecord[] | undefined>('pushes') ?? [];
+    this.pushRegistrations = new Map();
     this.systemConfig = { profileCompleteEnabled: true };
     this.rotateTokensOnProfileUpdate = false;
     this.influencerConfig = { shouldUpdateApp: false };

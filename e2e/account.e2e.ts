@@ -194,3 +194,27 @@ test('the account help card shows until closed, and the close is counted once', 
   await expect(page.getByTestId('user-helper-account')).toBeHidden();
   await expect.poll(() => counterLabels(stand, 'USER_HELP')).toEqual([{ screen: 'account' }]);
 });
+
+test.describe('the legal pages go back to the screen that opened them', () => {
+  test('from the account menu', async ({ page, stand }) => {
+    await openAccount(page, stand);
+    await page.getByTestId('account-entry-eula').click();
+    await expect(page.getByTestId('eula')).toBeVisible();
+    await expect.poll(() => counterLabels(stand, 'ACCOUNT_EULA_OPEN').length).toBe(1);
+    await page.getByTestId('eula-back').click();
+    await expect(page.getByTestId('account-screen')).toBeVisible();
+    await page.getByTestId('account-entry-pp').click();
+    await expect(page.getByTestId('pp')).toBeVisible();
+    await page.getByTestId('pp-back').click();
+    await expect(page.getByTestId('account-screen')).toBeVisible();
+  });
+
+  test('from sign-up', async ({ page, stand }) => {
+    await page.goto(stand.url);
+    await page.getByTestId('signIn-toSignUp').click();
+    await page.getByTestId('signUp-terms').click();
+    await expect(page.getByTestId('eula')).toBeVisible();
+    await page.getByTestId('eula-back').click();
+    await expect(page.getByTestId('signUp-screen')).toBeVisible();
+  });
+});

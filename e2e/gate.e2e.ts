@@ -11,7 +11,8 @@ test('a fresh browser shows the signed-out side', async ({ page, stand, consoleE
 test('a stored token reaches the tabs, and every first request carries it', async ({ page, stand }) => {
   await openSignedIn(page, stand);
   await expect(page.getByTestId('feed-screen')).toBeVisible();
-  const paths = stand.scenarios.log.map((r) => r.path);
+  // The push token registration runs beside the gate, once the token check has confirmed the sign-in.
+  const paths = stand.scenarios.log.map((r) => r.path).filter((path) => !path.endsWith('-pn-data'));
   expect(paths.slice(0, 3)).toEqual(['/influencers/auth-token', '/influencers/user-activity', '/system/config']);
   expect(stand.scenarios.log.every((r) => r.authorized)).toBe(true);
 });

@@ -139,6 +139,37 @@ jest.mock('@react-native-community/datetimepicker', () => {
   const DateTimePicker = (props: Record<string, unknown>) => require('react').createElement(View, props);
   return { __esModule: true, default: DateTimePicker, DateTimePickerAndroid: { open: jest.fn(), dismiss: jest.fn() } };
 });
+// The push service: no permission unless a test grants it; tests reach the listeners it was given.
+jest.mock('expo-notifications', () => {
+  const listeners = { received: [] as unknown[], response: [] as unknown[], token: [] as unknown[] };
+  const subscribe = (list: unknown[]) =>
+    jest.fn((listener: unknown) => {
+      list.push(listener);
+      return { remove: () => list.splice(list.indexOf(listener), 1) };
+    });
+  return {
+    __listeners: listeners,
+    AndroidImportance: { DEFAULT: 3, HIGH: 4 },
+    setNotificationHandler: jest.fn(),
+    addNotificationReceivedListener: subscribe(listeners.received),
+    addNotificationResponseReceivedListener: subscribe(listeners.response),
+    addPushTokenListener: subscribe(listeners.token),
+    getLastNotificationResponse: jest.fn(() => null),
+    clearLastNotificationResponse: jest.fn(),
+    registerTaskAsync: jest.fn(async () => null),
+    requestPermissionsAsync: jest.fn(async () => ({ granted: false, status: 'denied' })),
+    getDevicePushTokenAsync: jest.fn(async () => ({ type: 'ios', data: 'device-push-token' })),
+    setNotificationChannelAsync: jest.fn(async () => null),
+    getNotificationChannelsAsync: jest.fn(async () => []),
+    getBadgeCountAsync: jest.fn(async () => 0),
+    setBadgeCountAsync: jest.fn(async () => true),
+    scheduleNotificationAsync: jest.fn(async () => 'posted'),
+  };
+});
+jest.mock('expo-task-manager', () => {
+  const tasks = new Map<string, unknown>();
+  return { __tasks: tasks, defineTask: jest.fn((name: string, task: unknown) => void tasks.set(name, task)) };
+});
 jest.mock('expo-clipboard', () => ({
   setStringAsync: jest.fn(async () => true),
   getStringAsync: jest.fn(async () => ''),

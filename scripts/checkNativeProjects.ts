@@ -96,6 +96,12 @@ const ROWS: Row[] = [
   { platform: 'android', entry: 'app URL scheme (MainActivity intent filter)', actual: (p) => p.androidSchemes, expected: () => APP_SCHEME, match: 'includes' },
   {
     platform: 'android',
+    entry: 'push sound of the sound channel (res/raw/sample.mp3)',
+    actual: (p) => p.file('android/app/src/main/res/raw/sample.mp3') !== null,
+    expected: () => true,
+  },
+  {
+    platform: 'android',
     entry: 'portrait lock (MainActivity android:screenOrientation)',
     actual: (p) => p.mainActivity['android:screenOrientation'],
     expected: () => 'portrait',
@@ -154,6 +160,25 @@ const ROWS: Row[] = [
     entry: 'static frameworks for the identity SDK (Podfile.properties.json ios.useFrameworks)',
     actual: (p) => (JSON.parse(p.file('ios/Podfile.properties.json') ?? '{}') as Record<string, unknown>)['ios.useFrameworks'],
     expected: () => 'static',
+  },
+  {
+    platform: 'ios',
+    entry: 'push sound in the app target (sample.mp3)',
+    actual: (p) => (p.file(`ios/${iosProjectName()}.xcodeproj/project.pbxproj`) ?? '').includes('sample.mp3'),
+    expected: () => true,
+  },
+  {
+    platform: 'ios',
+    entry: 'push entitlement (aps-environment)',
+    actual: (p) => p.entitlements['aps-environment'],
+    expected: (s) => s.env,
+  },
+  {
+    platform: 'ios',
+    entry: 'background pushes (Info.plist UIBackgroundModes remote-notification)',
+    actual: (p) => p.infoPlist.UIBackgroundModes ?? [],
+    expected: () => 'remote-notification',
+    match: 'includes',
   },
   {
     platform: 'ios',

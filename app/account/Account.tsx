@@ -15,7 +15,8 @@ import { useAppSelector } from '@/store/hooks';
 import AccountHeader from './AccountHeader';
 import AccountSignOut from './AccountSignOut';
 
-type MenuRoute = Exclude<keyof AccountStackParamList, 'Account'>;
+// The menu opens the account screens; the shared recommendation and merchant routes are opened from elsewhere.
+type MenuRoute = Exclude<keyof AccountStackParamList, 'Account' | 'Recommendation' | 'RecommendationCreate' | 'Merchant'>;
 
 interface Entry {
   id: string;

@@ -4,8 +4,10 @@ import type { ComponentType } from 'react';
 import PlaceholderScreen from '@/core/PlaceholderScreen';
 import PayoutHistory from '@/payouts/PayoutHistory';
 import { accountRoutes, type AccountStackParamList } from '@/core/routes';
+import { screenTableOptions } from '@/core/screenTable';
 import { t } from '@/core/texts';
 import type { TextKey } from '@/i18n';
+import { sharedScreens } from '@/recommendations/sharedScreens';
 
 import Account from './Account';
 import AccountSecurity from './AccountSecurity';
@@ -18,9 +20,14 @@ import RemoveAccount from './RemoveAccount';
 const Stack = createStackNavigator<AccountStackParamList>();
 
 type AccountRoute = (typeof accountRoutes)[number];
+/** Routes that only the shared screen table fills. */
+type SharedRoute = 'Recommendation' | 'RecommendationCreate' | 'Merchant';
 
-/** Each route's screen (a placeholder until built) and its header title; null hides the stack's header. */
-const screens: Record<AccountRoute, { component?: ComponentType; title: TextKey | null }> = {
+/**
+ * Each route's screen and its header title; null hides the stack's header. A route without a
+ * component of its own takes the shared screen of that name, else a placeholder.
+ */
+const screens: Record<Exclude<AccountRoute, SharedRoute>, { component?: ComponentType; title: TextKey | null }> = {
   Account: { component: Account, title: null },
   AccountEdit: { title: 'title_edit_profile' },
   AccountSecurity: { component: AccountSecurity, title: 'title_change_pass' },
@@ -39,7 +46,13 @@ export default function AccountTab() {
   return (
     <Stack.Navigator initialRouteName="Account">
       {accountRoutes.map((name) => {
-        const { component, title } = screens[name];
+        const shared = sharedScreens[name];
+        const own = name in screens ? screens[name as Exclude<AccountRoute, SharedRoute>] : undefined;
+        if (!own?.component && shared) {
+          return <Stack.Screen key={name} name={name} component={shared.component} options={screenTableOptions(shared)} />;
+        }
+        const title = own?.title ?? null;
+        const component = own?.component;
         const options = title ? { headerShown: true, title: t(title) } : { headerShown: false };
         return component ? (
           <Stack.Screen key={name} name={name} component={component} options={options} />

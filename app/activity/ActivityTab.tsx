@@ -7,26 +7,29 @@ import NetworkTxnsList from '@/activity/NetworkTxnsList';
 import TxnsList from '@/activity/TxnsList';
 import PlaceholderScreen from '@/core/PlaceholderScreen';
 import { activityRoutes, type ActivityStackParamList } from '@/core/routes';
+import { screenTableOptions } from '@/core/screenTable';
 import { t } from '@/core/texts';
 import type { TextKey } from '@/i18n';
-import { merchantScreen } from '@/merchants/screens';
 import PayoutHistory from '@/payouts/PayoutHistory';
+import { sharedScreens } from '@/recommendations/sharedScreens';
 
 const Stack = createStackNavigator<ActivityStackParamList>();
 
 type ActivityRoute = (typeof activityRoutes)[number];
 
-/** Each route's header title; `Activity` has no header. */
-const titles: Record<Exclude<ActivityRoute, 'Activity'>, TextKey> = {
-  RecommendationsList: 'title_recommendations',
+/** Routes whose screen and title come from the shared screen table. */
+type SharedRoute = 'RecommendationsList' | 'Recommendation' | 'Merchant' | 'RecommendationCreate';
+
+/** Each own route's header title; `Activity` has no header. */
+const titles: Record<Exclude<ActivityRoute, 'Activity' | SharedRoute>, TextKey> = {
   CashbacksList: 'title_cashback',
   TxnsList: 'title_transactions',
   NetworkTxnsList: 'title_network_transactions',
   PayoutRequest: 'title_payout_request',
   PayoutHistory: 'title_payout_history',
-  Recommendation: 'title_recommendation',
-  Merchant: 'title_merchant',
 };
+
+const isShared = (name: ActivityRoute): name is SharedRoute => !(name in titles) && name !== 'Activity';
 
 /** The screens built so far; the others stand as placeholders. */
 const screens: Partial<Record<ActivityRoute, ComponentType>> = {
@@ -44,15 +47,9 @@ export default function ActivityTab() {
         if (name === 'Activity') {
           return <Stack.Screen key={name} name={name} component={Activity} options={{ headerShown: false }} />;
         }
-        if (name === 'Merchant') {
-          return (
-            <Stack.Screen
-              key={name}
-              name={name}
-              component={merchantScreen.component}
-              options={{ headerShown: true, title: merchantScreen.title() }}
-            />
-          );
+        if (isShared(name)) {
+          const entry = sharedScreens[name]!;
+          return <Stack.Screen key={name} name={name} component={entry.component} options={screenTableOptions(entry)} />;
         }
         const Screen = screens[name];
         return (

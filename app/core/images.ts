@@ -55,3 +55,13 @@ export function imageBox(key: ImageKey, side: { width: number } | { height: numb
   const ratio = asset.width && asset.height ? asset.width / asset.height : 1;
   return 'width' in side ? { width: side.width, height: side.width / ratio } : { width: side.height * ratio, height: side.height };
 }
+
+/** A server picture address the app shows: http(s) or inline image data; anything else is not shown. */
+export function isShowableImageUri(uri: unknown): uri is string {
+  return typeof uri === 'string' && /^(https?:\/\/|data:image\/)/i.test(uri.trim());
+}
+
+/** A server picture as an image source, or the fallback when its address is not one the app shows. */
+export function remoteImageSource(uri: unknown, fallback: ImageSourcePropType = Images.kovaluMemberAvatar): ImageSourcePropType {
+  return isShowableImageUri(uri) ? { uri: uri.trim() } : fallback;
+}

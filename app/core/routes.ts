@@ -11,6 +11,7 @@ export const networkRoutes = [
   'MemberRecommendation',
   'RecommendationCreate',
   'MemberTransactions',
+  'Recommendation',
 ] as const;
 export const activityRoutes = [
   'Activity',
@@ -22,8 +23,9 @@ export const activityRoutes = [
   'PayoutHistory',
   'Recommendation',
   'Merchant',
+  'RecommendationCreate',
 ] as const;
-export const userNotificationsRoutes = ['UserNotifications', 'Merchant'] as const;
+export const userNotificationsRoutes = ['UserNotifications', 'Merchant', 'Recommendation', 'RecommendationCreate'] as const;
 export const accountRoutes = [
   'Account',
   'AccountEdit',
@@ -36,6 +38,9 @@ export const accountRoutes = [
   'EULA',
   'PP',
   'RemoveAccount',
+  'Recommendation',
+  'RecommendationCreate',
+  'Merchant',
 ] as const;
 export const anonRoutes = ['SignIn', 'SignUp', 'ForgotPassword', 'EULA', 'PP'] as const;
 

@@ -1,6 +1,7 @@
 import { makePlaceholderStack } from '@/core/PlaceholderStack';
 import { merchantRoutes } from '@/core/routes';
-import { merchantInfoScreen, merchantScreen } from '@/merchants/screens';
+import { merchantInfoScreen } from '@/merchants/screens';
+import { sharedScreens } from '@/recommendations/sharedScreens';
 
-const MerchantsTab = makePlaceholderStack(merchantRoutes, { Merchant: merchantScreen, MerchantInfo: merchantInfoScreen });
+const MerchantsTab = makePlaceholderStack(merchantRoutes, { ...sharedScreens, MerchantInfo: merchantInfoScreen });
 export default MerchantsTab;

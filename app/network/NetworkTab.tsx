@@ -1,6 +1,6 @@
 import { makePlaceholderStack } from '@/core/PlaceholderStack';
 import { networkRoutes } from '@/core/routes';
-import { merchantScreen } from '@/merchants/screens';
+import { sharedScreens } from '@/recommendations/sharedScreens';
 
-const NetworkTab = makePlaceholderStack(networkRoutes, { Merchant: merchantScreen });
+const NetworkTab = makePlaceholderStack(networkRoutes, sharedScreens);
 export default NetworkTab;

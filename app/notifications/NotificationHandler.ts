@@ -1,6 +1,103 @@
-/** The push handler: created once when this module loads, before the root registers. */
-class PushNotificationHandler {
-  readonly configured = true;
+import { LocalStorageKeys, LocalStorageService } from '@/core/storage';
+import { devLog } from '@/core/logger';
+import { showLang3Text } from '@/core/texts';
+import { type DeliveredPush, postLocal, type PushRegistration, startPush } from '@/platform/push';
+
+import { pushText } from './pushPayload';
+
+export const DEFAULT_CHANNEL_ID = 'default-channel-id';
+export const SOUND_CHANNEL_ID = 'sound-channel-id';
+
+export interface LocalNotification {
+  title: string;
+  body: string;
+  data: Record<string, unknown>;
+  soundName?: string;
+  autoCancel?: boolean;
+}
+
+const errorText = (error: unknown) => (error instanceof Error ? error.message : String(error));
+
+/**
+ * The one handler the push service reports to. Pushes in the foreground and taps go to the
+ * attached callback; before it is attached the last one waits for it. Background pushes are
+ * posted again as local notifications for the stored user, in the app's language.
+ */
+export class PushNotificationHandler {
+  private registrationCallback: ((registration: PushRegistration) => void) | null = null;
+  private notificationCallback: ((push: DeliveredPush) => void) | null = null;
+  private waitingRegistration: PushRegistration | null = null;
+  private waitingNotification: DeliveredPush | null = null;
+  /** The id of the last local notification posted in this run. */
+  private lastLocalId = 0;
+
+  onNotification = (push: DeliveredPush): void => {
+    devLog('Push delivered', push.foreground ? 'in the foreground' : push.userInteraction ? 'by a tap' : 'in the background');
+    if (push.foreground || push.userInteraction) {
+      // A push the user saw or tapped is shown in the app, never posted again.
+      if (this.notificationCallback) this.notificationCallback(push);
+      else this.waitingNotification = push;
+      return;
+    }
+    void this.showInBackground(push.data);
+  };
+
+  onRegister = (registration: PushRegistration): void => {
+    devLog('Push registration for', registration.os);
+    if (this.registrationCallback) this.registrationCallback(registration);
+    else this.waitingRegistration = registration;
+  };
+
+  onRegistrationError = (error: unknown): void => {
+    console.warn(`Push registration failed: ${errorText(error)}`);
+  };
+
+  attachRegister(callback: (registration: PushRegistration) => void): void {
+    this.registrationCallback = callback;
+    const waiting = this.waitingRegistration;
+    this.waitingRegistration = null;
+    if (waiting) callback(waiting);
+  }
+
+  attachNotification(callback: (push: DeliveredPush) => void): void {
+    this.notificationCallback = callback;
+    const waiting = this.waitingNotification;
+    this.waitingNotification = null;
+    if (waiting) callback(waiting);
+  }
+
+  /** Posts a background push for the stored user as a local notification. */
+  async showInBackground(data: Record<string, unknown>): Promise<void> {
+    try {
+      const userId = data.userId;
+      if (typeof userId !== 'string' || userId === '') return;
+      const storedUserId = await LocalStorageService.getItem(LocalStorageKeys.USER_ID);
+      if (storedUserId !== userId) return;
+      const title = showLang3Text(pushText(data.title, 'Error parsing push notification title: '));
+      const body = showLang3Text(pushText(data.body, 'Error parsing push notification body: '));
+      await this.localNotif({ title, body, data });
+    } catch (error) {
+      console.warn(`Error: ${errorText(error)}`);
+    }
+  }
+
+  async localNotif({ title, body, data, soundName, autoCancel = true }: LocalNotification): Promise<void> {
+    this.lastLocalId += 1;
+    await postLocal({
+      id: this.lastLocalId,
+      channelId: soundName ? SOUND_CHANNEL_ID : DEFAULT_CHANNEL_ID,
+      title,
+      body,
+      data,
+      autoCancel,
+    });
+  }
 }
 
 export const NotificationHandler = new PushNotificationHandler();
+
+startPush({
+  onRegister: NotificationHandler.onRegister,
+  onNotification: NotificationHandler.onNotification,
+  onRegistrationError: NotificationHandler.onRegistrationError,
+});

@@ -1,16 +1,25 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
+import type { DeliveredPush, PushRegistration } from '@/platform/push';
 import { logoutAsync } from '@/store/authorizationSlice';
 
-export type PushPlatform = 'ios' | 'android';
-
+/** The push waiting for the feed's banner: the fields of its data that the banner reads. */
 export interface PushNotification {
-  userId?: string;
-  [field: string]: unknown;
+  data: {
+    notificationId: string;
+    action?: string;
+    body?: string;
+    imageUrl: string;
+    userId: string;
+    ver: string;
+  };
+  foreground: false;
+  id: 0;
+  userInteraction: false;
 }
 
 export interface PushNotificationsState {
-  os: PushPlatform | null;
+  os: string | null;
   token: string | null;
   foregroundNotification: PushNotification | null;
   backgroundNotification: PushNotification | null;
@@ -27,11 +36,29 @@ const initialState: PushNotificationsState = {
   isRegistered: false,
 };
 
+const textOr = (value: unknown, fallback: string | undefined) => (typeof value === 'string' ? value : fallback);
+
+/** The banner's record of a push delivered in the foreground or tapped. */
+export function toPushNotification(push: DeliveredPush): PushNotification {
+  const { data } = push;
+  const record: PushNotification['data'] = {
+    notificationId: textOr(data.notificationId, '') ?? '',
+    imageUrl: textOr(data.imageUrl, '') ?? '',
+    userId: textOr(data.userId, '') ?? '',
+    ver: '',
+  };
+  const action = textOr(data.action, undefined);
+  if (action !== undefined) record.action = action;
+  const body = textOr(data.message, undefined) ?? textOr(data.body, undefined);
+  if (body !== undefined) record.body = body;
+  return { data: record, foreground: false, id: 0, userInteraction: false };
+}
+
 export const pushNotificationsSlice = createSlice({
   name: 'PushNotifications',
   initialState,
   reducers: {
-    setPushRegistration(state, action: PayloadAction<{ os: PushPlatform; token: string }>) {
+    setPushNotificationsToken(state, action: PayloadAction<PushRegistration>) {
       state.os = action.payload.os;
       state.token = action.payload.token;
     },
@@ -51,4 +78,4 @@ export const pushNotificationsSlice = createSlice({
   },
 });
 
-export const { setPushRegistration, setForegroundNotification, setBackgroundNotification } = pushNotificationsSlice.actions;
+export const { setPushNotificationsToken, setForegroundNotification, setBackgroundNotification } = pushNotificationsSlice.actions;

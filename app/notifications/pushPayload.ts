@@ -40,3 +40,21 @@ export function pushAction(json: unknown): PushAction | null {
   const target = actionTarget(action);
   return label && target ? { type: action.type, label, target } : null;
 }
+
+/**
+ * A push text from its JSON text: a text in several languages, or null when it is missing.
+ * Text that is not JSON, or JSON of another shape, gives null and the warning.
+ */
+export function pushText(json: unknown, warning: string): Lang3Text | null {
+  if (typeof json !== 'string' || json === '') return null;
+  let value: unknown;
+  try {
+    value = JSON.parse(json);
+  } catch (error) {
+    console.warn(`${warning}${error instanceof Error ? error.message : String(error)}`);
+    return null;
+  }
+  const text = lang3Text(value);
+  if (!text) console.warn(`${warning}not a text in several languages`);
+  return text;
+}

@@ -1,10 +1,10 @@
 import * as Application from 'expo-application';
 import * as Device from 'expo-device';
-import { Platform } from 'react-native';
 
 export interface DeviceFacts {
   manufacturer: string;
-  apiLevel: string;
+  /** The operating system's API level; 0 where it has none. */
+  apiLevel: number;
   brand: string;
   buildNumber: string;
   deviceName: string;
@@ -18,10 +18,10 @@ export function getBundleId(): string | null {
 export function getDeviceFacts(): DeviceFacts {
   return {
     manufacturer: Device.manufacturer ?? '',
-    apiLevel: Device.platformApiLevel != null ? String(Device.platformApiLevel) : '',
+    apiLevel: Device.platformApiLevel ?? 0,
     brand: Device.brand ?? '',
     buildNumber: Application.nativeBuildVersion ?? '',
-    deviceName: Device.deviceName ?? (Platform.OS === 'web' ? 'browser' : ''),
+    deviceName: Device.deviceName ?? '',
     fingerprint: Device.osBuildFingerprint ?? '',
   };
 }

@@ -137,7 +137,19 @@ describe('the stand-in recommendations', () => {
     expect(page.data?.docs.every((r) => r.userId === DEMO_ID)).toBe(true);
     expect(page.data?.docs[0]?._id).toBe(OWN);
     const byMerchant = await s.dispatch(api.endpoints.loadRecommendationMerchantRelated.initiate(OWN));
-    expect(byMerchant.data?.map((r) => r._id)).toEqual([OTHERS]);
+    // Everyone's records on the same merchant, the shown one left out, newest first.
+    expect(byMerchant.data?.map((r) => r._id)).toEqual([
+      '6a1b00000000000000000007',
+      OTHERS,
+      '6a1b00000000000000000008',
+      '6a1b00000000000000000011',
+    ]);
+    expect(byMerchant.data?.[0]?.merchant).toEqual({
+      _id: 'm003',
+      name: 'Crestline Sports',
+      imageUrl: `${stand.origin}/demo-images/logo-3.png`,
+      categories: [{ _id: 'c-sports', title: 'Sports' }],
+    });
   });
 
   it('lets only the owner edit', async () => {

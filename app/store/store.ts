@@ -8,6 +8,7 @@ import { userProgressionBannersSlice } from '@/feed/userProgressionBannersSlice'
 import { merchantSlice } from '@/merchants/merchantSlice';
 import { shareMenuSlice } from '@/merchants/shareMenuSlice';
 import '@/network/membersApi';
+import '@/notifications/pushApi';
 import { pushNotificationsSlice } from '@/notifications/pushNotificationsSlice';
 import '@/recommendations/recommendationApi';
 import { adsSlice } from '@/share/adsSlice';

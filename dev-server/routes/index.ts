@@ -4,6 +4,7 @@ import { registerEarningsRoutes } from './earnings';
 import { registerFeedRoutes } from './feed';
 import { registerMerchantRoutes } from './merchants';
 import { registerMetricsRoutes } from './metrics';
+import { registerPushRoutes } from './push';
 import { registerRecommendationRoutes } from './recommendations';
 
 /** Every endpoint set of the stand-in API. */
@@ -14,4 +15,5 @@ export function registerRoutes(router: Router): void {
   registerRecommendationRoutes(router);
   registerFeedRoutes(router);
   registerEarningsRoutes(router);
+  registerPushRoutes(router);
 }

@@ -36,12 +36,18 @@ function merchantFor(state: DemoState, publicUrl: string, page: URL, feedItemId:
   return item ? merchantById(state, item.merchantId) : undefined;
 }
 
+/** The merchant as nested in a recommendation: who it is, its picture and its categories. */
+function nestedMerchant(merchant: Json): Json {
+  const { _id, name, imageUrl, categories } = merchant;
+  return structuredClone({ _id, name, imageUrl, categories });
+}
+
 /** The record as the API sends it: its merchant nested and its tracked link on this server. */
 function present(state: DemoState, publicUrl: string, rec: Json): Json {
   const { merchantId, feedItemId: _feedItemId, ...fields } = rec;
   const merchant = merchantById(state, merchantId);
   const previewUrl = `${publicUrl}/api/r/${encodeURIComponent(String(rec._id))}?ref=${encodeURIComponent(String(rec.userId))}&src=app`;
-  return { ...fields, previewUrl, ...(merchant ? { merchant: presentMerchant(merchant, publicUrl) } : {}) };
+  return { ...fields, previewUrl, ...(merchant ? { merchant: nestedMerchant(presentMerchant(merchant, publicUrl)) } : {}) };
 }
 
 function newestFirst(list: Json[]): Json[] {

@@ -1,0 +1,55 @@
+import {
+  accountRoutes,
+  activityRoutes,
+  anonRoutes,
+  feedRoutes,
+  introRoutes,
+  merchantRoutes,
+  networkRoutes,
+  userNotificationsRoutes,
+} from '@/core/routes';
+
+const stacks = {
+  introRoutes,
+  feedRoutes,
+  merchantRoutes,
+  networkRoutes,
+  activityRoutes,
+  userNotificationsRoutes,
+  accountRoutes,
+  anonRoutes,
+};
+
+describe('route lists', () => {
+  it.each([
+    ['introRoutes', 'IntroSlide1'],
+    ['feedRoutes', 'Feed'],
+    ['merchantRoutes', 'MerchantsList'],
+    ['networkRoutes', 'Members'],
+    ['activityRoutes', 'Activity'],
+    ['userNotificationsRoutes', 'UserNotifications'],
+    ['accountRoutes', 'Account'],
+    ['anonRoutes', 'SignIn'],
+  ] as const)('%s opens on %s', (list, first) => {
+    expect(stacks[list][0]).toBe(first);
+  });
+
+  it('every stack that shows a recommendation can also open its merchant and a new recommendation', () => {
+    const withRecommendation = Object.entries(stacks).filter(([, routes]) => (routes as readonly string[]).includes('Recommendation'));
+    expect(withRecommendation.map(([name]) => name)).toEqual([
+      'feedRoutes',
+      'merchantRoutes',
+      'networkRoutes',
+      'activityRoutes',
+      'userNotificationsRoutes',
+      'accountRoutes',
+    ]);
+    for (const [, routes] of withRecommendation) {
+      expect(routes).toEqual(expect.arrayContaining(['Merchant', 'RecommendationCreate']));
+    }
+  });
+
+  it('no stack lists a route twice', () => {
+    for (const routes of Object.values(stacks)) expect(new Set(routes).size).toBe(routes.length);
+  });
+});

@@ -1,0 +1,71 @@
+import type { DeliveredPush, LocalPost, PushCallbacks, PushChannel, PushRegistration } from './push.types';
+import { registerTestHooks } from './testHooks.web';
+
+export type { DeliveredPush, LocalPost, PushCallbacks, PushChannel, PushRegistration } from './push.types';
+
+interface Preset {
+  permission?: 'granted' | 'denied';
+  /** The data of the push whose tap launched the app. */
+  launch?: Record<string, unknown>;
+  badge?: number;
+}
+
+const STAND_IN_TOKEN: PushRegistration = { os: 'android', token: 'stand-in-push-token' };
+
+// The browser stand-in of the push service: tests preset it before the app loads
+// (`window.__kovalu.push`) and then drive it; it records what the app asked of it.
+const preset: Preset = (typeof window !== 'undefined' ? (window.__kovalu?.push as Preset | undefined) : undefined) ?? {};
+
+let callbacks: PushCallbacks | null = null;
+
+const state = {
+  permission: preset.permission ?? 'granted',
+  permissionRequests: 0,
+  badge: preset.badge ?? 0,
+  channels: [] as PushChannel[],
+  posts: [] as LocalPost[],
+  /** Reports a (new) registration, as the service does when the token changes. */
+  register(registration: PushRegistration) {
+    callbacks?.onRegister(registration);
+  },
+  deliver(data: Record<string, unknown>, flags: { foreground?: boolean; userInteraction?: boolean } = {}) {
+    callbacks?.onNotification({ data, foreground: flags.foreground ?? false, userInteraction: flags.userInteraction ?? false });
+  },
+  /** Taps a posted local notification: its data comes back, tapped. */
+  tapLocal(id: number) {
+    const post = state.posts.find((p) => p.id === id);
+    if (post) callbacks?.onNotification({ data: post.data, foreground: false, userInteraction: true });
+  },
+};
+
+registerTestHooks('push', state);
+
+export function startPush(next: PushCallbacks): void {
+  callbacks = next;
+  state.permissionRequests += 1;
+  if (preset.launch) {
+    const launch: DeliveredPush = { data: preset.launch, foreground: false, userInteraction: true };
+    next.onNotification(launch);
+  }
+  if (state.permission === 'granted') next.onRegister(STAND_IN_TOKEN);
+}
+
+export async function createChannel(channel: PushChannel): Promise<void> {
+  state.channels = [...state.channels.filter((c) => c.id !== channel.id), channel];
+}
+
+export async function getChannels(): Promise<string[]> {
+  return state.channels.map((c) => c.id);
+}
+
+export async function getBadge(): Promise<number> {
+  return state.badge;
+}
+
+export async function setBadge(count: number): Promise<void> {
+  state.badge = count;
+}
+
+export async function postLocal(post: LocalPost): Promise<void> {
+  state.posts.push(post);
+}

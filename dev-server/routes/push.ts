@@ -1,0 +1,29 @@
+import { errorReply } from '../http';
+import type { Router } from '../router';
+import { readBody } from './body';
+
+const PN_DATA = {
+  token: 'filled',
+  manufacturer: 'text',
+  apiLevel: 'number',
+  brand: 'text',
+  buildNumber: 'text',
+  device: 'text',
+  fingerprint: 'text',
+} as const;
+
+/** Push token registrations and the open mark of a push. */
+export function registerPushRoutes(router: Router): void {
+  for (const os of ['android', 'ios'] as const) {
+    router.post(`/influencers/add-${os}-pn-data`, ({ body, state, user }) => {
+      const fields = readBody(body, PN_DATA);
+      state.pushRegistrations.set(fields.token, { os, userId: user._id, ...fields });
+      return { body: { ok: true } };
+    });
+  }
+
+  router.get('/influencers/pn-open/:pnId', ({ params, state, user }) => {
+    const push = state.pushes.find((p) => p._id === params.pnId && p.userId === user._id);
+    return push ? { body: { ok: true } } : errorReply(404, 'Push notification not found');
+  });
+}
