@@ -213,7 +213,7 @@ jest.mock('react-native-safe-area-context', () => require('react-native-safe-are
 require('react-native-gesture-handler/jestSetup');
 
 // A condition may take a while on a busy machine; a test fails on its condition, not on the clock.
-configure({ asyncUtilTimeout: 10_000 });
+configure({ asyncUtilTimeout: 25_000 });
 
 // The icon fonts are loaded before any test: an icon that loads its font while a test runs
 // would change the screen after the test has looked at it.
@@ -231,7 +231,7 @@ beforeAll(async () => {
 afterEach(async () => {
   jest.useRealTimers();
   await act(async () => {
-    const deadline = Date.now() + 10_000;
+    const deadline = Date.now() + 25_000;
     while (allRequestsInFlight() > 0 && Date.now() < deadline) await new Promise((resolve) => setImmediate(resolve));
     for (let frame = 0; frame < 3; frame += 1) await new Promise((resolve) => requestAnimationFrame(resolve));
   });

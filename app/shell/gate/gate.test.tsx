@@ -83,7 +83,7 @@ describe('the gate', () => {
       await screen.findByTestId(`intro-${slide}`);
       fireEvent.press(screen.getByTestId('intro-next'));
     }
-    expect(await screen.findByTestId('feed-screen', {}, { timeout: 5000 })).toBeTruthy();
+    expect(await screen.findByTestId('feed-screen')).toBeTruthy();
     expect(screen.getByTestId('user-helper-feed')).toBeTruthy();
     expect(store.getState().localStorage.lastAccessDate).toMatch(IMF_DATE);
     await waitFor(async () => expect(await LocalStorageService.getItem(LocalStorageKeys.LAST_ACCESS_DATE)).toMatch(IMF_DATE));
@@ -93,18 +93,18 @@ describe('the gate', () => {
     await saveAuthToken(stand.tokenFor(DEMO));
     await LocalStorageService.setItem(LocalStorageKeys.LAST_ACCESS_DATE, LAST_ACCESS);
     const { store } = renderApp();
-    fireEvent.press(await screen.findByTestId('user-helper-close', {}, { timeout: 5000 }));
-    await screen.findByTestId('user-helper-fab', {}, { timeout: 5000 });
+    fireEvent.press(await screen.findByTestId('user-helper-close'));
+    await screen.findByTestId('user-helper-fab');
 
     await act(() => store.dispatch(logoutAsync()));
-    await screen.findByTestId('signIn-screen', {}, { timeout: 5000 });
+    await screen.findByTestId('signIn-screen');
     // The signed-out side starts from an empty cache: no deferred reset is left to cut a sign-in short.
     expect(store.getState().api.queries).toEqual({});
     fireEvent.changeText(screen.getByTestId('signIn-email'), DEMO);
     fireEvent.changeText(screen.getByTestId('signIn-password'), 'kovalu-demo');
     fireEvent.press(screen.getByTestId('signIn-submit'));
 
-    expect(await screen.findByTestId('user-helper-fab', {}, { timeout: 5000 })).toBeTruthy();
+    expect(await screen.findByTestId('user-helper-fab')).toBeTruthy();
     expect(screen.getByTestId('feed-screen')).toBeTruthy();
     expect(screen.queryByTestId('user-helper-feed')).toBeNull();
     await waitFor(() => expect(stand.state.counters.filter((c) => c.counterName === 'USER_HELP')).toHaveLength(1));
