@@ -2,9 +2,22 @@ import js from '@eslint/js';
 import reactHooks from 'eslint-plugin-react-hooks';
 import tseslint from 'typescript-eslint';
 
+const FEATURES = [
+  'onboarding',
+  'feed',
+  'recommendations',
+  'share',
+  'merchants',
+  'network',
+  'activity',
+  'payouts',
+  'account',
+  'notifications',
+];
+
 export default tseslint.config(
   {
-    ignores: ['node_modules/', 'dist/', 'bench/bare/dist/', '.expo/', 'test-results/', 'playwright-report/', '**/*.js', '**/*.mjs'],
+    ignores: ['node_modules/', 'dist/', 'dist-production/', 'bench/bare/dist/', '.expo/', 'test-results/', 'playwright-report/', '**/*.js', '**/*.mjs'],
   },
   js.configs.recommended,
   ...tseslint.configs.recommended,
@@ -16,6 +29,39 @@ export default tseslint.config(
       '@typescript-eslint/no-require-imports': 'off',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
       'no-console': ['error', { allow: ['warn', 'error'] }],
+    },
+  },
+  {
+    // The ground under every feature: it reaches no feature and not the shell above them.
+    files: ['app/core/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: [
+                '@/shell',
+                '@/shell/**',
+                ...FEATURES.flatMap((name) => [`@/${name}`, `@/${name}/**`]),
+                '**/dev-server/**',
+              ],
+              message: 'app/core imports no feature and not the shell: move what both need into app/core.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    // The stand-in server is a peer of the app, reached only over HTTP; tests may start it.
+    files: ['app/**'],
+    ignores: ['app/test/**', 'app/**/*.test.ts', 'app/**/*.test.tsx', 'app/core/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { patterns: [{ group: ['**/dev-server/**', '**/dev-server'], message: 'App code does not import the stand-in server.' }] },
+      ],
     },
   },
   {

@@ -3,7 +3,6 @@ import { AppRegistry } from 'react-native';
 
 import appName from './native/appName.json';
 import AppRoot from '@/shell/AppRoot';
-import 'react-native-gesture-handler';
 import '@/notifications/NotificationHandler';
 
 // The browser starts the default registration; the phone's native side starts the app's own name.

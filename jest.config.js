@@ -13,7 +13,7 @@ module.exports = {
     '^@/(.*)$': '<rootDir>/app/$1',
   },
   transformIgnorePatterns: [
-    '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|expo|@expo|react-navigation|@react-navigation|react-native-paper|react-native-vector-icons|@reduxjs|immer|redux|react-redux|reselect|i18n-js|make-plural|dayjs))',
+    '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|expo|@expo|react-navigation|@react-navigation|react-native-paper|react-native-vector-icons|@reduxjs|immer|redux|react-redux|reselect|i18n-js|make-plural|dayjs|flag-icons))',
     '/node_modules/@react-native/babel-preset/',
   ],
 };

@@ -6,9 +6,12 @@ import { chromium, type Browser } from 'playwright-core';
 
 import { createServer } from '../dev-server/server';
 import { chromiumPath } from '../e2e/chromium';
-import { exportWeb, ROOT } from '../scripts/webExport';
+import { exportDevelopment, exportWeb, ROOT } from '../scripts/webExport';
 import { measureActivity, TXNS_COUNT, type ActivityRun } from './activity';
 import { FEED_PRODUCTS, measureFeed, type FeedRun } from './feed';
+import { measureList, notificationsBench, type ListBench, type ListRun } from './lists';
+import { membersBench } from './network';
+import { flagBytes, measurePayout, type PayoutRun } from './payout';
 import { measureRelated, RELATED_REPLACES, type RelatedRun } from './related';
 import { measurePickers, type PickerRun } from './pickers';
 import { firstScreenSelector } from './targets';
@@ -70,7 +73,7 @@ const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KiB`;
 
 async function main(): Promise<void> {
   const bareRoot = path.join(ROOT, 'bench', 'bare');
-  exportWeb();
+  exportDevelopment();
   exportWeb({ projectRoot: bareRoot, outDir: path.join(bareRoot, 'dist'), force: true });
   const targets: Target[] = [
     { name: 'bare app (one Text)', webRoot: path.join(bareRoot, 'dist'), ready: 'text=Kovalu' },
@@ -84,7 +87,9 @@ async function main(): Promise<void> {
   let feedRuns: FeedRun[] = [];
   let relatedRuns: RelatedRun[] = [];
   let activityRuns: ActivityRun[] = [];
+  let payoutRuns: PayoutRun[] = [];
   let pickerRuns: PickerRun[] = [];
+  const listRuns: { bench: ListBench; runs: ListRun[] }[] = [];
   try {
     for (const target of targets) {
       const size = initialScriptSize(target.webRoot);
@@ -94,7 +99,11 @@ async function main(): Promise<void> {
     feedRuns = await measureFeed(browser, path.join(ROOT, 'dist'), FEED_RUNS);
     relatedRuns = await measureRelated(browser, path.join(ROOT, 'dist'), RELATED_RUNS);
     activityRuns = await measureActivity(browser, path.join(ROOT, 'dist'), FEED_RUNS);
+    payoutRuns = await measurePayout(browser, path.join(ROOT, 'dist'), FEED_RUNS);
     pickerRuns = await measurePickers(browser, path.join(ROOT, 'dist'), PICKER_RUNS);
+    for (const bench of [membersBench, notificationsBench]) {
+      listRuns.push({ bench, runs: await measureList(browser, path.join(ROOT, 'dist'), bench, FEED_RUNS) });
+    }
   } finally {
     await browser.close();
   }
@@ -109,7 +118,9 @@ async function main(): Promise<void> {
   reportFeed(feedRuns);
   reportRelated(relatedRuns);
   reportActivity(activityRuns);
+  reportPayout(payoutRuns, flagBytes(path.join(ROOT, 'dist')));
   reportPickers(pickerRuns);
+  for (const { bench, runs } of listRuns) reportList(bench, runs);
 }
 
 function reportActivity(runs: ActivityRun[]): void {
@@ -127,6 +138,30 @@ function reportActivity(runs: ActivityRun[]): void {
   if (ratio > FEED_PAGE_RATIO_TARGET) console.log(`  above the ${FEED_PAGE_RATIO_TARGET}x target`);
   console.log('\nActivity dashboard (median of %d runs)', runs.length);
   console.log(`  tab press to every figure: ${dashboard.toFixed(0)} ms; back to the mounted feed tab: ${feedSwitch.toFixed(0)} ms; ratio ${(dashboard / feedSwitch).toFixed(2)}x`);
+}
+
+function reportPayout(runs: PayoutRun[], flags: { files: number; bytes: number }): void {
+  const form = median(runs.map((r) => r.formMs));
+  const chooser = median(runs.map((r) => r.chooserMs));
+  const search = median(runs.map((r) => r.searchMs));
+  console.log('\nPayout request and its country chooser (median of %d runs)', runs.length);
+  console.log(`  Request Payout press to the form (its statistics load included): ${form.toFixed(0)} ms`);
+  console.log(`  country button to the chooser's rows: ${chooser.toFixed(0)} ms = ${(chooser / form).toFixed(2)}x the form`);
+  console.log(`  "united" to its rows: ${search.toFixed(0)} ms = ${(search / form).toFixed(2)}x the form`);
+  console.log(`  flags in the export: ${flags.files} SVG files, ${kb(flags.bytes)} (assets, outside the JS bundle)`);
+}
+
+function reportList(bench: ListBench, runs: ListRun[]): void {
+  const perPage = runs[0]!.pageMs.map((_, i) => median(runs.map((r) => r.pageMs[i]!)));
+  const page2 = perPage[0]!;
+  const last = perPage[perPage.length - 1]!;
+  const ratio = last / page2;
+  const longest = Math.max(...runs.map((r) => r.longestTaskMs));
+  console.log('\n%s list of %d scrolled to its end (median of %d runs)', bench.name, bench.count, runs.length);
+  console.log(`  pages appended: ${perPage.length}, median per page ${median(perPage).toFixed(0)} ms`);
+  console.log(`  page ${perPage.length + 1} / page 2: ${last.toFixed(0)} / ${page2.toFixed(0)} ms = ${ratio.toFixed(2)}x (target: within ${FEED_PAGE_RATIO_TARGET}x)`);
+  console.log(`  longest main-thread task while scrolling: ${longest > 0 ? `${longest.toFixed(0)} ms` : 'none of 50 ms or more'} (target: at most ${LONG_TASK_TARGET_MS} ms)`);
+  if (ratio > FEED_PAGE_RATIO_TARGET) console.log(`  above the ${FEED_PAGE_RATIO_TARGET}x target`);
 }
 
 function reportPickers(runs: PickerRun[]): void {

@@ -72,6 +72,10 @@ export interface NetworkMembership {
   userId: string;
   memberId: string;
   joinedAt: string;
+  /** The name the network shows, when not the member's own. */
+  name?: string;
+  /** A member the server sends without its network data. */
+  noMemberData?: boolean;
 }
 
 /** An invitation link that `userId` created for the network. */

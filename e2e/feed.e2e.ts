@@ -33,9 +33,9 @@ test('the feed shows the first ten products, loads page 2 on scrolling and start
   await pullToRefresh(page, 'feed');
   await expect(page.getByTestId('feed-item-p001')).toContainText('new season');
   await expect(items).toHaveCount(10);
+  // One request: page 1, not the held page 2 first.
   const after = stand.scenarios.log.slice(before).filter((r) => r.path === FEED_PATH);
-  expect(after.map((r) => r.query.page)).toContain('1');
-  expect(after[after.length - 1]!.query).toEqual({ page: '1', limit: '10' });
+  expect(after.map((r) => r.query)).toEqual([{ page: '1', limit: '10' }]);
   expect(consoleErrors).toEqual([]);
 });
 

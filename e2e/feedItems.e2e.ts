@@ -1,3 +1,6 @@
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+
 import type { Page } from '@playwright/test';
 
 import {
@@ -16,6 +19,9 @@ import {
 
 const DEMO_PASSWORD = 'kovalu-demo';
 const GENERATE_PATH = '/generate-recommendation';
+const TIPS = (JSON.parse(readFileSync(path.join(__dirname, '..', 'dev-server', 'data', 'tips.json'), 'utf8')) as { eng: string }[]).map(
+  (tip) => tip.eng,
+);
 const MESSAGES = ['I found something I think you will like!', 'Check out this great product!', 'I love this product!'];
 
 interface Hooks {
@@ -53,6 +59,8 @@ test('the main road: sign in, recommend the first product, share it on WhatsApp,
   stand.scenarios.add({ path: GENERATE_PATH, delayMs: 1200, times: 1 });
   await page.getByTestId('feed-recommend-main-p001').click();
   await expect(page.getByTestId('loading-overlay')).toBeVisible();
+  await expect(page.getByTestId('loading-overlay')).toContainText('Please wait');
+  expect(TIPS).toContain(await page.getByTestId('loading-overlay-tip').textContent());
   await expect(page.getByTestId('share-sheet')).toBeVisible();
   await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
 
@@ -183,4 +191,42 @@ test('the compact feed: two columns with a banner after the fourth product of ea
   await expect(page.getByTestId('feed-recommend-compact-p002')).toHaveText(/^\D*3$/);
   expect(counterLabels(stand, 'GENERATE_RECOMMENDATION')).toEqual([]);
   expect(consoleErrors).toEqual([]);
+});
+
+test('a busy compact like swallows a second tap instead of opening the store under it', async ({ page, stand }) => {
+  await setRemoteConfig(page, { compact_feed_view_enabled: true, feedViewMode: 1 });
+  await openSignedIn(page, stand);
+  stand.scenarios.add({ method: 'POST', path: '/products/:productId/user-like', delayMs: 1500, times: 1 });
+  const likes = () => stand.scenarios.log.filter((r) => r.path.endsWith('/user-like'));
+  const button = page.getByTestId('feed-like-compact-p001');
+  await button.click();
+  await expect.poll(() => likes().length).toBe(1);
+  // The button's edge, beside its icon, while the like runs.
+  const box = (await button.boundingBox())!;
+  await button.click({ position: { x: 3, y: box.height / 2 } });
+  await expect.poll(() => counterLabels(stand, 'LIKE_FEED_ITEM')).toHaveLength(1);
+  await expect(page.getByTestId('placeholder-Merchant')).toHaveCount(0);
+  expect(likes()).toHaveLength(1);
+});
+
+test('every action icon of both cards draws with a size', async ({ page, stand }) => {
+  const iconBox = async (testId: string, icon: string) => {
+    const box = await page.getByTestId(testId).locator(icon).first().boundingBox();
+    return box ? box.width > 0 && box.height > 0 : false;
+  };
+  await openSignedIn(page, stand);
+  await expect(page.getByTestId('feed-item-p001')).toBeVisible();
+  expect(await iconBox('feed-like-p001', 'svg')).toBe(true);
+  expect(await iconBox('feed-recommend-p001', 'svg')).toBe(true);
+  await page.getByTestId('feed-like-p001').click();
+  await expect(page.getByTestId('feed-like-text-p001')).toHaveCount(0);
+  // The liked heart: the control that unlikes.
+  await expect.poll(() => iconBox('feed-like-p001', 'svg')).toBe(true);
+
+  await setRemoteConfig(page, { compact_feed_view_enabled: true, feedViewMode: 1 });
+  await page.reload();
+  await expect(page.getByTestId('feed-list-compact')).toBeVisible();
+  for (const testId of ['feed-like-compact-p001', 'feed-recommend-compact-p001']) {
+    expect(await iconBox(testId, ':scope > *')).toBe(true);
+  }
 });

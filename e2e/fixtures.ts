@@ -1,13 +1,15 @@
-import path from 'node:path';
-
 import { test as base, expect, type Page, type Request } from '@playwright/test';
 
 import { createServer, type StandInServer } from '../dev-server/server';
-
-const WEB_ROOT = path.join(__dirname, '..', 'dist');
+import { DEV_WEB_ROOT } from '../scripts/webExport';
 
 export interface Stand extends StandInServer {
   url: string;
+}
+
+interface Options {
+  /** The export the stand-in serves: the development build with its test hooks unless a test says otherwise. */
+  webRoot: string;
 }
 
 interface Fixtures {
@@ -16,10 +18,10 @@ interface Fixtures {
   consoleErrors: string[];
 }
 
-export const test = base.extend<Fixtures>({
-  // eslint-disable-next-line no-empty-pattern
-  stand: async ({}, use) => {
-    const server = createServer({ webRoot: WEB_ROOT, testMode: true });
+export const test = base.extend<Fixtures & Options>({
+  webRoot: [DEV_WEB_ROOT, { option: true }],
+  stand: async ({ webRoot }, use) => {
+    const server = createServer({ webRoot, testMode: true });
     const port = await server.listen(0);
     await use({ ...server, url: `http://127.0.0.1:${port}/` });
     await server.close();

@@ -73,7 +73,7 @@ test("another user's card takes the screen's place, Back leads to the feed, and 
 
 for (const [tab, first] of [
   ['AccountTab', 'account-screen'],
-  ['NetworkTab', 'placeholder-Members'],
+  ['NetworkTab', 'members-screen'],
   ['UserNotificationsTab', 'user-notifications'],
 ] as const) {
   test(`over the ${tab}, the sheet's Edit opens the recommendation in that tab and Back returns to its first screen`, async ({

@@ -20,3 +20,17 @@ test('the tab shell shows six tabs with their icons and counts tab presses', asy
     .toEqual([{ tab: 'ActivityTab' }]);
   expect(consoleErrors).toEqual([]);
 });
+
+test('Update opens the store page on the web, where no store app opens', async ({ page, stand, consoleErrors }) => {
+  stand.state.influencerConfig.shouldUpdateApp = true;
+  await openSignedIn(page, stand);
+  await expect(page.getByTestId('app-update')).toBeVisible();
+  await page.getByText('Update', { exact: true }).click();
+  await expect(page.getByTestId('app-update')).toHaveCount(0);
+  const opened = () => page.evaluate(() => [...(window.__kovalu as { openLink: { opened: string[] } }).openLink.opened]);
+  await expect
+    .poll(opened)
+    .toEqual(['market://details?id=app.kovalu.influencer', 'https://play.google.com/store/apps/details?id=app.kovalu.influencer']);
+  await expect(page.getByTestId('feed-screen')).toBeVisible();
+  expect(consoleErrors).toEqual([]);
+});

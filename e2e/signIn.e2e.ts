@@ -1,5 +1,5 @@
-import { standInSocialToken } from '../dev-server/socialTokens';
-import { DEMO_EMAIL, expect, signInControls, storageItem, test } from './fixtures';
+import { standInSocialToken } from '../app/platform/standInSocialToken';
+import { DEMO_EMAIL, expect, LAST_ACCESS, seedStorage, signInControls, storageItem, test } from './fixtures';
 
 const DEMO_PASSWORD = 'kovalu-demo';
 const DEMO_ID = '5f1a0c2e9b1d4a0012a0b001';
@@ -124,4 +124,26 @@ test('a password reset shows its confirmation above the forgotten-password scree
   expect(stand.state.passwordResets).toEqual([DEMO_EMAIL]);
   const resets = stand.scenarios.log.filter((r) => r.path === '/influencers/reset-password');
   expect(resets.map((r) => r.body)).toEqual([{ email: DEMO_EMAIL }]);
+});
+
+test('sign-out leaves no message of the previous user behind', async ({ page, stand }) => {
+  await seedStorage(page, { '@last_access_date': LAST_ACCESS });
+  await page.goto(stand.url);
+  const signIn = async (email: string, password: string) => {
+    await page.getByTestId('signIn-email').fill(email);
+    await page.getByTestId('signIn-password').fill(password);
+    await page.getByTestId('signIn-submit').click();
+  };
+  await signIn('newbie@kovalu.app', 'wrong-password');
+  await expect(page.getByText('Invalid credentials', { exact: true })).toBeVisible();
+  // Profile completion shows no snackbar: the message waits in the store.
+  await signIn('newbie@kovalu.app', DEMO_PASSWORD);
+  await expect(page.getByTestId('profileComplete-screen')).toBeVisible();
+  await page.getByTestId('profile-switch').click();
+  await expect(page.getByTestId('signIn-screen')).toBeVisible();
+  await expect(page.getByText('Invalid credentials', { exact: true })).toHaveCount(0);
+
+  await signIn(DEMO_EMAIL, DEMO_PASSWORD);
+  await expect(page.getByTestId('feed-item-p001')).toBeVisible();
+  await expect(page.getByText('Invalid credentials', { exact: true })).toHaveCount(0);
 });

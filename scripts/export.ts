@@ -1,3 +1,3 @@
-import { exportWeb } from './webExport';
+import { exportBoth } from './webExport';
 
-exportWeb({ force: process.argv.includes('--force') });
+exportBoth(process.argv.includes('--force'));

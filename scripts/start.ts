@@ -1,5 +1,5 @@
 import { DEFAULT_WEB_ROOT, portFromEnv, runServer } from '../dev-server/main';
-import { exportWeb } from './webExport';
+import { exportDevelopment } from './webExport';
 
-exportWeb();
+exportDevelopment();
 runServer({ port: portFromEnv(), webRoot: DEFAULT_WEB_ROOT });

@@ -3,6 +3,7 @@ import type { ComponentType } from 'react';
 
 import PlaceholderScreen from '@/core/PlaceholderScreen';
 import PayoutHistory from '@/payouts/PayoutHistory';
+import PayoutRequest from '@/payouts/PayoutRequest';
 import { accountRoutes, type AccountStackParamList } from '@/core/routes';
 import { screenTableOptions } from '@/core/screenTable';
 import { t } from '@/core/texts';
@@ -10,6 +11,7 @@ import type { TextKey } from '@/i18n';
 import { sharedScreens } from '@/recommendations/sharedScreens';
 
 import Account from './Account';
+import AccountEdit from './AccountEdit';
 import AccountSecurity from './AccountSecurity';
 import AccountSupport from './AccountSupport';
 import EULA from './EULA';
@@ -29,10 +31,10 @@ type SharedRoute = 'Recommendation' | 'RecommendationCreate' | 'Merchant';
  */
 const screens: Record<Exclude<AccountRoute, SharedRoute>, { component?: ComponentType; title: TextKey | null }> = {
   Account: { component: Account, title: null },
-  AccountEdit: { title: 'title_edit_profile' },
+  AccountEdit: { component: AccountEdit, title: 'title_edit_profile' },
   AccountSecurity: { component: AccountSecurity, title: 'title_change_pass' },
   AccountSupport: { component: AccountSupport, title: 'title_faq' },
-  PayoutRequest: { title: 'title_payout_request' },
+  PayoutRequest: { component: PayoutRequest, title: 'title_payout_request' },
   PayoutHistory: { component: PayoutHistory, title: 'title_payout_history' },
   RecommendationsList: { title: 'title_recommendations' },
   PayoutMethod: { component: PayoutMethod, title: 'label_payout_method' },

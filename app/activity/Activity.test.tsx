@@ -73,8 +73,15 @@ describe('Activity', () => {
     expect(await screen.findByTestId('user-helper-activity')).toBeTruthy();
   });
 
+  it('takes a null answer as a failed load: the figures stay empty and a retry is offered', async () => {
+    for (const path of STATS.slice(0, 2)) stand.scenarios.add({ path, reply: null, times: 1 });
+    await openActivity();
+    expect(await screen.findByTestId('activity-retry')).toBeTruthy();
+    expect(screen.getByTestId('activity-available').props.children).toBe('');
+    expect(value('activity-txns-count')).toBe('');
+  });
+
   it.each([
-    ['null', { reply: null }],
     ['an empty record', { reply: {} }],
     ['a text field', { reply: { availablePayout: 'x', confirmedCount: 'y' } }],
   ])('takes %s for both statistics without failing', async (_name, answer) => {

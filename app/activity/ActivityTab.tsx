@@ -11,6 +11,7 @@ import { screenTableOptions } from '@/core/screenTable';
 import { t } from '@/core/texts';
 import type { TextKey } from '@/i18n';
 import PayoutHistory from '@/payouts/PayoutHistory';
+import PayoutRequest from '@/payouts/PayoutRequest';
 import { sharedScreens } from '@/recommendations/sharedScreens';
 
 const Stack = createStackNavigator<ActivityStackParamList>();
@@ -37,6 +38,7 @@ const screens: Partial<Record<ActivityRoute, ComponentType>> = {
   TxnsList,
   NetworkTxnsList,
   PayoutHistory,
+  PayoutRequest,
 };
 
 /** The activity tab: the dashboard and the lists and payout screens it opens. */

@@ -20,6 +20,7 @@ export const tagTypes = [
   'MemberTxnsList',
   'NetworkTxnsList',
   'PayoutHistory',
+  'PayoutStats',
   'UserNotificationsList',
   'UserNotificationsUnopenedCount',
   'MembersList',
@@ -37,6 +38,8 @@ export interface ApiRequest {
   body?: unknown;
   /** How the answer is read; JSON unless given. */
   responseHandler?: 'json' | 'text';
+  /** `record`: a success must carry a JSON object; anything else is a failed request. */
+  answer?: 'record';
   /** The browser cache mode of the request; the default unless given. */
   cache?: RequestCache;
 }
@@ -85,7 +88,7 @@ export const baseQuery: BaseQueryFn<ApiRequest, unknown, RequestError> = async (
     return { error: { status: 'CUSTOM_ERROR', error: error instanceof Error ? error.message : String(error) } };
   }
   devLog('api call', method, path);
-  return fetchQuery(
+  const result = await fetchQuery(
     {
       url: Config.SERVER_API_URL + path + buildQuery(request.query),
       method,
@@ -96,7 +99,14 @@ export const baseQuery: BaseQueryFn<ApiRequest, unknown, RequestError> = async (
     api,
     extraOptions,
   );
+  if (request.answer === 'record' && !result.error && !isRecord(result.data)) {
+    return { error: { status: 'CUSTOM_ERROR', error: 'The answer is not a record' }, meta: result.meta };
+  }
+  return result;
 };
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 export const baseSplitApi = createApi({
   reducerPath: 'api',

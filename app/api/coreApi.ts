@@ -83,11 +83,14 @@ export const api = baseSplitApi.injectEndpoints({
     }),
     loadCashbackStats: build.query<AmountStatsRecord, void>({ query: () => ({ path: API_URLS.influencersCashbackStats }) }),
     loadNetworkStats: build.query<AmountStatsRecord, void>({ query: () => ({ path: API_URLS.influencersNetworkStats }) }),
-    loadPayoutStats: build.query<PayoutStatsRecord, void>({ query: () => ({ path: API_URLS.influencersAvailablePayout }) }),
+    loadPayoutStats: build.query<PayoutStatsRecord, void>({
+      query: () => ({ path: API_URLS.influencersAvailablePayout, answer: 'record' }),
+      providesTags: ['PayoutStats'],
+    }),
     loadRecommendationStats: build.query<RecommendationStatsRecord, void>({
       query: () => ({ path: API_URLS.influencersRecommendationStats }),
     }),
-    loadTxnsStats: build.query<TxnsStatsRecord, void>({ query: () => ({ path: API_URLS.influencersTxnStats }) }),
+    loadTxnsStats: build.query<TxnsStatsRecord, void>({ query: () => ({ path: API_URLS.influencersTxnStats, answer: 'record' }) }),
     loadInfluencerConfig: build.query<InfluencerConfigRecord, void>({ query: () => ({ path: API_URLS.influencersConfig }) }),
     loadRemoveAccountStatus: build.query<RemoveAccountStatusRecord | null, void>({
       query: () => ({ path: API_URLS.influencersLoadRemoveAccountStatus }),

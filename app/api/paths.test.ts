@@ -66,6 +66,9 @@ describe('buildQuery', () => {
     [{ page: 1, q: 'shoes & socks #1' }, '?page=1&q=shoes%20%26%20socks%20%231'],
     [{ page: 1, filterFavorites: true, filterLocal: false, categoryId: undefined }, '?page=1&filterFavorites=1'],
     [{ full: 1 }, '?full=1'],
+    [{ page: 1, q: 'a&b #c+d' }, '?page=1&q=a%26b%20%23c%2Bd'],
+    [{ page: 1, q: 'x\uD83Dy' }, '?page=1&q=xy'],
+    [{ page: 1, q: '\uDE00😀' }, '?page=1&q=%F0%9F%98%80'],
   ])('%j gives %s', (query, expected) => {
     expect(buildQuery(query)).toBe(expected);
   });

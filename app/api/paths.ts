@@ -104,10 +104,19 @@ export function buildPath(template: string, params: PathParams = {}): string {
     .join('/');
 }
 
-/** "?a=1&b=x%20y" from the given pairs in order; absent values (undefined, null, false) are left out. */
+// A surrogate without its pair (a pasted half of an emoji) cannot be encoded.
+const LONE_SURROGATE = /[\uD800-\uDBFF](?![\uDC00-\uDFFF])|(?<![\uD800-\uDBFF])[\uDC00-\uDFFF]/g;
+
+/**
+ * "?a=1&b=x%20y" from the given pairs in order; absent values (undefined, null, false) are left out,
+ * and halves of characters are dropped.
+ */
 export function buildQuery(query: Record<string, QueryValue> = {}): string {
   const pairs = Object.entries(query)
     .filter(([, value]) => value !== undefined && value !== null && value !== false)
-    .map(([name, value]) => `${encodeURIComponent(name)}=${encodeURIComponent(value === true ? '1' : String(value))}`);
+    .map(([name, value]) => {
+      const text = value === true ? '1' : String(value).replace(LONE_SURROGATE, '');
+      return `${encodeURIComponent(name)}=${encodeURIComponent(text)}`;
+    });
   return pairs.length ? `?${pairs.join('&')}` : '';
 }

@@ -189,6 +189,79 @@ describe('InfiniteScroll over the stand-in server', () => {
   });
 });
 
+describe('InfiniteScroll over a page that fails once', () => {
+  const stand = withStandIn();
+
+  function NotificationsList() {
+    const [page, setPage] = useState(1);
+    const query = useLoadUserNotificationsPaginatedQuery(page);
+    const dispatch = useAppDispatch();
+    return (
+      <InfiniteScroll<UserNotificationRecord>
+        {...query}
+        page={page}
+        setPage={setPage}
+        invalidateTags={() => dispatch(baseSplitApi.util.invalidateTags(['UserNotificationsList']))}
+        renderItem={({ item }) => <Text>{item._id}</Text>}
+        counterName="USER_NOTIFICATIONS_LOAD"
+      />
+    );
+  }
+
+  const shownIds = () => (screen.UNSAFE_getByType(FlatList).props.data as { _id: string }[]).map((n) => n._id);
+  const pagesAsked = () =>
+    stand.scenarios.log.filter((r) => r.path === '/influencers/user-notifications-paginated').map((r) => r.query.page);
+
+  it.each([
+    ['without a body', { withBody: false }],
+    ['with the server text', { message: 'Busy right now' }],
+  ])('a retry asks the failed page again and loses no row (%s)', async (_name, failure) => {
+    await saveAuthToken(stand.tokenFor('demo@kovalu.app'));
+    const own = stand.state.notifications.filter((n) => n.userId === stand.state.findUserByEmail('demo@kovalu.app')!._id);
+    // Three pages: 10, 10 and 5 rows.
+    for (let i = 0; i < 13; i += 1) stand.state.notifications.push({ ...structuredClone(own[0]!), _id: `extra-${i}` });
+    const expected = stand.state.notifications.filter((n) => n.userId === own[0]!.userId).map((n) => String(n._id));
+    render(
+      <Provider store={testStore()}>
+        <PaperProvider theme={KovaluTheme}>
+          <NotificationsList />
+        </PaperProvider>
+      </Provider>,
+    );
+    await waitFor(() => expect(shownIds()).toEqual(expected.slice(0, 10)));
+
+    stand.scenarios.add({ path: '/influencers/user-notifications-paginated', status: 503, times: 1, ...failure });
+    fireEvent(screen.UNSAFE_getByType(FlatList), 'endReached');
+    fireEvent.press(await screen.findByTestId('list-retry'));
+    await waitFor(() => expect(shownIds()).toEqual(expected.slice(0, 20)));
+    fireEvent(screen.UNSAFE_getByType(FlatList), 'endReached');
+    await waitFor(() => expect(shownIds()).toEqual(expected));
+    expect(pagesAsked()).toEqual(['1', '2', '2', '3']);
+  });
+
+  it('a refresh after paging asks for page 1 only', async () => {
+    await saveAuthToken(stand.tokenFor('demo@kovalu.app'));
+    render(
+      <Provider store={testStore()}>
+        <PaperProvider theme={KovaluTheme}>
+          <NotificationsList />
+        </PaperProvider>
+      </Provider>,
+    );
+    await waitFor(() => expect(shownIds()).toHaveLength(10));
+    fireEvent(screen.UNSAFE_getByType(FlatList), 'endReached');
+    await waitFor(() => expect(shownIds()).toHaveLength(12));
+    const first = stand.state.notifications.find((n) => n._id === shownIds()[0])!;
+    first.title = { eng: 'Fresh news' };
+    fireEvent(screen.UNSAFE_getByType(RefreshControl), 'refresh');
+    await waitFor(() => expect(pagesAsked()).toHaveLength(3));
+    // The fresh page 1, not the one held in the cache.
+    await waitFor(() => expect((screen.UNSAFE_getByType(FlatList).props.data as UserNotificationRecord[])[0]?.title?.eng).toBe('Fresh news'));
+    expect(shownIds()).toHaveLength(10);
+    expect(pagesAsked()).toEqual(['1', '2', '1']);
+  });
+});
+
 function counterRequest() {
   return metricsApi.endpoints.metricsIncCounter.initiate({ counterName: 'ACCOUNT_SIGNOUT' });
 }

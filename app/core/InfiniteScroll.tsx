@@ -77,6 +77,8 @@ export default function InfiniteScroll<T>(props: InfiniteScrollProps<T>) {
   const [refreshing, setRefreshing] = useState(false);
   const [backToTop, setBackToTop] = useState(false);
   const [failed, setFailed] = useState(false);
+  // A refresh invalidates the list's tag once the caller's query has moved to page 1.
+  const [refreshOwed, setRefreshOwed] = useState(false);
   // Set from a retry until the failed page answers: no later page may be asked for meanwhile.
   const [retrying, setRetrying] = useState(false);
 
@@ -87,8 +89,14 @@ export default function InfiniteScroll<T>(props: InfiniteScrollProps<T>) {
     else if (!aligned) setPage(1);
   }, [page, aligned, setPage]);
 
+  // After a refresh only a fetch sent for it counts: the cached page 1 that shows first is the old list.
+  const fetchedSinceRefresh = useRef(true);
   useEffect(() => {
-    if (!aligned || !isSuccess || isFetching) return;
+    if (isFetching) fetchedSinceRefresh.current = true;
+  }, [isFetching]);
+
+  useEffect(() => {
+    if (!aligned || !isSuccess || isFetching || !fetchedSinceRefresh.current) return;
     const { next, appended } = appendPage(latest.current, data, page);
     setList(next);
     if (appended && data) {
@@ -121,8 +129,17 @@ export default function InfiniteScroll<T>(props: InfiniteScrollProps<T>) {
     setFailed(false);
     setRetrying(false);
     setPage(1);
-    invalidateTags();
-  }, [setPage, invalidateTags, setList]);
+    fetchedSinceRefresh.current = false;
+    setRefreshOwed(true);
+  }, [setPage, setList]);
+
+  // Invalidating while the caller still holds a later page would fetch that page again first.
+  // The caller's query moves in its own effect, which runs after this one: hence the microtask.
+  useEffect(() => {
+    if (!refreshOwed || page !== 1) return;
+    setRefreshOwed(false);
+    queueMicrotask(invalidateTags);
+  }, [refreshOwed, page, invalidateTags]);
 
   useRefreshTrigger(props.listId ?? props.counterName, onRefresh);
 
@@ -173,6 +190,7 @@ export default function InfiniteScroll<T>(props: InfiniteScrollProps<T>) {
       {backToTop ? (
         <FAB
           icon="arrow-up"
+          accessibilityLabel={t('label_back_to_top')}
           style={styles.top}
           onPress={() => {
             listRef.current?.scrollToOffset({ offset: 0, animated: true });

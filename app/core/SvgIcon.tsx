@@ -6,5 +6,7 @@ import { getSvg } from '@/core/images';
 export default function SvgIcon({ name, width, height }: { name: string; width?: number; height?: number }) {
   const xml = getSvg(name);
   if (!xml) return null;
-  return <SvgXml xml={xml} width={width} height={height} />;
+  // A size prop that is present but undefined would replace the document's own size.
+  const size = { ...(width !== undefined && { width }), ...(height !== undefined && { height }) };
+  return <SvgXml xml={xml} {...size} />;
 }

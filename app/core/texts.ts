@@ -2,7 +2,9 @@ import { I18n } from 'i18n-js';
 
 import { Config, lang3CodeNames } from '@/core/config';
 import { dateFormats } from '@/core/dates';
-import { tableCodes, tables, type TableCode, type TextKey } from '@/i18n';
+import { devLog } from '@/core/logger';
+import { tableCodes, type TableCode, type TextKey, type TextTable } from '@/i18n';
+import { bundledTables, loadTable } from '@/i18n/tables';
 import { getPreferredLanguageTags } from '@/platform/localization';
 
 const lang3ByTable: Record<TableCode, string> = {
@@ -36,6 +38,7 @@ export function chooseLanguage(preferredTags: readonly string[]): LanguageChoice
   return { code: 'en', lang3: 'eng', isRTL: false };
 }
 
+const tables: Partial<Record<TableCode, TextTable>> = { ...bundledTables };
 const i18n = new I18n(tables);
 i18n.enableFallback = false;
 // A placeholder without a value shows nothing.
@@ -54,12 +57,38 @@ export function applyLanguage(choice: LanguageChoice): void {
 
 applyLanguage(chooseLanguage(getPreferredLanguageTags()));
 
+const loading: Partial<Record<TableCode, Promise<void>>> = {};
+
+/**
+ * Loads the table of the chosen language when the bundle lacks it; the root renders after this.
+ * A table that fails to load leaves the English texts.
+ */
+export function loadLanguage(): Promise<void> {
+  const code = i18n.locale as TableCode;
+  if (tables[code]) return Promise.resolve();
+  loading[code] ??= loadTable(code).then(
+    (table) => {
+      tables[code] = table;
+      i18n.store({ [code]: table });
+    },
+    (error: unknown) => {
+      delete loading[code];
+      devLog('text table failed to load', code, error instanceof Error ? error.message : String(error));
+    },
+  );
+  return loading[code];
+}
+
+/** Whether the chosen language's texts are there. */
+export function isLanguageLoaded(): boolean {
+  return tables[i18n.locale as TableCode] !== undefined;
+}
+
 export type TextValues = Record<string, string | number>;
 
 /** The text of a key in the chosen language; a key the chosen table lacks shows its English text. */
 export function t(key: TextKey, values?: TextValues): string {
-  const table = tables[i18n.locale as TableCode] ?? tables.en;
-  const locale = table[key] !== undefined ? i18n.locale : 'en';
+  const locale = tables[i18n.locale as TableCode]?.[key] !== undefined ? i18n.locale : 'en';
   return i18n.t(key, { ...values, locale, defaultValue: '' });
 }
 

@@ -194,6 +194,18 @@ describe('the recommend buttons of the expanded card', () => {
     expect(jest.mocked(logEvent)).not.toHaveBeenCalled();
   });
 
+  it('presses of both buttons in one frame make one recommendation', async () => {
+    const store = await renderOnScreen(<FeedItem item={trainSet(stand)} onLikeChange={jest.fn()} />);
+    act(() => {
+      fireEvent.press(screen.getByTestId('feed-recommend-main-p006'));
+      fireEvent.press(screen.getByTestId('feed-recommend-main-p006'));
+      fireEvent.press(screen.getByTestId('feed-recommend-p006'));
+    });
+    await waitFor(() => expect(store.getState().share.isOpened).toBe(true));
+    await waitForIdle(store);
+    expect(generateRequests(stand)).toHaveLength(1);
+  });
+
   it('an item without an address counts the main press and sends nothing', async () => {
     const store = await renderOnScreen(<FeedItem item={product(stand, 'p023')} onLikeChange={jest.fn()} />);
     fireEvent.press(screen.getByTestId('feed-recommend-main-p023'));

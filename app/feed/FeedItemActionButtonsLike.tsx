@@ -17,12 +17,12 @@ export default function FeedItemActionButtonsLike({ item, onLikeChange }: Props)
   const theme = useAppTheme();
   const { shown, busy, toggle } = useFeedItemLike(item, onLikeChange, false);
   const liked = shown.isLike === true;
+  // Never disabled: a busy button swallows its presses (the like runs once) rather than letting them through.
   const press = () => void toggle();
   return (
     <View style={styles.row}>
       <Pressable
         onPress={press}
-        disabled={busy}
         accessibilityRole="button"
         accessibilityLabel={t('title_like')}
         accessibilityState={{ selected: liked, disabled: busy }}
@@ -33,7 +33,12 @@ export default function FeedItemActionButtonsLike({ item, onLikeChange }: Props)
         <SvgIcon name={liked ? 'unlike' : 'like'} />
       </Pressable>
       {liked ? null : (
-        <Pressable onPress={press} disabled={busy} accessibilityRole="button" testID={`feed-like-text-${item._id}`}>
+        <Pressable
+          onPress={press}
+          accessibilityRole="button"
+          accessibilityState={{ disabled: busy }}
+          testID={`feed-like-text-${item._id}`}
+        >
           <Text style={[styles.text, { color: busy ? '#eee' : theme.colors.disabled }]}>{t('title_like')}</Text>
         </Pressable>
       )}

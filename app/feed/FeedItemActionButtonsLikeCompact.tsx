@@ -20,8 +20,8 @@ export default function FeedItemActionButtonsLikeCompact({ item, onLikeChange }:
   const count = compactCount(shown.stats?.likes);
   return (
     <Pressable
+      // Never disabled: a disabled button lets the press through to the picture under it.
       onPress={() => void toggle()}
-      disabled={busy}
       accessibilityRole="button"
       accessibilityLabel={t('title_like')}
       accessibilityState={{ selected: liked, disabled: busy }}

@@ -31,8 +31,8 @@ export default function FeedItemActionButtonsRecommendCompact({ item, onRecommen
   };
   return (
     <Pressable
+      // Never disabled: a disabled button lets the press through to the picture under it.
       onPress={() => void press()}
-      disabled={isGenerating}
       accessibilityRole="button"
       accessibilityLabel={t('btn_recommend')}
       accessibilityState={{ disabled: isGenerating }}

@@ -152,6 +152,7 @@ describe('GeoFeed paging', () => {
     scrollToEnd();
     await waitFor(() => expect(shownIds()).toHaveLength(20));
     stand.state.products[0]!.title = 'Renamed on the server';
+    const before = feedRequests().length;
     act(() => {
       screen.UNSAFE_getByType(RefreshControl).props.onRefresh();
     });
@@ -160,17 +161,17 @@ describe('GeoFeed paging', () => {
     setContentHeight(3000);
     await waitForIdle(store);
     expect(shownIds()).toEqual(range(1, 10));
-    expect(feedRequests().slice(-1)).toEqual([1]);
+    expect(feedRequests().slice(before)).toEqual([1]);
     expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(false);
   });
 });
 
 describe('GeoFeed failures', () => {
   it.each([
-    ['the server says why', { status: 500, message: 'Feed is resting' }, 'Feed is resting', false],
-    ['an answer without a body', { status: 502, withBody: false }, t('text_try_again'), true],
-    ['no answer at all', { drop: true }, t('text_try_again'), true],
-  ])('%s: the message shows, held items stay, no further page is asked for', async (_name, scenario, message, retry) => {
+    ['the server says why', { status: 500, message: 'Feed is resting' }, 'Feed is resting'],
+    ['an answer without a body', { status: 502, withBody: false }, t('text_try_again')],
+    ['no answer at all', { drop: true }, t('text_try_again')],
+  ])('%s: the message shows, held items stay, nothing more until a retry of that page', async (_name, scenario, message) => {
     const store = await openFeed();
     layOut(3000);
     stand.scenarios.add({ path: FEED_PATH, times: 1, ...scenario });
@@ -180,11 +181,9 @@ describe('GeoFeed failures', () => {
     expect(screen.queryByTestId('loading-indicator')).toBeNull();
     scrollToEnd();
     expect(feedRequests()).toEqual([1, 2]);
-    expect(screen.queryByTestId('feed-retry') !== null).toBe(retry);
-    if (retry) {
-      fireEvent.press(screen.getByTestId('feed-retry'));
-      await waitFor(() => expect(shownIds()).toEqual(range(1, 20)));
-    }
+    fireEvent.press(screen.getByTestId('feed-retry'));
+    await waitFor(() => expect(shownIds()).toEqual(range(1, 20)));
+    expect(feedRequests()).toEqual([1, 2, 2]);
   });
 });
 

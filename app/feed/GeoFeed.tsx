@@ -14,7 +14,7 @@ import { Config } from '@/core/config';
 import { appendPage } from '@/core/InfiniteScroll';
 import LoadingActivityIndicator from '@/core/LoadingActivityIndicator';
 import LogoHeader from '@/core/LogoHeader';
-import { requestErrorMessage, serverErrorText } from '@/core/requestErrors';
+import { requestErrorMessage } from '@/core/requestErrors';
 import { t } from '@/core/texts';
 import { useIncCounter } from '@/core/useIncCounter';
 import { feedApi, useLoadFeedGeoItemsQuery } from '@/feed/feedApi';
@@ -77,6 +77,7 @@ export default function GeoFeed() {
 
   // When the last refresh began: answers to requests sent before it are the old feed.
   const [refreshedAt, setRefreshedAt] = useState<number | null>(null);
+  const [refreshOwed, setRefreshOwed] = useState(false);
 
   const query = useLoadFeedGeoItemsQuery({ page, limit: Config.FEED_ITEMS_PER_PAGE });
   const { status, isFetching, currentData, error, requestId, startedTimeStamp } = query;
@@ -159,11 +160,18 @@ export default function GeoFeed() {
     // The new first page starts at the top, not where the old list was left.
     scrollRef.current?.scrollTo({ y: 0, animated: false });
     metrics.current = { ...metrics.current, offsetY: 0 };
-    dispatch(feedApi.util.invalidateTags(['FeedGeoItems']));
-  }, [dispatch]);
+    setRefreshOwed(true);
+  }, []);
   useRefreshTrigger('feed', onRefresh);
 
-  // A failure without the server's text leaves a way to try the page again.
+  // Invalidated once the query holds page 1: while it still held a later page, that page would be fetched again.
+  useEffect(() => {
+    if (!refreshOwed || page !== 1) return;
+    setRefreshOwed(false);
+    dispatch(feedApi.util.invalidateTags(['FeedGeoItems']));
+  }, [refreshOwed, page, dispatch]);
+
+  // A failed page can be asked for again, whatever the server said.
   const retry = () => {
     setFailure(null);
     setPages({ ...pages, hasMore: true });
@@ -189,7 +197,7 @@ export default function GeoFeed() {
           <View style={styles.spinner}>
             <LoadingActivityIndicator />
           </View>
-        ) : failure && !serverErrorText(failure.error) ? (
+        ) : failure ? (
           <View style={styles.spinner}>
             <Button onPress={retry} testID="feed-retry">
               {t('text_try_again')}
@@ -198,7 +206,13 @@ export default function GeoFeed() {
         ) : null}
       </ScrollView>
       {pastTop && !shareOpened ? (
-        <FAB icon="arrow-up" style={styles.top} onPress={() => scrollRef.current?.scrollTo({ y: 0, animated: true })} testID="back-to-top" />
+        <FAB
+          icon="arrow-up"
+          accessibilityLabel={t('label_back_to_top')}
+          style={styles.top}
+          onPress={() => scrollRef.current?.scrollTo({ y: 0, animated: true })}
+          testID="back-to-top"
+        />
       ) : null}
       <UserHelper screen="feed" />
     </View>

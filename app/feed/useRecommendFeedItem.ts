@@ -11,7 +11,7 @@ import type { GenerateRecommendationBody, RecommendationRecord } from '@/recomme
 import { getRecommendationKeywords, getRecommendationShareOptionsParams } from '@/recommendations/RecommendationService';
 import { setKeywords } from '@/share/adsSlice';
 import { setShareOptionsOpen } from '@/share/shareSlice';
-import { useAppDispatch } from '@/store/hooks';
+import { useAppDispatch, useAppStore } from '@/store/hooks';
 import { setMessage } from '@/store/snackbarSlice';
 
 type Openable = FeedItemRecord & { url: string };
@@ -22,15 +22,18 @@ export interface RecommendFeedItem {
   recommend(item: FeedItemRecord): Promise<RecommendationRecord | null>;
   /** The main button: counted before the request, with the first picture of the image list. */
   recommendMain(item: FeedItemRecord | null | undefined): Promise<RecommendationRecord | null>;
-  /** This button's request runs. */
+  /** A recommendation is being generated, by this button or another. */
   isGenerating: boolean;
 }
 
 /** Turns a feed item into a recommendation and opens the share sheet with it. */
 export function useRecommendFeedItem(): RecommendFeedItem {
   const dispatch = useAppDispatch();
+  const store = useAppStore();
   const incCounter = useIncCounter();
   const [generate, { isLoading }] = useGenerateRecommendationMutation();
+  // One generation at a time: the store marks it as soon as the request is sent, within the same press.
+  const busy = useCallback(() => store.getState().recommendation.isGeneratingRecommendation, [store]);
 
   // The answer when it carries the tracked link; otherwise the user is told and null returned.
   const generateWith = useCallback(
@@ -49,7 +52,7 @@ export function useRecommendFeedItem(): RecommendFeedItem {
 
   const recommend = useCallback(
     async (item: FeedItemRecord) => {
-      if (!openable(item)) return null;
+      if (!openable(item) || busy()) return null;
       const answer = await generateWith(feedItemRecommendationBody(item));
       if (!answer) return null;
       incCounter('RECOMMEND_SECONDARY_FEED_ITEM');
@@ -65,12 +68,12 @@ export function useRecommendFeedItem(): RecommendFeedItem {
       if (params) dispatch(setShareOptionsOpen(params));
       return answer;
     },
-    [dispatch, generateWith, incCounter],
+    [busy, dispatch, generateWith, incCounter],
   );
 
   const recommendMain = useCallback(
     async (item: FeedItemRecord | null | undefined) => {
-      if (!item) return null;
+      if (!item || busy()) return null;
       incCounter('RECOMMEND_MAIN_FEED_ITEM');
       incCounter('GENERATE_RECOMMENDATION');
       if (!openable(item)) return null;
@@ -80,7 +83,7 @@ export function useRecommendFeedItem(): RecommendFeedItem {
       dispatch(setShareOptionsOpen(mainShareOptionsParams(answer)));
       return answer;
     },
-    [dispatch, generateWith, incCounter],
+    [busy, dispatch, generateWith, incCounter],
   );
 
   return { recommend, recommendMain, isGenerating: isLoading };

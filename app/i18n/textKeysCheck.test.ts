@@ -2,7 +2,8 @@ import fs from 'fs';
 import path from 'path';
 
 import { applyLanguage, chooseLanguage, t } from '@/core/texts';
-import { tableCodes, tables, untranslatedTables, type TableCode } from '@/i18n';
+import { tableCodes, untranslatedTables, type TableCode } from '@/i18n';
+import { tables } from '@/i18n/tables';
 
 import fixedRowsJson from './fixedRows.json';
 

@@ -2,6 +2,7 @@ import { useMemo } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
+import type { Lang3Text } from '@/api/records';
 import { Images } from '@/core/images';
 import LoadingActivityIndicator from '@/core/LoadingActivityIndicator';
 import { showLang3Text, t } from '@/core/texts';
@@ -14,7 +15,8 @@ export default function LoadingOverlay({ visible }: { visible: boolean }) {
   const { data: tips } = useGetTipsQuery();
   const tip = useMemo(() => {
     if (!Array.isArray(tips) || tips.length === 0) return '';
-    return showLang3Text(tips[Math.floor(Math.random() * tips.length)]?.text);
+    const pick: unknown = tips[Math.floor(Math.random() * tips.length)];
+    return pick && typeof pick === 'object' ? showLang3Text(pick as Lang3Text) : '';
   }, [tips]);
   if (!visible) return null;
   return (

@@ -1,4 +1,4 @@
-/** Receives web addresses shared into the app; the browser has no incoming shares. */
+/** Empty for now: web addresses shared into the app are not received yet. Renders nothing. */
 export default function ShareMenuContainer() {
   return null;
 }

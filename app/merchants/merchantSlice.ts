@@ -2,6 +2,7 @@ import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
 import { matchEndpoint } from '@/api/matchers';
 import type { AffiliateUrlRecord } from '@/merchants/records';
+import { logoutAsync } from '@/store/authorizationSlice';
 
 export type { AffiliateUrlRecord } from '@/merchants/records';
 
@@ -23,6 +24,7 @@ export const merchantSlice = createSlice({
   },
   extraReducers: (builder) => {
     builder
+      .addCase(logoutAsync.fulfilled, () => initialState)
       .addMatcher(matchEndpoint('monetizeUrl', 'pending'), (state) => {
         state.aurl = null;
       })

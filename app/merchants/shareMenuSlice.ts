@@ -1,5 +1,7 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
+import { logoutAsync } from '@/store/authorizationSlice';
+
 export interface ShareMenuState {
   /** A web address shared into the app, waiting to be opened. */
   shareText: string | null;
@@ -14,6 +16,9 @@ export const shareMenuSlice = createSlice({
     setShareMenuText(state, action: PayloadAction<string | null>) {
       state.shareText = action.payload;
     },
+  },
+  extraReducers: (builder) => {
+    builder.addCase(logoutAsync.fulfilled, () => initialState);
   },
 });
 

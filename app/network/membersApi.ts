@@ -1,6 +1,11 @@
+import type { TxnRecord } from '@/activity/records';
 import { baseSplitApi } from '@/api/baseSplitApi';
 import { API_URLS } from '@/api/paths';
+import type { PaginatedResponse } from '@/core/paging';
+import type { RecommendationRecord } from '@/recommendations/records';
 import type { SharePlatform } from '@/share/ShareApp';
+
+import type { InvitationRecord, MemberDetailRecord, MemberRecord, MemberStatsRecord } from './records';
 
 export interface InvitationShareReportBody {
   app: SharePlatform;
@@ -12,8 +17,34 @@ export interface AddInvitationSharePlatformArg {
   body: InvitationShareReportBody;
 }
 
+export interface MembersQuery {
+  page: number;
+  searchQuery: string;
+}
+
+export interface MemberPageArg {
+  memberId: string;
+  page: number;
+}
+
 export const api = baseSplitApi.injectEndpoints({
   endpoints: (build) => ({
+    loadMembers: build.query<PaginatedResponse<MemberRecord>, MembersQuery>({
+      query: ({ page, searchQuery }) => ({
+        path: API_URLS.influencersMembersPaginated,
+        query: { page, q: searchQuery || undefined },
+      }),
+      providesTags: ['MembersList'],
+    }),
+    loadMember: build.query<MemberDetailRecord, string>({
+      query: (memberId) => ({ path: API_URLS.influencersMembersMemberId, params: { memberId } }),
+    }),
+    loadMemberStats: build.query<MemberStatsRecord, string>({
+      query: (memberId) => ({ path: API_URLS.influencersMembersMemberIdStats, params: { memberId } }),
+    }),
+    createInvitation: build.mutation<InvitationRecord, Record<string, never>>({
+      query: (body) => ({ path: API_URLS.influencersInvitations, method: 'POST', body }),
+    }),
     addInvitationSharePlatform: build.mutation<unknown, AddInvitationSharePlatformArg>({
       query: ({ invitationId, body }) => ({
         path: API_URLS.influencersInvitationsInvitationIdAddSharePlatform,
@@ -22,7 +53,31 @@ export const api = baseSplitApi.injectEndpoints({
         body,
       }),
     }),
+    loadMemberRecommendations: build.query<PaginatedResponse<RecommendationRecord>, MemberPageArg>({
+      query: ({ memberId, page }) => ({
+        path: API_URLS.influencersMembersMemberIdRecommendationsPaginated,
+        params: { memberId },
+        query: { page },
+      }),
+      providesTags: ['MemberRecommendationsList'],
+    }),
+    loadMemberTxns: build.query<PaginatedResponse<TxnRecord>, MemberPageArg>({
+      query: ({ memberId, page }) => ({
+        path: API_URLS.influencersMembersMemberIdTxnsPaginated,
+        params: { memberId },
+        query: { page },
+      }),
+      providesTags: ['MemberTxnsList'],
+    }),
   }),
 });
 
-export const { useAddInvitationSharePlatformMutation } = api;
+export const {
+  useLoadMembersQuery,
+  useLoadMemberQuery,
+  useLoadMemberStatsQuery,
+  useCreateInvitationMutation,
+  useAddInvitationSharePlatformMutation,
+  useLoadMemberRecommendationsQuery,
+  useLoadMemberTxnsQuery,
+} = api;

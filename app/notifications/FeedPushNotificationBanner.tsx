@@ -21,13 +21,15 @@ function textLanguage(): string {
   return pnLangs.includes(Config.GLOBAL_LANG_3CODE) ? Config.GLOBAL_LANG_3CODE : 'eng';
 }
 
-function entry(text: Partial<Record<string, string>> | null): string {
+/** A push text's entry in the text language, else the English one. */
+export function pushEntry(text: Partial<Record<string, string>> | null): string {
   if (!text) return '';
   const own = text[textLanguage()];
   return typeof own === 'string' && own !== '' ? own : (text.eng ?? '');
 }
 
-function iconSource(imageUrl: string) {
+/** The banner's icon: the push's picture when it is an https address, else the default avatar. */
+export function bannerIcon(imageUrl: string) {
   return /^https:\/\/[^/?#]+/i.test(imageUrl) ? { uri: imageUrl } : Images.kovaluMemberAvatar;
 }
 
@@ -73,19 +75,19 @@ export default function FeedPushNotificationBanner() {
   };
 
   const actions: { label: string; onPress: () => void; testID: string }[] = [{ label: t('label_dismiss'), onPress: clear, testID: 'push-banner-dismiss' }];
-  if (action && target) actions.push({ label: entry(action.label), onPress: () => void open(), testID: 'push-banner-action' });
+  if (action && target) actions.push({ label: pushEntry(action.label), onPress: () => void open(), testID: 'push-banner-action' });
 
   return (
     <Banner
       visible
       testID="push-banner"
       icon={({ size }) => (
-        <Image source={iconSource(data.imageUrl)} resizeMode="contain" style={{ width: size, height: size }} testID="push-banner-icon" />
+        <Image source={bannerIcon(data.imageUrl)} resizeMode="contain" style={{ width: size, height: size }} testID="push-banner-icon" />
       )}
       actions={actions}
       style={styles.banner}
     >
-      {entry(pushText(data.body, 'Error parsing push notification body: '))}
+      {pushEntry(pushText(data.body, 'Error parsing push notification body: '))}
     </Banner>
   );
 }

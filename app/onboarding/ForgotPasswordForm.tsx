@@ -60,6 +60,7 @@ export default function ForgotPasswordForm({ disabled, handleSubmit }: Props) {
         mode="outlined"
         style={styles.input}
         label={t('title_email')}
+        accessibilityLabel={t('title_email')}
         value={field.email}
         onChangeText={(text) => setField(checkEmail(text))}
         disabled={disabled}

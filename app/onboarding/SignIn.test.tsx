@@ -4,7 +4,7 @@ import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react
 import * as AppleAuthentication from 'expo-apple-authentication';
 import { AccessToken, LoginManager } from 'react-native-fbsdk-next';
 
-import { standInSocialToken } from '../../dev-server/socialTokens';
+import { standInSocialToken } from '@/platform/standInSocialToken';
 import { LocalStorageKeys, LocalStorageService } from '@/core/storage';
 import type { AppStore } from '@/store/store';
 import { renderApp, transitionsEnded } from '@/test/render';

@@ -38,6 +38,7 @@ export default function SignInForm({ disabled, handleSubmit }: Props) {
           <TextInput
             mode="outlined"
             label={t('title_email')}
+            accessibilityLabel={t('title_email')}
             value={field.value}
             onChangeText={field.onChange}
             onBlur={field.onBlur}
@@ -63,6 +64,7 @@ export default function SignInForm({ disabled, handleSubmit }: Props) {
           <TextInput
             mode="outlined"
             label={t('title_password')}
+            accessibilityLabel={t('title_password')}
             value={field.value}
             onChangeText={field.onChange}
             onBlur={field.onBlur}

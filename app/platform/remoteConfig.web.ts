@@ -1,4 +1,4 @@
-import { registerTestHooks } from './testHooks.web';
+import { presetTestHook, registerTestHooks } from './testHooks.web';
 
 export interface RemoteConfigReader {
   getBoolean(key: string): boolean;
@@ -16,7 +16,7 @@ interface RemoteConfigHooks {
 // The browser stand-in serves the development configuration: the expanded feed and the
 // card merchants list. Tests may replace values at any time, or before the app loads by
 // putting `window.__kovalu.remoteConfig = { values, fail }` in place (an init script).
-const preset = (typeof window !== 'undefined' ? window.__kovalu?.remoteConfig : undefined) as Partial<RemoteConfigHooks> | undefined;
+const preset = presetTestHook('remoteConfig') as Partial<RemoteConfigHooks> | undefined;
 
 const state: RemoteConfigHooks = {
   values: { compact_feed_view_enabled: false, feedViewMode: 0, merchantsViewMode: 1, ...preset?.values },

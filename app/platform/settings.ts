@@ -27,5 +27,11 @@ export const settings = {
   // A production phone build cannot be generated without its own units (app.config.ts).
   feedTopAdId: setting(process.env.EXPO_PUBLIC_FEED_TOP_AD_ID, testAdUnits.banner),
   afterRecAdId: setting(process.env.EXPO_PUBLIC_AFTER_REC_AD_ID, testAdUnits.interstitial),
+  // Hosts of the share targets' web endpoints.
+  facebookShareHost: setting(process.env.EXPO_PUBLIC_FACEBOOK_SHARE_HOST, 'www.facebook.com'),
+  twitterShareHost: setting(process.env.EXPO_PUBLIC_TWITTER_SHARE_HOST, 'twitter.com'),
+  telegramShareHost: setting(process.env.EXPO_PUBLIC_TELEGRAM_SHARE_HOST, 't.me'),
+  // The store page of the app on the web, where no store app opens "market://" addresses.
+  storeWebPageUrl: setting(process.env.EXPO_PUBLIC_STORE_WEB_PAGE_URL, 'https://play.google.com/store/apps/details'),
   showAppleSignInOnWeb: setting(process.env.EXPO_PUBLIC_SHOW_APPLE_SIGN_IN, '') === '1',
 } as const;

@@ -1,4 +1,4 @@
-import { standInSocialToken, type SocialProvider } from '../../dev-server/socialTokens';
+import { standInSocialToken, type SocialProvider } from './standInSocialToken';
 import { settings } from './settings';
 import type { SocialProviders } from './socialSignIn.types';
 import { askUser, providerTitles } from './socialSignInDialog.web';

@@ -2,7 +2,7 @@ import { useEffect, useSyncExternalStore } from 'react';
 import { StyleSheet } from 'react-native';
 import { Button, Dialog, Portal, Text } from 'react-native-paper';
 
-import type { SocialProvider } from '../../dev-server/socialTokens';
+import type { SocialProvider } from './standInSocialToken';
 
 // The browser's stand-in for the providers' own sign-in sheets.
 

@@ -9,12 +9,8 @@ import type {
   UpdateRecommendationBody,
 } from '@/recommendations/records';
 
-/** A hint shown while a recommendation is being generated. */
-export interface TipRecord {
-  _id?: string;
-  text?: Lang3Text;
-  [field: string]: unknown;
-}
+/** A hint shown while a recommendation is being generated: the text itself, by language. */
+export type TipRecord = Lang3Text;
 
 export interface MemberRecommendationArg {
   memberId: string;

@@ -6,6 +6,7 @@ import { Provider } from 'react-redux';
 import { Config } from '@/core/config';
 import { startMobileAds } from '@/platform/mobileAds';
 import { setShowAd } from '@/share/adsSlice';
+import { setShareOptionsOpen } from '@/share/shareSlice';
 import RecommendationAd from '@/share/RecommendationAd';
 import { testStore } from '@/test/store';
 
@@ -97,6 +98,23 @@ describe('RecommendationAd', () => {
     step('error');
     step('loaded');
     expect(store.getState().ads.showAd).toBe(false);
+    expect(show).not.toHaveBeenCalled();
+    ask();
+    expect(show).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['opens the share sheet', { type: setShareOptionsOpen.type, payload: { options: { message: 'm', url: 'https://x.example' } } }],
+    [
+      'generates a recommendation',
+      { type: 'api/executeMutation/pending', meta: { arg: { endpointName: 'generateRecommendation' }, requestStatus: 'pending' } },
+    ],
+  ])('keeps a late ad for the next share when the user %s meanwhile', (_name, action) => {
+    const { store, step, ask } = mountAd();
+    ask();
+    act(() => void store.dispatch(action as never));
+    expect(store.getState().ads.showAd).toBe(false);
+    step('loaded');
     expect(show).not.toHaveBeenCalled();
     ask();
     expect(show).toHaveBeenCalledTimes(1);

@@ -1,6 +1,7 @@
 import { useEffect, useRef } from 'react';
 
 import { Config } from '@/core/config';
+import { navigationRef } from '@/core/routes';
 import { InterstitialLayer, useInterstitial } from '@/platform/interstitialAd';
 import { setShowAd } from '@/share/adsSlice';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
@@ -8,6 +9,9 @@ import { useAppDispatch, useAppSelector } from '@/store/hooks';
 /**
  * The after-share interstitial: keeps one ad loaded ahead and shows it while the
  * ads slice asks for it. A failed load drops the request; the next one loads again.
+ * A request stands only while the share that made it is the latest thing the user did:
+ * moving to another screen, opening the share sheet or generating a recommendation drops
+ * it, and an ad that loads after that waits for the next share.
  */
 export default function RecommendationAd({ keywords }: { keywords: string[] }) {
   const dispatch = useAppDispatch();
@@ -16,6 +20,22 @@ export default function RecommendationAd({ keywords }: { keywords: string[] }) {
   const started = useRef(false);
   const lastStatus = useRef(status);
   const lastShowAd = useRef(showAd);
+  const isOpened = useAppSelector((s) => s.share.isOpened);
+  const isGenerating = useAppSelector((s) => s.recommendation.isGeneratingRecommendation);
+
+  // Whether a request waits for its ad, for the listeners below.
+  const waiting = useRef(false);
+  waiting.current = showAd && status !== 'showing';
+  const movedOn = useRef(() => {
+    if (waiting.current) dispatch(setShowAd(false));
+  });
+  useEffect(() => navigationRef.addListener('state', () => movedOn.current()), []);
+  const lastActivity = useRef({ isOpened, isGenerating });
+  useEffect(() => {
+    const before = lastActivity.current;
+    lastActivity.current = { isOpened, isGenerating };
+    if ((isOpened && !before.isOpened) || (isGenerating && !before.isGenerating)) movedOn.current();
+  }, [isOpened, isGenerating]);
 
   // A new ad (at mount, or after new keywords replaced it) is loaded at once.
   useEffect(() => {

@@ -25,3 +25,26 @@ describe('share links keep every value whole', () => {
     else expect(values).toEqual(description ? [LINK, description] : [LINK]);
   });
 });
+
+describe('share hosts', () => {
+  it('come from the settings', () => {
+    const saved = { ...process.env };
+    Object.assign(process.env, {
+      EXPO_PUBLIC_FACEBOOK_SHARE_HOST: 'fb.example',
+      EXPO_PUBLIC_TWITTER_SHARE_HOST: 'x.example',
+      EXPO_PUBLIC_TELEGRAM_SHARE_HOST: 'tg.example',
+    });
+    try {
+      jest.isolateModules(() => {
+        const links = require('@/share/shareLinks') as typeof import('@/share/shareLinks');
+        expect((['facebook', 'twitter', 'telegram'] as const).map((p) => new URL(links.getShareUrl(p, LINK, null)).host)).toEqual([
+          'fb.example',
+          'x.example',
+          'tg.example',
+        ]);
+      });
+    } finally {
+      process.env = saved;
+    }
+  });
+});

@@ -1,9 +1,10 @@
+import { settings } from '@/platform/settings';
 import type { SharePlatform } from '@/share/ShareApp';
 
 export const SHARE_ENDPOINTS = {
-  facebook: 'https://www.facebook.com/sharer/sharer.php',
-  twitter: 'https://twitter.com/intent/tweet',
-  telegram: 'https://t.me/share/url',
+  facebook: `https://${settings.facebookShareHost}/sharer/sharer.php`,
+  twitter: `https://${settings.twitterShareHost}/intent/tweet`,
+  telegram: `https://${settings.telegramShareHost}/share/url`,
   whatsapp: 'whatsapp://send',
 } as const;
 

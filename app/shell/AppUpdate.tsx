@@ -1,22 +1,42 @@
 import * as Application from 'expo-application';
-import { Linking, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Button, Modal, Portal, Text } from 'react-native-paper';
 
 import { Config } from '@/core/config';
 import { t } from '@/core/texts';
 import { useAppTheme } from '@/core/theme';
+import { openLink } from '@/platform/openLink';
+import { settings } from '@/platform/settings';
+import { useAppDispatch } from '@/store/hooks';
+import { setMessage } from '@/store/snackbarSlice';
 
-/** The store page of the running app. */
-export function storePageUrl(packageId: string | null): string {
-  return `market://details?id=${packageId ?? ''}`;
+/** The store pages of the running app, in the order they are tried: the store app's, then the web's. */
+export function storePageUrls(packageId: string | null): string[] {
+  const id = encodeURIComponent(packageId ?? '');
+  return [`market://details?id=${id}`, `${settings.storeWebPageUrl}?id=${id}`];
+}
+
+/** Opens the first store page that opens; false when none does. */
+export async function openStorePage(packageId: string | null): Promise<boolean> {
+  for (const url of storePageUrls(packageId)) {
+    try {
+      if (await openLink(url)) return true;
+    } catch {
+      // the next address may open
+    }
+  }
+  return false;
 }
 
 export default function AppUpdate({ visible, onDismiss }: { visible: boolean; onDismiss: () => void }) {
   const theme = useAppTheme();
+  const dispatch = useAppDispatch();
   if (!visible) return null;
   const update = () => {
-    Linking.openURL(storePageUrl(Application.applicationId ?? Config.PACKAGE)).catch(() => undefined);
     onDismiss();
+    void openStorePage(Application.applicationId ?? Config.PACKAGE).then((opened) => {
+      if (!opened) dispatch(setMessage(t('text_try_again')));
+    });
   };
   return (
     <Portal>

@@ -1,10 +1,13 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { logEvent } from '@react-native-firebase/analytics';
+import * as Application from 'expo-application';
+import { Linking } from 'react-native';
 
 import { saveAuthToken } from '@/api/authToken';
 import { afterShareStep } from '@/shell/MainTabNavigator';
 import { LocalStorageKeys, LocalStorageService } from '@/core/storage';
 import { setShareMenuText } from '@/merchants/shareMenuSlice';
+import { setShowAd } from '@/share/adsSlice';
 import { setIsShared } from '@/share/shareSlice';
 import { storeHelpSeen } from '@/test/help';
 import { renderApp, transitionsEnded } from '@/test/render';
@@ -85,6 +88,29 @@ describe('MainTabNavigator', () => {
     await waitFor(() => expect(screen.queryByTestId('app-update')).toBeNull());
   });
 
+  const MARKET = `market://details?id=${Application.applicationId}`;
+  const WEB = `https://play.google.com/store/apps/details?id=${Application.applicationId}`;
+  it.each([
+    ['the store app', [true], [MARKET], null],
+    ['the web store page when the store app cannot open', ['fail', true], [MARKET, WEB], null],
+    ['the failure text when neither opens', ['fail', 'fail'], [MARKET, WEB], 'Try again'],
+  ] as const)('Update opens %s', async (_name, outcomes, asked, message) => {
+    const openURL = jest.spyOn(Linking, 'openURL');
+    for (const outcome of outcomes) {
+      openURL.mockImplementationOnce(async () => {
+        if (outcome === 'fail') throw new Error('No activity found');
+        return outcome;
+      });
+    }
+    stand.state.influencerConfig = { shouldUpdateApp: true };
+    const { store } = await openShell();
+    fireEvent.press(await screen.findByText('Update'));
+    await waitFor(() => expect(screen.queryByTestId('app-update')).toBeNull());
+    await waitFor(() => expect(openURL.mock.calls.map((c) => c[0])).toEqual(asked));
+    await waitFor(() => expect(store.getState().snackbar.message).toBe(message));
+    openURL.mockRestore();
+  });
+
   it('switches to the stores tab when a web address is shared into the app', async () => {
     const { store } = await openShell();
     act(() => {
@@ -92,6 +118,16 @@ describe('MainTabNavigator', () => {
     });
     expect(await screen.findByTestId('placeholder-MerchantsList')).toBeTruthy();
     await transitionsEnded();
+  });
+
+  it('drops an ad request still waiting for its ad when the user moves to another screen', async () => {
+    const { store } = await openShell();
+    act(() => {
+      store.dispatch(setShowAd(true));
+    });
+    fireEvent.press(screen.getByTestId('tab-MerchantsTab'));
+    expect(await screen.findByTestId('placeholder-MerchantsList')).toBeTruthy();
+    expect(store.getState().ads.showAd).toBe(false);
   });
 
   it('keeps an owed ad while the app stays in front', async () => {

@@ -4,12 +4,57 @@ import { baseSplitApi } from '@/api/baseSplitApi';
 import { saveAuthToken } from '@/api/authToken';
 import { saveCredentials } from '@/core/credentials';
 import { LocalStorageKeys, LocalStorageService } from '@/core/storage';
+import { api as coreApi } from '@/api/coreApi';
 import { setShowBanner } from '@/feed/userProgressionBannersSlice';
 import { setKeywords } from '@/share/adsSlice';
-import { CACHE_RESET_DELAY_MS, initialPayoutStats, initialTxnsStats, logoutAsync, setUser } from '@/store/authorizationSlice';
+import {
+  CACHE_RESET_DELAY_MS,
+  initialPayoutStats,
+  initialTxnsStats,
+  logoutAsync,
+  setUser,
+} from '@/store/authorizationSlice';
+import type { RootState } from '@/store/store';
+import { withStandIn } from '@/test/standIn';
 import { testStore } from '@/test/store';
 
 const user = { _id: 'u1', token: 'tok-1', firstName: 'Dana' };
+
+describe('statistics loads', () => {
+  const stand = withStandIn();
+  const cases = [
+    ['an empty answer', ''],
+    ['a list', '[]'],
+    ['a number', '7'],
+    ['a text', '"none"'],
+  ];
+
+  it.each(cases)('payout statistics: %s is a failed load and keeps the initial values', async (_name, body) => {
+    await saveAuthToken(stand.tokenFor('demo@kovalu.app'));
+    const original = global.fetch;
+    global.fetch = async () => new Response(body, { status: 200 });
+    const store = testStore();
+    try {
+      const result = await store.dispatch(coreApi.endpoints.loadPayoutStats.initiate());
+      expect(result.isError).toBe(true);
+      const txns = await store.dispatch(coreApi.endpoints.loadTxnsStats.initiate());
+      expect(txns.isError).toBe(true);
+    } finally {
+      global.fetch = original;
+    }
+    expect(store.getState().authorization.payoutStats).toEqual(initialPayoutStats);
+    expect(store.getState().authorization.txnsStats).toEqual(initialTxnsStats);
+  });
+
+  it('stores a record', async () => {
+    await saveAuthToken(stand.tokenFor('demo@kovalu.app'));
+    const store = testStore();
+    await store.dispatch(coreApi.endpoints.loadPayoutStats.initiate());
+    await store.dispatch(coreApi.endpoints.loadTxnsStats.initiate());
+    expect(store.getState().authorization.payoutStats).toEqual(expect.objectContaining({ availablePayout: expect.any(Number) }));
+    expect(store.getState().authorization.txnsStats).toEqual(expect.objectContaining({ confirmedCount: expect.any(Number) }));
+  });
+});
 
 describe('logoutAsync', () => {
   beforeEach(() => jest.useFakeTimers());
@@ -37,6 +82,57 @@ describe('logoutAsync', () => {
     jest.advanceTimersByTime(1);
     expect(store.getState().api.queries).toEqual({});
     warn.mockRestore();
+  });
+
+  // A state of each slice as a signed-in user leaves it; `kept` is what sign-out keeps of it.
+  const HELP_DATES = {
+    lastAccessDate: 'Tue, 03 Mar 2020 08:30:00 GMT',
+    lastFeedHelpDate: 'Wed, 04 Mar 2020 08:30:00 GMT',
+    lastStoresHelpDate: 'Wed, 04 Mar 2020 08:30:00 GMT',
+    lastMembersHelpDate: null,
+    lastActivityHelpDate: null,
+    lastNotificationsHelpDate: null,
+    lastAccountHelpDate: 'Thu, 05 Mar 2020 08:30:00 GMT',
+  };
+  const used: { [K in Exclude<keyof RootState, 'api'>]: { state: Partial<RootState[K]>; kept?: Partial<RootState[K]> } } = {
+    share: { state: { isOpened: true, shareOptions: { message: 'm', url: 'https://x.example' }, recommendationId: 'r1', isShared: true } },
+    snackbar: { state: { message: 'Your payout was sent' } },
+    txnsList: { state: { docs: [{ _id: 't1' }], page: 1 } },
+    deepLinkValidator: { state: { isValidating: false, isValidationSuccess: true } },
+    merchantWebsiteView: { state: { url: 'https://shop.example/p', title: 'A page' } },
+    merchant: { state: { displayCompact: true, aurl: { affiliateUrl: 'https://aff.example/1' } } },
+    recommendation: { state: { isGeneratingRecommendation: true } },
+    userProgressionBanners: { state: { showNewUserBanner: true } },
+    shareMenu: { state: { shareText: 'https://shop.example/shared' } },
+    authorization: {
+      state: {
+        isLoggedIn: true,
+        user: user as never,
+        payoutStats: { availablePayout: 40, minPayout: 30, openPayoutAmount: 5, payoutAmount: 60 },
+        txnsStats: { confirmedAmount: 9, pendingAmount: 2, confirmedCount: 3, pendingCount: 1 },
+      },
+      // The count of sign-outs goes on: it tells answers for the previous user apart.
+      kept: { screen: 'SIGN_IN', signOutGeneration: 1 },
+    },
+    localStorage: { state: { token: 'tok-1', ...HELP_DATES }, kept: HELP_DATES },
+    pushNotifications: {
+      state: { os: 'android', token: 'device-1', foregroundNotification: { data: { userId: 'u1' } } as never },
+      kept: { os: 'android', token: 'device-1' },
+    },
+    ads: { state: { showAd: true, keywords: ['shoes'] } },
+  };
+
+  it.each(Object.entries(used))('leaves nothing of the previous user in %s', async (key, { state, kept }) => {
+    const initial = testStore().getState();
+    const name = key as keyof typeof used;
+    const store = testStore({ [name]: { ...initial[name], ...state } } as Partial<RootState>);
+    expect(store.getState()[name]).not.toEqual(initial[name]);
+    await store.dispatch(logoutAsync());
+    expect(store.getState()[name]).toEqual({ ...initial[name], ...kept });
+  });
+
+  it('has a used state for every slice of the store', () => {
+    expect(Object.keys(used).sort()).toEqual(Object.keys(testStore().getState()).filter((k) => k !== 'api').sort());
   });
 
   it('leaves nothing of the previous user in the user-bound slices', async () => {
@@ -67,6 +163,18 @@ describe('logoutAsync', () => {
     await saveCredentials(store.dispatch, { ...user, _id: 'u2' });
     expect(store.getState().api.queries).toEqual({});
     expect(store.getState().authorization.user?._id).toBe('u2');
+  });
+});
+
+describe('a sign-in right after a sign-out', () => {
+  const stand = withStandIn();
+
+  it('is not dropped by the owed cache reset', async () => {
+    stand.scenarios.add({ path: '/influencers/auth-kovalu', delayMs: CACHE_RESET_DELAY_MS + 300 });
+    const store = testStore();
+    await store.dispatch(logoutAsync());
+    const signIn = store.dispatch(coreApi.endpoints.signInWithKovalu.initiate({ email: 'demo@kovalu.app', password: 'kovalu-demo' }));
+    await expect(signIn.unwrap()).resolves.toMatchObject({ email: 'demo@kovalu.app' });
   });
 });
 

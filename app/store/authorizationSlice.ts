@@ -1,4 +1,4 @@
-import { createAsyncThunk, createSlice, type PayloadAction } from '@reduxjs/toolkit';
+import { createAsyncThunk, createSlice, type Middleware, type PayloadAction, type UnknownAction } from '@reduxjs/toolkit';
 
 import { removeAuthToken } from '@/api/authToken';
 import { baseSplitApi } from '@/api/baseSplitApi';
@@ -88,6 +88,19 @@ export function flushPendingCacheReset(dispatch: (action: unknown) => unknown): 
   pendingCacheReset = null;
   dispatch(baseSplitApi.util.resetApiState());
 }
+
+const SIGN_IN_ENDPOINTS = ['signInWithKovalu', 'signInWithGoogle', 'signInWithFacebook', 'signInWithApple', 'signUpWithKovalu'];
+
+/**
+ * A sign-in that starts while a sign-out's cache reset is still owed runs that reset first:
+ * the reset aborts running requests, and would drop the new sign-in's answer.
+ */
+export const resetCacheBeforeSignIn: Middleware = (api) => (next) => (action) => {
+  if (SIGN_IN_ENDPOINTS.some((name) => matchEndpoint(name, 'pending')(action as UnknownAction))) {
+    flushPendingCacheReset((resetAction) => api.dispatch(resetAction as UnknownAction));
+  }
+  return next(action);
+};
 
 export const logoutAsync = createAsyncThunk('authentication/logout', async (_: void, { dispatch }) => {
   await removeAuthToken();

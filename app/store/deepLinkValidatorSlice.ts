@@ -1,6 +1,7 @@
 import { createSlice } from '@reduxjs/toolkit';
 
 import { matchEndpoint } from '@/api/matchers';
+import { logoutAsync } from '@/store/authorizationSlice';
 
 export interface DeepLinkValidatorState {
   isValidating: boolean;
@@ -15,6 +16,7 @@ export const deepLinkValidatorSlice = createSlice({
   reducers: {},
   extraReducers: (builder) => {
     builder
+      .addCase(logoutAsync.fulfilled, () => initialState)
       .addMatcher(matchEndpoint('validateDeepLink', 'pending'), () => ({ isValidating: true, isValidationSuccess: false }))
       .addMatcher(matchEndpoint('validateDeepLink', 'fulfilled'), (_state, action) => ({
         isValidating: false,

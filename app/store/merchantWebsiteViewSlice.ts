@@ -1,5 +1,7 @@
 import { createSlice } from '@reduxjs/toolkit';
 
+import { logoutAsync } from '@/store/authorizationSlice';
+
 export interface MerchantWebsiteViewState {
   isLoading: boolean;
   initialUrl: string | null;
@@ -26,4 +28,7 @@ export const merchantWebsiteViewSlice = createSlice({
   name: 'MerchantWebsiteView',
   initialState,
   reducers: {},
+  extraReducers: (builder) => {
+    builder.addCase(logoutAsync.fulfilled, () => initialState);
+  },
 });

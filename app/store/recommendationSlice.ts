@@ -1,6 +1,7 @@
 import { createSlice } from '@reduxjs/toolkit';
 
 import { matchEndpoint } from '@/api/matchers';
+import { logoutAsync } from '@/store/authorizationSlice';
 
 export interface RecommendationState {
   isGeneratingRecommendation: boolean;
@@ -14,6 +15,7 @@ export const recommendationSlice = createSlice({
   reducers: {},
   extraReducers: (builder) => {
     builder
+      .addCase(logoutAsync.fulfilled, () => initialState)
       .addMatcher(matchEndpoint('generateRecommendation', 'pending'), (state) => {
         state.isGeneratingRecommendation = true;
       })

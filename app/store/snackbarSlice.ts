@@ -1,5 +1,7 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
+import { logoutAsync } from '@/store/authorizationSlice';
+
 export interface SnackbarState {
   message: string | null;
 }
@@ -13,6 +15,9 @@ export const snackbarSlice = createSlice({
     setMessage(state, action: PayloadAction<string | null>) {
       state.message = action.payload;
     },
+  },
+  extraReducers: (builder) => {
+    builder.addCase(logoutAsync.fulfilled, () => initialState);
   },
 });
 

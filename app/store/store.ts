@@ -13,7 +13,7 @@ import { pushNotificationsSlice } from '@/notifications/pushNotificationsSlice';
 import '@/recommendations/recommendationApi';
 import { adsSlice } from '@/share/adsSlice';
 import { shareSlice } from '@/share/shareSlice';
-import { authorizationSlice } from '@/store/authorizationSlice';
+import { authorizationSlice, resetCacheBeforeSignIn } from '@/store/authorizationSlice';
 import '@/store/deepLinkApi';
 import { deepLinkValidatorSlice } from '@/store/deepLinkValidatorSlice';
 import { localStorageSlice } from '@/store/localStorageSlice';
@@ -50,7 +50,7 @@ export function createAppStore(preloadedState?: Partial<RootState>, options: { b
   return configureStore({
     reducer: rootReducer,
     preloadedState,
-    middleware: (getDefault) => getDefault().concat(baseSplitApi.middleware),
+    middleware: (getDefault) => getDefault().concat(resetCacheBeforeSignIn, baseSplitApi.middleware),
     enhancers: (getDefault) => getDefault({ autoBatch: options.batchNotifications ?? true }),
   });
 }

@@ -1,5 +1,5 @@
 import { DEMO_ACCOUNT } from '../demoAccount';
-import { standInSocialToken } from '../socialTokens';
+import { standInSocialToken } from '../../app/platform/standInSocialToken';
 import { DEMO_ID, NEWBIE_EMAIL, NEWBIE_ID, standInClient } from '../testClient';
 
 const { stand, api, get, tokenOf } = standInClient();
@@ -75,5 +75,36 @@ describe('a member’s recommendation', () => {
     const { status, body } = await get(memberRec(memberId, recId), await token());
     expect(status).toBe(404);
     expect(typeof body.error).toBe('string');
+  });
+});
+
+describe('the member routes', () => {
+  const MEMBER = '5f1a0c2e9b1d4a0012a0b101';
+  const routes = [
+    `/influencers/members/${MEMBER}`,
+    `/influencers/members/${MEMBER}/stats`,
+    `/influencers/members/${MEMBER}/recommendations-paginated?page=1`,
+    `/influencers/members/${MEMBER}/txns-paginated?page=1`,
+  ];
+
+  it.each(routes)('%s answers the network owner', async (path) => {
+    expect((await get(path, await tokenOf(DEMO_ACCOUNT.email))).status).toBe(200);
+  });
+
+  it.each(routes)('%s is 404 with none of the member’s data for anyone else', async (path) => {
+    const { status, body } = await get(path, await tokenOf(NEWBIE_EMAIL));
+    expect(status).toBe(404);
+    expect(body).toEqual({ error: 'Member not found' });
+  });
+
+  it('lists only the caller’s members, searched by name', async () => {
+    const token = await tokenOf(DEMO_ACCOUNT.email);
+    const all = await get('/influencers/members-paginated?page=1', token);
+    expect(all.body.totalDocs).toBe(12);
+    const found = await get(`/influencers/members-paginated?page=1&q=${encodeURIComponent('MAYA')}`, token);
+    expect(found.body.docs.map((m: { memberData: { name: string } }) => m.memberData.name)).toEqual(['Maya Cohen']);
+    const newbie = await get('/influencers/members-paginated?page=1', await tokenOf(NEWBIE_EMAIL));
+    expect(newbie.body.totalDocs).toBe(1);
+    expect((await get('/influencers/members-paginated?page=0', token)).status).toBe(400);
   });
 });

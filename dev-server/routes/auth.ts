@@ -1,6 +1,6 @@
 import { errorReply, type Reply } from '../http';
 import type { Router } from '../router';
-import { STAND_IN_SOCIAL_TOKEN_PREFIXES, type SocialProvider } from '../socialTokens';
+import { STAND_IN_SOCIAL_TOKEN_PREFIXES, type SocialProvider } from '../../app/platform/standInSocialToken';
 import type { DemoState, DemoUser } from '../state';
 import { isCountryCode } from '../../app/core/countries';
 import { isEmail, readBody, toStoredDate } from './body';

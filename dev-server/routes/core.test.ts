@@ -1,5 +1,5 @@
 import { DEMO_ACCOUNT } from '../demoAccount';
-import { standInSocialToken } from '../socialTokens';
+import { standInSocialToken } from '../../app/platform/standInSocialToken';
 import { DEMO_ID, standInClient } from '../testClient';
 
 const { stand: standIn, call, api, get, signIn, tokenOf } = standInClient();

@@ -78,3 +78,50 @@ describe('earnings lists', () => {
     expect(body).toEqual({ error: expect.any(String) });
   });
 });
+
+describe('payout requests', () => {
+  async function post(body: unknown, token: string) {
+    const res = await fetch(`${base}/api/influencers/publisher-receipts`, {
+      method: 'POST',
+      headers: { Authorization: `Bearer ${token}`, 'Content-Type': 'application/json' },
+      body: JSON.stringify(body),
+    });
+    // eslint-disable-next-line @typescript-eslint/no-explicit-any
+    return { status: res.status, body: (await res.json()) as any };
+  }
+  const valid = { amount: 30.5, paypalAccountId: 'dana@example.com', phone: '+15551234567' };
+
+  it('files an open receipt first in the history and moves the amount from available to open', async () => {
+    const token = tokenOf(DEMO_ACCOUNT.email);
+    const answer = await post(valid, token);
+    expect(answer).toMatchObject({ status: 200, body: { status: 'open', publisherReceiptAmount: 30.5 } });
+    const history = (await get('/influencers/publisher-receipts-paginated?page=1', token)).body.docs;
+    expect(history[0]).toMatchObject({ _id: answer.body._id, status: 'open', publisherReceiptAmount: 30.5 });
+    expect((await get('/influencers/available-payout', token)).body).toMatchObject({ availablePayout: 104, openPayoutAmount: 50.5 });
+    expect((await all('/influencers/publisher-receipts-paginated', tokenOf('newbie@kovalu.app')))).toEqual([]);
+  });
+
+  it.each([
+    ['an amount of 0.29 with a minimum of 0', { ...valid, amount: 0.29 }, 0, 200],
+    ['the whole available amount', { ...valid, amount: 134.5 }, undefined, 200],
+    ['more than available', { ...valid, amount: 134.51 }, undefined, 400],
+    ['below the minimum', { ...valid, amount: 24.99 }, undefined, 400],
+    ['below the own minimum', { ...valid, amount: 40 }, 50, 400],
+    ['three decimals', { ...valid, amount: 30.555 }, undefined, 400],
+    ['0', { ...valid, amount: 0 }, 0, 400],
+    ['a negative amount', { ...valid, amount: -5 }, 0, 400],
+    ['a text amount', { ...valid, amount: '30' }, undefined, 400],
+    ['no PayPal id', { ...valid, paypalAccountId: '' }, undefined, 400],
+    ['no phone', { ...valid, phone: undefined }, undefined, 400],
+    ['a list body', [valid], undefined, 400],
+  ])('%s', async (_name, body, minRedeem, status) => {
+    const user = stand.state.findUserByEmail(DEMO_ACCOUNT.email)!;
+    if (minRedeem !== undefined) {
+      user.minRedeem = minRedeem;
+      stand.state.earningsOf(user._id).payout.minPayout = minRedeem === 0 ? 0 : 25;
+    }
+    const answer = await post(body, tokenOf(DEMO_ACCOUNT.email));
+    expect(answer.status).toBe(status);
+    if (status === 400) expect(answer.body).toEqual({ error: expect.any(String) });
+  });
+});

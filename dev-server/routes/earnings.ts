@@ -1,7 +1,7 @@
 import { HttpError, paginate } from '../http';
 import type { Router } from '../router';
-import type { DemoState, EarningsRecord, EarningsRecords, Json } from '../state';
-import { readQuery } from './body';
+import { newId, type DemoState, type DemoUser, type EarningsRecord, type EarningsRecords, type Json } from '../state';
+import { readBody, readQuery } from './body';
 
 const PAGE_SIZE = 10;
 const MAX_LIST_SIZE = 1000;
@@ -27,7 +27,7 @@ function recommendationById(state: DemoState, id: unknown): Json | undefined {
 }
 
 /** A transaction as the API sends it: its recommendation and merchant nested under `data`. */
-function presentTxn(state: DemoState, txn: EarningsRecord): Json {
+export function presentTxn(state: DemoState, txn: EarningsRecord): Json {
   const { userId: _userId, data, ...fields } = txn;
   const { recommendationId, merchantId } = (data ?? {}) as Json;
   const recommendation = recommendationById(state, recommendationId);
@@ -46,7 +46,7 @@ function presentReceipt(receipt: EarningsRecord): Json {
   return fields;
 }
 
-function ownPage(
+export function ownPage(
   list: EarningsRecord[],
   userId: string,
   dateField: string,
@@ -82,6 +82,40 @@ export function resizeTxns(state: DemoState, email: string, count: number): void
   state.earningsRecords.txns = [...others, ...grown];
 }
 
+const toCents = (dollars: number): number => Math.round(dollars * 100);
+
+/** The user's smallest payout: their own minimum when set and not 0, else the server's. */
+function effectiveMinimum(state: DemoState, user: DemoUser): number {
+  const own = user.minRedeem;
+  return typeof own === 'number' && Number.isFinite(own) && own !== 0 ? own : state.earningsOf(user._id).payout.minPayout;
+}
+
+/** Files a payout request of the signed-in user; the amount leaves the available sum and is open until paid. */
+function requestPayout(state: DemoState, user: DemoUser, body: unknown): Json {
+  const { amount, paypalAccountId, phone } = readBody(body, { amount: 'number', paypalAccountId: 'filled', phone: 'filled' });
+  const cents = amount * 100;
+  if (amount <= 0 || Math.abs(cents - Math.round(cents)) > 1e-6) {
+    throw new HttpError(400, 'amount must be above 0 with at most two decimals');
+  }
+  const { activity, payout } = state.earningsOf(user._id);
+  const minimum = effectiveMinimum(state, user);
+  if (toCents(amount) < toCents(minimum)) throw new HttpError(400, `The minimal payout amount is $${minimum}`);
+  if (toCents(amount) > toCents(activity.availablePayout)) throw new HttpError(400, 'Insufficient funds');
+  activity.availablePayout = (toCents(activity.availablePayout) - toCents(amount)) / 100;
+  payout.openPayoutAmount = (toCents(payout.openPayoutAmount) + toCents(amount)) / 100;
+  const receipt: EarningsRecord = {
+    _id: newId(),
+    userId: user._id,
+    status: 'open',
+    publisherReceiptAmount: toCents(amount) / 100,
+    publisherReceiptDate: new Date().toISOString(),
+    paypalAccountId,
+    phone,
+  };
+  state.earningsRecords.receipts.push(receipt);
+  return presentReceipt(receipt);
+}
+
 /** The signed-in user's transactions, cashbacks, network transactions and payout history. */
 export function registerEarningsRoutes(router: Router): void {
   router.get('/influencers/txns-paginated', ({ query, state, user }) =>
@@ -96,4 +130,5 @@ export function registerEarningsRoutes(router: Router): void {
   router.get('/influencers/publisher-receipts-paginated', ({ query, state, user }) =>
     ownPage(state.earningsRecords.receipts, user._id, 'publisherReceiptDate', query, presentReceipt),
   );
+  router.post('/influencers/publisher-receipts', ({ body, state, user }) => ({ body: requestPayout(state, user, body) }));
 }

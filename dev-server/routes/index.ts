@@ -4,6 +4,7 @@ import { registerEarningsRoutes } from './earnings';
 import { registerFeedRoutes } from './feed';
 import { registerMerchantRoutes } from './merchants';
 import { registerMetricsRoutes } from './metrics';
+import { registerNetworkRoutes } from './network';
 import { registerPushRoutes } from './push';
 import { registerRecommendationRoutes } from './recommendations';
 
@@ -15,5 +16,6 @@ export function registerRoutes(router: Router): void {
   registerRecommendationRoutes(router);
   registerFeedRoutes(router);
   registerEarningsRoutes(router);
+  registerNetworkRoutes(router);
   registerPushRoutes(router);
 }

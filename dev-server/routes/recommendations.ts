@@ -43,7 +43,7 @@ function nestedMerchant(merchant: Json): Json {
 }
 
 /** The record as the API sends it: its merchant nested and its tracked link on this server. */
-function present(state: DemoState, publicUrl: string, rec: Json): Json {
+export function present(state: DemoState, publicUrl: string, rec: Json): Json {
   const { merchantId, feedItemId: _feedItemId, ...fields } = rec;
   const merchant = merchantById(state, merchantId);
   const previewUrl = `${publicUrl}/api/r/${encodeURIComponent(String(rec._id))}?ref=${encodeURIComponent(String(rec.userId))}&src=app`;

@@ -4,7 +4,8 @@ import { removeAuthToken } from '@/api/authToken';
 import { useAuthTokenQuery } from '@/api/coreApi';
 import { LocalStorageKeys, LocalStorageService } from '@/core/storage';
 import GateSpinner from '@/shell/GateSpinner';
-import ActivityContainer from '@/shell/gate/ActivityContainer';
+import SignedIn from '@/shell/gate/SignedIn';
+import { prefetchSignedIn } from '@/shell/gate/signedInChunk';
 import Anon from '@/onboarding/Anon';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { clearToken } from '@/store/localStorageSlice';
@@ -31,6 +32,9 @@ export default function Auth() {
       .then(() => dispatch(clearToken()));
   }, [refused, dispatch]);
 
+  // Once the first screen is up, the signed-in side loads in the background.
+  useEffect(() => (checked ? prefetchSignedIn() : undefined), [checked]);
+
   if (!checked && !settled) return <GateSpinner />;
-  return isLoggedIn ? <ActivityContainer /> : <Anon />;
+  return isLoggedIn ? <SignedIn /> : <Anon />;
 }

@@ -1,5 +1,5 @@
-// The only provider tokens the stand-in server accepts. Free of Node imports
-// so the app's browser sign-in dialogs can import it too.
+// The provider tokens of the browser's sign-in stand-ins: the only ones the stand-in
+// server accepts. Free of imports, so the server can take it from here.
 
 export type SocialProvider = 'google' | 'facebook' | 'apple';
 

@@ -1,0 +1,80 @@
+import type { StackScreenProps } from '@react-navigation/stack';
+import { skipToken } from '@reduxjs/toolkit/query';
+import { useCallback, useEffect, useState } from 'react';
+import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { Divider } from 'react-native-paper';
+
+import { devLog } from '@/core/logger';
+import type { NetworkStackParamList } from '@/core/routes';
+import { useRefreshTrigger } from '@/platform/refreshTrigger';
+import { loadErrorMessage } from '@/recommendations/Recommendation';
+import { useLoadMemberRecommendationQuery } from '@/recommendations/recommendationApi';
+import RecommendationDescription from '@/recommendations/RecommendationDescription';
+import RecommendationHeader from '@/recommendations/RecommendationHeader';
+import RecommendationImage from '@/recommendations/RecommendationImage';
+import { RecommendationRelatedCategory, RecommendationRelatedMerchant } from '@/recommendations/RecommendationRelated';
+import { getDescription } from '@/recommendations/RecommendationService';
+import RecommendationShareButton from '@/recommendations/RecommendationShareButton';
+import RecommendationStats from '@/recommendations/RecommendationStats';
+import RecommendationTitle from '@/recommendations/RecommendationTitle';
+import RecommendationShareSocial from '@/share/RecommendationShareSocial';
+import { useAppDispatch } from '@/store/hooks';
+import { setMessage } from '@/store/snackbarSlice';
+
+type Props = StackScreenProps<NetworkStackParamList, 'MemberRecommendation'>;
+
+/** A member's recommendation, read-only; its share actions start a recommendation of the same page. */
+export default function MemberRecommendation({ route }: Props) {
+  const dispatch = useAppDispatch();
+  const recommendationId = route.params?.recommendationId;
+  const memberId = route.params?.memberId;
+  const query = useLoadMemberRecommendationQuery(recommendationId && memberId ? { recommendationId, memberId } : skipToken);
+  const { data: recommendation, isSuccess, isFetching, isError, error, refetch } = query;
+  const [refreshing, setRefreshing] = useState(false);
+
+  const settled = isSuccess && !isFetching;
+  useEffect(() => {
+    if (settled) setRefreshing(false);
+  }, [settled]);
+
+  // A failed reload stops the indicator too; what was shown stays.
+  useEffect(() => {
+    if (!isError) return;
+    devLog('member recommendation load failed');
+    dispatch(setMessage(loadErrorMessage(error)));
+    setRefreshing(false);
+  }, [isError, error, dispatch]);
+
+  const onRefresh = useCallback(() => {
+    if (!recommendationId || !memberId) return;
+    setRefreshing(true);
+    void refetch();
+  }, [recommendationId, memberId, refetch]);
+  useRefreshTrigger('member-recommendation', onRefresh);
+
+  const description = settled && recommendation ? getDescription(recommendation) : '';
+
+  return (
+    <View style={styles.fill} testID={`member-recommendation-${recommendationId ?? ''}`}>
+      <ScrollView
+        style={styles.fill}
+        showsVerticalScrollIndicator={false}
+        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
+        testID="member-recommendation-scroll"
+      >
+        <RecommendationHeader recommendation={recommendation} />
+        <RecommendationTitle recommendation={recommendation} />
+        {recommendation ? <RecommendationImage recommendation={recommendation} setEditMode={() => undefined} /> : null}
+        <RecommendationDescription description={description} />
+        <RecommendationShareSocial recommendation={recommendation} />
+        <RecommendationStats recommendation={recommendation} />
+        <Divider />
+        <RecommendationRelatedMerchant recommendation={recommendation} />
+        <RecommendationRelatedCategory recommendation={recommendation} />
+      </ScrollView>
+      <RecommendationShareButton recommendation={recommendation} editMode={false} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1, backgroundColor: '#ffffff' } });

@@ -1,0 +1,63 @@
+import { useNavigation, type NavigationProp } from '@react-navigation/native';
+import { StyleSheet, View } from 'react-native';
+import { Avatar, Divider, List, Text } from 'react-native-paper';
+
+import { formatDate } from '@/core/dates';
+import type { NetworkStackParamList } from '@/core/routes';
+import { useAppTheme } from '@/core/theme';
+import { useIncCounter } from '@/core/useIncCounter';
+
+import { memberInitials, memberSum, stringToColor } from './memberFormat';
+import type { MemberRecord } from './records';
+
+function joined(value: unknown): string {
+  return typeof value === 'string' && !Number.isNaN(Date.parse(value)) ? formatDate(value) : '';
+}
+
+/** One member of the network: initials, name, join date and what the member brought in. */
+export default function MembersListItem({ item }: { item: MemberRecord }) {
+  const theme = useAppTheme();
+  const navigation = useNavigation<NavigationProp<NetworkStackParamList>>();
+  const incCounter = useIncCounter();
+  const initials = memberInitials(item);
+  const data = item.memberData;
+  const sum = data ? memberSum(data) : '';
+
+  return (
+    <View style={styles.row}>
+      <List.Item
+        title={data?.name ?? ''}
+        titleStyle={{ color: theme.colors.primary }}
+        description={data ? joined(data.joinedAt) : ''}
+        descriptionNumberOfLines={1}
+        descriptionStyle={[styles.date, { color: theme.colors.disabled }]}
+        left={() => (
+          <View style={styles.avatar}>
+            <Avatar.Text size={35} label={initials} style={{ backgroundColor: stringToColor(initials) }} />
+          </View>
+        )}
+        right={() =>
+          sum ? (
+            <View style={styles.sum}>
+              <Text testID="member-sum">{sum}</Text>
+            </View>
+          ) : null
+        }
+        onPress={() => {
+          incCounter('NETWORK_MEMBERS_OPEN');
+          navigation.navigate('Member', { memberId: item._id });
+        }}
+        accessibilityRole="button"
+        testID={`member-${item._id}`}
+      />
+      <Divider />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { backgroundColor: '#ffffff' },
+  avatar: { padding: 10, justifyContent: 'center' },
+  sum: { justifyContent: 'center', marginEnd: 10 },
+  date: { fontSize: 12 },
+});

@@ -1,0 +1,111 @@
+import type { Page } from '@playwright/test';
+
+import { counterLabels, expect, openSignedIn, test, type Stand } from './fixtures';
+
+const MAYA = '5f1a0c2e9b1d4a0012a0b101';
+const NEWEST = '5f1a0c2e9b1d4a0012a0b109';
+
+interface Hooks {
+  openLink: { opened: string[] };
+}
+
+const membersAsked = (stand: Stand) =>
+  stand.scenarios.log.filter((r) => r.path === '/influencers/members-paginated').map((r) => r.query);
+const invitationPosts = (stand: Stand) =>
+  stand.scenarios.log.filter((r) => r.method === 'POST' && r.path === '/influencers/invitations');
+
+async function openNetwork(page: Page, stand: Stand) {
+  await openSignedIn(page, stand);
+  await page.getByTestId('tab-NetworkTab').click();
+  await expect(page.getByTestId(`member-${NEWEST}`)).toBeVisible();
+}
+
+test('searching sends the text at each key, pages with it, and a search matching nobody can be cleared', async ({ page, stand, consoleErrors }) => {
+  await openNetwork(page, stand);
+  const search = page.getByTestId('members-search');
+  await search.pressSequentially('a');
+  await expect.poll(() => membersAsked(stand)).toEqual([{ page: '1' }, { page: '1', q: 'a' }]);
+
+  await expect
+    .poll(async () => {
+      await page.getByTestId(`member-${NEWEST}`).hover();
+      await page.mouse.wheel(0, 3000);
+      return membersAsked(stand).length;
+    })
+    .toBe(3);
+  expect(membersAsked(stand)[2]).toEqual({ page: '2', q: 'a' });
+  await expect(page.getByTestId(`member-${MAYA}`)).toBeAttached();
+  await expect.poll(() => counterLabels(stand, 'NETWORK_MEMBERS_LOAD')).toEqual([
+    { tab: 'NETWORK', screen: 'MEMBERS', page: 1 },
+    { tab: 'NETWORK', screen: 'MEMBERS', page: 1 },
+    { tab: 'NETWORK', screen: 'MEMBERS', page: 2 },
+  ]);
+
+  await search.fill('a & b #c+d');
+  await expect(page.getByTestId('members-no-results')).toBeVisible();
+  expect(membersAsked(stand).at(-1)).toEqual({ page: '1', q: 'a & b #c+d' });
+  await expect(page.getByTestId('members-header')).toBeVisible();
+  await expect(search).toHaveValue('a & b #c+d');
+
+  await search.fill('');
+  await expect(page.getByTestId(`member-${NEWEST}`)).toBeVisible();
+  expect(membersAsked(stand).at(-1)).toEqual({ page: '1' });
+  expect(consoleErrors).toEqual([]);
+});
+
+test('a member row opens the member, whose card opens the member’s transactions', async ({ page, stand, consoleErrors }) => {
+  await openNetwork(page, stand);
+  await page.getByTestId('members-search').fill('maya');
+  await page.getByTestId(`member-${MAYA}`).click();
+  await expect.poll(() => counterLabels(stand, 'NETWORK_MEMBERS_OPEN')).toHaveLength(1);
+
+  await expect(page.getByTestId('member-name')).toHaveText('Maya Cohen');
+  await expect(page.getByTestId('member-earnings-confirmed-value')).toHaveText('$1,234.5');
+  await expect(page.getByTestId('member-earnings-txns-value')).toHaveText('5');
+  await expect(page.getByTestId('member-recommendations-views-value')).toHaveText('1,520');
+
+  await page.getByTestId('member-view-txns').click();
+  await expect(page.getByText('Transactions from Maya')).toBeVisible();
+  await expect(page.getByTestId('txn-row')).toHaveCount(5);
+  await expect.poll(() => counterLabels(stand, 'MEMBER_TXNS_LOAD')).toEqual([{ tab: 'NETWORK', screen: 'MEMBER_TXNS', page: 1 }]);
+  expect(stand.scenarios.log.some((r) => r.path === `/influencers/members/${MAYA}/txns-paginated` && r.query.page === '1')).toBe(true);
+  expect(consoleErrors).toEqual([]);
+});
+
+test('an invitation opens the share sheet with its link, and a WhatsApp share is reported and counted', async ({ page, stand, consoleErrors }) => {
+  await openNetwork(page, stand);
+  await page.getByTestId('invite-button').click();
+  await expect(page.getByTestId('share-sheet')).toBeVisible();
+  expect(invitationPosts(stand).map((r) => r.body)).toEqual([{}]);
+  const [invitation] = stand.state.invitations;
+  await expect(page.getByTestId('share-header-link')).toHaveText(invitation!.invitationUrl);
+  await expect(page.getByTestId('share-header')).toContainText('Want to earn rewards with me with Kovalu?');
+  await expect.poll(() => counterLabels(stand, 'NETWORK_INVITE')).toHaveLength(1);
+
+  await page.getByTestId('share-target-WHATSAPP').click();
+  await expect.poll(() => counterLabels(stand, 'SHARE_INVITATION')).toEqual([{ app: 'whatsapp' }]);
+  expect(stand.state.shareReports.map(({ invitationId, app, message }) => ({ invitationId, app, message }))).toEqual([
+    { invitationId: invitation!._id, app: 'whatsapp', message: 'whatsapp' },
+  ]);
+  const opened = await page.evaluate(() => [...(window.__kovalu as unknown as Hooks).openLink.opened]);
+  expect(opened).toHaveLength(1);
+  expect(opened[0]).toContain(encodeURIComponent(invitation!.invitationUrl));
+  expect(consoleErrors).toEqual([]);
+});
+
+test('a refused invitation shows the reason and opens nothing; a slow one is created once for two taps', async ({ page, stand }) => {
+  await openNetwork(page, stand);
+  stand.scenarios.add({ method: 'POST', path: '/influencers/invitations', status: 400, message: 'Limit reached', times: 1 });
+  await page.getByTestId('invite-button').click();
+  await expect(page.getByText('Limit reached')).toBeVisible();
+  await expect(page.getByTestId('share-sheet')).toHaveCount(0);
+  await expect.poll(() => counterLabels(stand, 'NETWORK_INVITE')).toHaveLength(1);
+
+  stand.scenarios.add({ method: 'POST', path: '/influencers/invitations', delayMs: 2000, times: 1 });
+  const button = page.getByTestId('invite-button');
+  await button.click();
+  await button.click({ force: true });
+  await expect(page.getByTestId('share-sheet')).toBeVisible();
+  expect(invitationPosts(stand)).toHaveLength(2);
+  expect(stand.state.invitations).toHaveLength(1);
+});
