@@ -1,7 +1,7 @@
-import { makePlaceholderStack } from '@/core/PlaceholderStack';
+import { makeTabStack } from '@/core/makeTabStack';
 import { merchantRoutes } from '@/core/routes';
 import { merchantInfoScreen } from '@/merchants/screens';
 import { sharedScreens } from '@/recommendations/sharedScreens';
 
-const MerchantsTab = makePlaceholderStack(merchantRoutes, { ...sharedScreens, MerchantInfo: merchantInfoScreen });
+const MerchantsTab = makeTabStack(merchantRoutes, { ...sharedScreens, MerchantInfo: merchantInfoScreen });
 export default MerchantsTab;
