@@ -9,6 +9,7 @@ import { chromiumPath } from '../e2e/chromium';
 import { exportDevelopment, exportWeb, ROOT } from '../scripts/webExport';
 import { measureActivity, TXNS_COUNT, type ActivityRun } from './activity';
 import { FEED_PRODUCTS, measureFeed, type FeedRun } from './feed';
+import { CARD_MERCHANTS, measureMerchants, type MerchantsBench } from './merchants';
 import { measureList, notificationsBench, type ListBench, type ListRun } from './lists';
 import { membersBench } from './network';
 import { flagBytes, measurePayout, type PayoutRun } from './payout';
@@ -21,6 +22,8 @@ const FEED_RUNS = 3;
 const RELATED_RUNS = 3;
 const RELATED_RATIO_TARGET = 1.5;
 const PICKER_RUNS = 5;
+const MERCHANT_RUNS = 3;
+const SEARCH_RATIO_TARGET = 1.5;
 const FEED_PAGE_RATIO_TARGET = 1.5;
 const LONG_TASK_TARGET_MS = 200;
 
@@ -89,6 +92,7 @@ async function main(): Promise<void> {
   let activityRuns: ActivityRun[] = [];
   let payoutRuns: PayoutRun[] = [];
   let pickerRuns: PickerRun[] = [];
+  let merchants: MerchantsBench | null = null;
   const listRuns: { bench: ListBench; runs: ListRun[] }[] = [];
   try {
     for (const target of targets) {
@@ -101,6 +105,7 @@ async function main(): Promise<void> {
     activityRuns = await measureActivity(browser, path.join(ROOT, 'dist'), FEED_RUNS);
     payoutRuns = await measurePayout(browser, path.join(ROOT, 'dist'), FEED_RUNS);
     pickerRuns = await measurePickers(browser, path.join(ROOT, 'dist'), PICKER_RUNS);
+    merchants = await measureMerchants(browser, path.join(ROOT, 'dist'), MERCHANT_RUNS);
     for (const bench of [membersBench, notificationsBench]) {
       listRuns.push({ bench, runs: await measureList(browser, path.join(ROOT, 'dist'), bench, FEED_RUNS) });
     }
@@ -120,7 +125,24 @@ async function main(): Promise<void> {
   reportActivity(activityRuns);
   reportPayout(payoutRuns, flagBytes(path.join(ROOT, 'dist')));
   reportPickers(pickerRuns);
+  if (merchants) reportMerchants(merchants);
   for (const { bench, runs } of listRuns) reportList(bench, runs);
+}
+
+function reportMerchants({ cardRuns, search }: MerchantsBench): void {
+  const perPage = cardRuns[0]!.pageMs.map((_, i) => median(cardRuns.map((r) => r.pageMs[i]!)));
+  const page2 = perPage[0]!;
+  const last = perPage[perPage.length - 1]!;
+  const longest = Math.max(...cardRuns.map((r) => r.longestTaskMs));
+  const task = (ms: number) => (ms > 0 ? `${ms.toFixed(0)} ms` : 'none of 50 ms or more');
+  console.log('\nCard list of %d stores scrolled to its end (median of %d runs, headless Chromium, 390x844)', CARD_MERCHANTS, cardRuns.length);
+  console.log(`  pages appended: ${perPage.length}, median per page ${median(perPage).toFixed(0)} ms`);
+  console.log(`  page ${perPage.length + 1} / page 2: ${last.toFixed(0)} / ${page2.toFixed(0)} ms = ${(last / page2).toFixed(2)}x (target: within ${FEED_PAGE_RATIO_TARGET}x)`);
+  console.log(`  longest main-thread task while scrolling: ${task(longest)}`);
+  const small = median(search[20]!);
+  const large = median(search[2000]!);
+  console.log('\nCompact list search, last key to rows drawn less the 2000 ms wait (median of %d runs)', search[20]!.length);
+  console.log(`  20 stores: ${small.toFixed(0)} ms, 2000 stores: ${large.toFixed(0)} ms = ${(large / small).toFixed(2)}x (target: within ${SEARCH_RATIO_TARGET}x)`);
 }
 
 function reportActivity(runs: ActivityRun[]): void {

@@ -1,7 +1,67 @@
-import { makeTabStack } from '@/core/makeTabStack';
-import { merchantRoutes } from '@/core/routes';
-import { merchantInfoScreen } from '@/merchants/screens';
-import { sharedScreens } from '@/recommendations/sharedScreens';
+import { StackActions } from '@react-navigation/native';
+import { useEffect, useRef } from 'react';
 
-const MerchantsTab = makeTabStack(merchantRoutes, { ...sharedScreens, MerchantInfo: merchantInfoScreen });
-export default MerchantsTab;
+import { Config } from '@/core/config';
+import { makeTabStack } from '@/core/makeTabStack';
+import { merchantRoutes, navigationRef } from '@/core/routes';
+import { t } from '@/core/texts';
+import MerchantsList from '@/merchants/MerchantsList';
+import MerchantsListCompact from '@/merchants/MerchantsListCompact';
+import { merchantInfoScreen } from '@/merchants/screens';
+import { setShareMenuText } from '@/merchants/shareMenuSlice';
+import { sharedScreens } from '@/recommendations/sharedScreens';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
+
+/** The wait between a shared address arriving and its store opening. */
+export const SHARE_OPEN_DELAY_MS = 500;
+
+/** Whether the list shows compact: the user's choice, else the remote configuration. */
+export function useDisplayCompact(): boolean {
+  const choice = useAppSelector((s) => s.merchant.displayCompact);
+  const viewMode = useAppSelector((s) => s.authorization.firebaseRemoteConfig?.merchantsViewMode);
+  return choice ?? viewMode === Config.MERCHANTS_COMPACT_VIEW_MODE;
+}
+
+/** The first screen of the tab, in the chosen form; a switch starts the other form afresh. */
+function MerchantsListScreen() {
+  return useDisplayCompact() ? <MerchantsListCompact key="compact" /> : <MerchantsList key="cards" />;
+}
+
+/** Opens each newly shared address in the store browser, 500 ms after it arrived, in order. */
+function useOpenSharedAddress(): void {
+  const dispatch = useAppDispatch();
+  const shareText = useAppSelector((s) => s.shareMenu.shareText);
+  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
+
+  useEffect(() => {
+    if (!shareText) return;
+    const timer = setTimeout(() => {
+      timers.current.delete(timer);
+      dispatch(setShareMenuText(null));
+      if (navigationRef.isReady()) {
+        navigationRef.dispatch(StackActions.push('Merchant', { initialUrl: shareText, title: t('title_create_recommendation') }));
+      }
+    }, SHARE_OPEN_DELAY_MS);
+    timers.current.add(timer);
+  }, [shareText, dispatch]);
+
+  useEffect(() => {
+    const pending = timers.current;
+    return () => {
+      pending.forEach(clearTimeout);
+      pending.clear();
+    };
+  }, []);
+}
+
+const MerchantsStack = makeTabStack(merchantRoutes, {
+  ...sharedScreens,
+  MerchantsList: { component: MerchantsListScreen, title: null },
+  MerchantInfo: merchantInfoScreen,
+});
+
+/** The merchants tab: the directory and the screens it opens. */
+export default function MerchantsTab() {
+  useOpenSharedAddress();
+  return <MerchantsStack />;
+}
