@@ -138,8 +138,10 @@ export default function InfiniteScroll<T>(props: InfiniteScrollProps<T>) {
 
   const onEndReached = useCallback(() => {
     if (refreshing || retrying || isFetching || !list.hasMore) return;
+    // The answer for this page may not be taken in yet: it already says whether a page follows.
+    if (data && data.npage === page && data.nhasNextPage !== true) return;
     setPage(page + 1);
-  }, [refreshing, retrying, isFetching, list.hasMore, page, setPage]);
+  }, [refreshing, retrying, isFetching, list.hasMore, data, page, setPage]);
 
   const onRefresh = useCallback(() => {
     setRefreshing(true);
