@@ -22,6 +22,7 @@ export default function NetworkTxnsList() {
       data={query.data}
       isSuccess={query.isSuccess}
       isFetching={query.isFetching}
+      fulfilledTimeStamp={query.fulfilledTimeStamp}
       isError={query.isError}
       error={query.error}
       page={page}

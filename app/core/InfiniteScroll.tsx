@@ -32,6 +32,8 @@ export interface InfiniteScrollProps<T> {
   renderItem: ListRenderItem<T>;
   counterName: CounterName;
   counterLabels?: CounterLabels;
+  /** When the answer shown was fulfilled (the query's `fulfilledTimeStamp`): after a refresh only a later one counts. */
+  fulfilledTimeStamp?: number;
   /** Names the list for the browser's refresh trigger. */
   listId?: string;
   ListHeaderComponent?: ReactElement | null;
@@ -108,13 +110,17 @@ export default function InfiniteScroll<T>(props: InfiniteScrollProps<T>) {
   }, [props.restartKey, setList]);
 
   // After a refresh only a fetch sent for it counts: the cached page 1 that shows first is the old list.
+  // Seeing the fetch is not enough: under load its start and its answer can reach one render together.
   const fetchedSinceRefresh = useRef(true);
+  const refreshedAt = useRef(0);
   useEffect(() => {
     if (isFetching) fetchedSinceRefresh.current = true;
   }, [isFetching]);
+  const { fulfilledTimeStamp } = props;
 
   useEffect(() => {
-    if (!aligned || !isSuccess || isFetching || !fetchedSinceRefresh.current) return;
+    const fresh = fetchedSinceRefresh.current || (fulfilledTimeStamp ?? 0) >= refreshedAt.current;
+    if (!aligned || !isSuccess || isFetching || !fresh) return;
     const { next, appended } = appendPage(latest.current, data, page);
     setList(next);
     if (appended && data) {
@@ -124,7 +130,7 @@ export default function InfiniteScroll<T>(props: InfiniteScrollProps<T>) {
     setFailed(false);
     setRetrying(false);
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [aligned, isSuccess, isFetching, data]);
+  }, [aligned, isSuccess, isFetching, data, fulfilledTimeStamp]);
 
   useEffect(() => {
     if (!isError || !error) return;
@@ -144,12 +150,15 @@ export default function InfiniteScroll<T>(props: InfiniteScrollProps<T>) {
   }, [refreshing, retrying, isFetching, list.hasMore, data, page, setPage]);
 
   const onRefresh = useCallback(() => {
+    // From a scrolled position the emptied list would draw its window where the old rows were.
+    listRef.current?.scrollToOffset({ offset: 0, animated: false });
     setRefreshing(true);
     setList({ items: [], hasMore: true });
     setFailed(false);
     setRetrying(false);
     setPage(1);
     fetchedSinceRefresh.current = false;
+    refreshedAt.current = Date.now();
     setRefreshOwed(true);
   }, [setPage, setList]);
 

@@ -82,6 +82,7 @@ export default function MerchantsList() {
         data={query.data}
         isSuccess={query.isSuccess}
         isFetching={query.isFetching}
+        fulfilledTimeStamp={query.fulfilledTimeStamp}
         isError={query.isError}
         error={query.error}
         page={args.page}

@@ -32,6 +32,7 @@ export default function MemberTransactions() {
         data={txns.data}
         isSuccess={txns.isSuccess}
         isFetching={txns.isFetching}
+        fulfilledTimeStamp={txns.fulfilledTimeStamp}
         isError={txns.isError}
         error={txns.error}
         page={page}

@@ -100,6 +100,7 @@ export default function MembersList() {
             data={fresh}
             isSuccess={members.isSuccess}
             isFetching={members.isFetching}
+            fulfilledTimeStamp={members.fulfilledTimeStamp}
             isError={members.isError}
             error={members.error}
             page={query.page}

@@ -27,6 +27,7 @@ export default function UserNotifications() {
         data={query.data}
         isSuccess={query.isSuccess}
         isFetching={query.isFetching}
+        fulfilledTimeStamp={query.fulfilledTimeStamp}
         isError={query.isError}
         error={query.error}
         page={page}

@@ -39,6 +39,7 @@ export default function RecommendationsList() {
       data={query.data}
       isSuccess={query.isSuccess}
       isFetching={query.isFetching}
+      fulfilledTimeStamp={query.fulfilledTimeStamp}
       isError={query.isError}
       error={query.error}
       page={page}
