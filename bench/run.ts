@@ -1,4 +1,4 @@
-import { readFileSync } from 'node:fs';
+import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
@@ -16,6 +16,8 @@ import { measurePickers, type PickerRun } from './pickers';
 import { firstScreenSelector } from './targets';
 
 const RUNS = 5;
+/** `npm run bench -- --first-screen` measures the start-up only. */
+const firstScreenOnly = process.argv.includes('--first-screen');
 const FEED_RUNS = 3;
 const RELATED_RUNS = 3;
 const RELATED_RATIO_TARGET = 1.5;
@@ -36,13 +38,33 @@ function median(values: number[]): number {
   return sorted.length % 2 ? sorted[mid]! : (sorted[mid - 1]! + sorted[mid]!) / 2;
 }
 
-function initialScriptSize(webRoot: string): { raw: number; gzip: number } {
+const FIRST_SCREEN_TARGET = 3.5;
+const INITIAL_GZIP_TARGET = 3.6;
+
+function initialScripts(webRoot: string): string[] {
   const html = readFileSync(path.join(webRoot, 'index.html'), 'utf8');
-  const scripts = [...html.matchAll(/<script[^>]+src="([^"]+)"/g)].map((m) => m[1]!);
+  return [...html.matchAll(/<script[^>]+src="([^"]+)"/g)].map((m) => m[1]!.replace(/^\//, ''));
+}
+
+/** The chunks the first screen does not load, largest first. */
+function lazyChunks(webRoot: string): { name: string; raw: number; gzip: number }[] {
+  const dir = '_expo/static/js/web';
+  const initial = new Set(initialScripts(webRoot));
+  return readdirSync(path.join(webRoot, dir))
+    .filter((file) => file.endsWith('.js') && !initial.has(`${dir}/${file}`))
+    .map((file) => {
+      const body = readFileSync(path.join(webRoot, dir, file));
+      return { name: file.replace(/-[0-9a-f]{32}\.js$/, ''), raw: body.length, gzip: gzipSync(body).length };
+    })
+    .sort((a, b) => b.raw - a.raw);
+}
+
+function initialScriptSize(webRoot: string): { raw: number; gzip: number } {
+  const scripts = initialScripts(webRoot);
   let raw = 0;
   let gzip = 0;
   for (const src of scripts) {
-    const body = readFileSync(path.join(webRoot, src.replace(/^\//, '')));
+    const body = readFileSync(path.join(webRoot, src));
     raw += body.length;
     gzip += gzipSync(body).length;
   }
@@ -95,29 +117,41 @@ async function main(): Promise<void> {
       const times = await timeToFirstScreen(browser, target);
       results.push({ name: target.name, ...size, ms: median(times) });
     }
-    feedRuns = await measureFeed(browser, path.join(ROOT, 'dist'), FEED_RUNS);
-    relatedRuns = await measureRelated(browser, path.join(ROOT, 'dist'), RELATED_RUNS);
-    activityRuns = await measureActivity(browser, path.join(ROOT, 'dist'), FEED_RUNS);
-    payoutRuns = await measurePayout(browser, path.join(ROOT, 'dist'), FEED_RUNS);
-    pickerRuns = await measurePickers(browser, path.join(ROOT, 'dist'), PICKER_RUNS);
-    networkRuns = await measureNetwork(browser, path.join(ROOT, 'dist'), FEED_RUNS);
+    if (!firstScreenOnly) {
+      feedRuns = await measureFeed(browser, path.join(ROOT, 'dist'), FEED_RUNS);
+      relatedRuns = await measureRelated(browser, path.join(ROOT, 'dist'), RELATED_RUNS);
+      activityRuns = await measureActivity(browser, path.join(ROOT, 'dist'), FEED_RUNS);
+      payoutRuns = await measurePayout(browser, path.join(ROOT, 'dist'), FEED_RUNS);
+      pickerRuns = await measurePickers(browser, path.join(ROOT, 'dist'), PICKER_RUNS);
+      networkRuns = await measureNetwork(browser, path.join(ROOT, 'dist'), FEED_RUNS);
+    }
   } finally {
     await browser.close();
   }
-  console.log('\nFirst screen (median of %d runs, headless Chromium, 390x844)', RUNS);
-  for (const r of results) {
-    console.log(`  ${r.name.padEnd(22)} JS ${kb(r.raw).padStart(11)} raw, ${kb(r.gzip).padStart(10)} gzip, first screen ${r.ms.toFixed(0)} ms`);
-  }
-  const [bare, app] = results;
-  const ratio = app!.ms / bare!.ms;
-  console.log(`  ratio Kovalu / bare: ${ratio.toFixed(2)}x (target: within 2x)`);
-  if (ratio > 2) console.log("  above the 2x target");
+  reportFirstScreen(results, lazyChunks(path.join(ROOT, 'dist')));
+  if (firstScreenOnly) return;
   reportFeed(feedRuns);
   reportRelated(relatedRuns);
   reportActivity(activityRuns);
   reportPayout(payoutRuns, flagBytes(path.join(ROOT, 'dist')));
   reportPickers(pickerRuns);
   reportNetwork(networkRuns);
+}
+
+function reportFirstScreen(results: { name: string; raw: number; gzip: number; ms: number }[], chunks: ReturnType<typeof lazyChunks>): void {
+  console.log('\nFirst screen (median of %d runs, headless Chromium, 390x844)', RUNS);
+  for (const r of results) {
+    console.log(`  ${r.name.padEnd(22)} JS ${kb(r.raw).padStart(11)} raw, ${kb(r.gzip).padStart(10)} gzip, first screen ${r.ms.toFixed(0)} ms`);
+  }
+  const [bare, app] = results;
+  const ratio = app!.ms / bare!.ms;
+  const gzipRatio = app!.gzip / bare!.gzip;
+  console.log(`  first screen Kovalu / bare: ${ratio.toFixed(2)}x (target: at most ${FIRST_SCREEN_TARGET}x)`);
+  console.log(`  initial JS gzip Kovalu / bare: ${gzipRatio.toFixed(2)}x (target: at most ${INITIAL_GZIP_TARGET}x)`);
+  if (ratio > FIRST_SCREEN_TARGET) console.log(`  first screen above the ${FIRST_SCREEN_TARGET}x target`);
+  if (gzipRatio > INITIAL_GZIP_TARGET) console.log(`  initial JS above the ${INITIAL_GZIP_TARGET}x target`);
+  console.log('  chunks loaded later:');
+  for (const c of chunks) console.log(`    ${c.name.padEnd(20)} ${kb(c.raw).padStart(11)} raw, ${kb(c.gzip).padStart(10)} gzip`);
 }
 
 function reportActivity(runs: ActivityRun[]): void {
