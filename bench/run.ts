@@ -9,8 +9,9 @@ import { chromiumPath } from '../e2e/chromium';
 import { exportDevelopment, exportWeb, ROOT } from '../scripts/webExport';
 import { measureActivity, TXNS_COUNT, type ActivityRun } from './activity';
 import { FEED_PRODUCTS, measureFeed, type FeedRun } from './feed';
+import { measureList, notificationsBench, type ListBench, type ListRun } from './lists';
+import { membersBench } from './network';
 import { flagBytes, measurePayout, type PayoutRun } from './payout';
-import { MEMBERS_COUNT, measureNetwork, type NetworkRun } from './network';
 import { measureRelated, RELATED_REPLACES, type RelatedRun } from './related';
 import { measurePickers, type PickerRun } from './pickers';
 import { firstScreenSelector } from './targets';
@@ -110,7 +111,7 @@ async function main(): Promise<void> {
   let activityRuns: ActivityRun[] = [];
   let payoutRuns: PayoutRun[] = [];
   let pickerRuns: PickerRun[] = [];
-  let networkRuns: NetworkRun[] = [];
+  const listRuns: { bench: ListBench; runs: ListRun[] }[] = [];
   try {
     for (const target of targets) {
       const size = initialScriptSize(target.webRoot);
@@ -123,7 +124,9 @@ async function main(): Promise<void> {
       activityRuns = await measureActivity(browser, path.join(ROOT, 'dist'), FEED_RUNS);
       payoutRuns = await measurePayout(browser, path.join(ROOT, 'dist'), FEED_RUNS);
       pickerRuns = await measurePickers(browser, path.join(ROOT, 'dist'), PICKER_RUNS);
-      networkRuns = await measureNetwork(browser, path.join(ROOT, 'dist'), FEED_RUNS);
+      for (const bench of [membersBench, notificationsBench]) {
+        listRuns.push({ bench, runs: await measureList(browser, path.join(ROOT, 'dist'), bench, FEED_RUNS) });
+      }
     }
   } finally {
     await browser.close();
@@ -135,7 +138,7 @@ async function main(): Promise<void> {
   reportActivity(activityRuns);
   reportPayout(payoutRuns, flagBytes(path.join(ROOT, 'dist')));
   reportPickers(pickerRuns);
-  reportNetwork(networkRuns);
+  for (const { bench, runs } of listRuns) reportList(bench, runs);
 }
 
 function reportFirstScreen(results: { name: string; raw: number; gzip: number; ms: number }[], chunks: ReturnType<typeof lazyChunks>): void {
@@ -182,13 +185,13 @@ function reportPayout(runs: PayoutRun[], flags: { files: number; bytes: number }
   console.log(`  flags in the export: ${flags.files} SVG files, ${kb(flags.bytes)} (assets, outside the JS bundle)`);
 }
 
-function reportNetwork(runs: NetworkRun[]): void {
+function reportList(bench: ListBench, runs: ListRun[]): void {
   const perPage = runs[0]!.pageMs.map((_, i) => median(runs.map((r) => r.pageMs[i]!)));
   const page2 = perPage[0]!;
   const last = perPage[perPage.length - 1]!;
   const ratio = last / page2;
   const longest = Math.max(...runs.map((r) => r.longestTaskMs));
-  console.log('\nMembers list of %d scrolled to its end (median of %d runs)', MEMBERS_COUNT, runs.length);
+  console.log('\n%s list of %d scrolled to its end (median of %d runs)', bench.name, bench.count, runs.length);
   console.log(`  pages appended: ${perPage.length}, median per page ${median(perPage).toFixed(0)} ms`);
   console.log(`  page ${perPage.length + 1} / page 2: ${last.toFixed(0)} / ${page2.toFixed(0)} ms = ${ratio.toFixed(2)}x (target: within ${FEED_PAGE_RATIO_TARGET}x)`);
   console.log(`  longest main-thread task while scrolling: ${longest > 0 ? `${longest.toFixed(0)} ms` : 'none of 50 ms or more'} (target: at most ${LONG_TASK_TARGET_MS} ms)`);

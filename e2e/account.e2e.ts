@@ -218,3 +218,48 @@ test.describe('the legal pages go back to the screen that opened them', () => {
     await expect(page.getByTestId('signUp-screen')).toBeVisible();
   });
 });
+
+test.describe('profile edit', () => {
+  test('a new last name goes out with the four fields, and the answer signs the next requests', async ({ page, stand }) => {
+    await openAccount(page, stand);
+    await page.getByTestId('account-entry-edit').click();
+    await page.getByTestId('accountEdit-lastName').fill('Levi');
+    await page.getByTestId('accountEdit-submit').click();
+    await expect(page.getByText('Profile updated successfully.')).toBeVisible();
+    expect(logged(stand, 'PUT', '/influencers/update').map((r) => r.body)).toEqual([
+      { firstName: 'Dana', lastName: 'Levi', phone: '+15551234567', countryCode: 'US' },
+    ]);
+    await expect(page.getByTestId('accountEdit-lastName')).toHaveValue('Levi');
+    await expect.poll(() => counterLabels(stand, 'ACCOUNT_EDIT_PROFILE').length).toBe(1);
+    const token = await storageItem(page, '@auth_token');
+    await page.getByLabel(/back$/i).click();
+    await expect(page.getByTestId('account-header-name')).toHaveText('Dana Levi');
+    const before = stand.scenarios.log.length;
+    await page.getByTestId('tab-ActivityTab').click();
+    await expect.poll(() => stand.scenarios.log.length).toBeGreaterThan(before);
+    expect(token).toBeTruthy();
+    const seen = await fetch(`${stand.url}api/influencers/user-activity`, { headers: { Authorization: `Bearer ${token}` } });
+    expect(seen.status).toBe(200);
+    expect(stand.scenarios.log.slice(before).every((r) => r.authorized)).toBe(true);
+  });
+
+  test('a refused save keeps the input and stores nothing; a held save reads Saving and takes no second press', async ({ page, stand }) => {
+    await openAccount(page, stand);
+    const tokenBefore = await storageItem(page, '@auth_token');
+    await page.getByTestId('account-entry-edit').click();
+    stand.scenarios.add({ method: 'PUT', path: '/influencers/update', status: 400, message: 'Phone invalid', times: 1 });
+    await page.getByTestId('accountEdit-phone').fill('12');
+    await page.getByTestId('accountEdit-submit').click();
+    await expect(page.getByText('Phone invalid')).toBeVisible();
+    await expect(page.getByTestId('accountEdit-phone')).toHaveValue('12');
+    expect(await storageItem(page, '@auth_token')).toBe(tokenBefore);
+
+    stand.scenarios.add({ method: 'PUT', path: '/influencers/update', delayMs: 1500, times: 1 });
+    await page.getByTestId('accountEdit-phone').fill('+15550001111');
+    await page.getByTestId('accountEdit-submit').click();
+    await expect(page.getByTestId('accountEdit-submit')).toHaveText('Saving');
+    await page.getByTestId('accountEdit-submit').click({ force: true });
+    await expect(page.getByTestId('accountEdit-submit')).toHaveText('Save');
+    expect(logged(stand, 'PUT', '/influencers/update')).toHaveLength(2);
+  });
+});

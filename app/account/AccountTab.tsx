@@ -11,6 +11,7 @@ import type { TextKey } from '@/i18n';
 import { sharedScreens } from '@/recommendations/sharedScreens';
 
 import Account from './Account';
+import AccountEdit from './AccountEdit';
 import AccountSecurity from './AccountSecurity';
 import AccountSupport from './AccountSupport';
 import EULA from './EULA';
@@ -30,7 +31,7 @@ type SharedRoute = 'Recommendation' | 'RecommendationCreate' | 'Merchant';
  */
 const screens: Record<Exclude<AccountRoute, SharedRoute>, { component?: ComponentType; title: TextKey | null }> = {
   Account: { component: Account, title: null },
-  AccountEdit: { title: 'title_edit_profile' },
+  AccountEdit: { component: AccountEdit, title: 'title_edit_profile' },
   AccountSecurity: { component: AccountSecurity, title: 'title_change_pass' },
   AccountSupport: { component: AccountSupport, title: 'title_faq' },
   PayoutRequest: { component: PayoutRequest, title: 'title_payout_request' },

@@ -1,9 +1,9 @@
 import { countries as callingCodes } from 'countries-list';
+import { Asset } from 'expo-asset';
 import { memo, useEffect, useMemo, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, View } from 'react-native';
+import { FlatList, Platform, Pressable, StyleSheet, View } from 'react-native';
 import { Divider, Modal, Portal, Searchbar, Text, TouchableRipple } from 'react-native-paper';
-import { SvgXml } from 'react-native-svg';
-import { loadLocalRawResource } from 'react-native-svg/css';
+import { fetchText, SvgXml } from 'react-native-svg';
 
 import { COUNTRIES, countryName, type Country } from '@/core/countries';
 import { flagAssets } from '@/core/flagAssets';
@@ -32,6 +32,13 @@ export function filterCountries(query: string): readonly Country[] {
 
 const flagCache = new Map<string, string>();
 
+/** The SVG text of a bundled flag: served with the web export, copied out of the app bundle on a phone. */
+async function readFlag(module: number): Promise<string | null> {
+  const asset = Asset.fromModule(module);
+  if (Platform.OS !== 'web' && !asset.localUri) await asset.downloadAsync();
+  return fetchText(asset.localUri ?? asset.uri);
+}
+
 /** A country's flag, drawn from its bundled SVG once it has been read. */
 const Flag = memo(function Flag({ code, width = 32 }: { code: string; width?: number }) {
   const [xml, setXml] = useState<string | null>(() => flagCache.get(code) ?? null);
@@ -42,8 +49,8 @@ const Flag = memo(function Flag({ code, width = 32 }: { code: string; width?: nu
       return;
     }
     let live = true;
-    loadLocalRawResource(asset)
-      .then((text: string | null) => {
+    readFlag(asset)
+      .then((text) => {
         if (!text) return;
         flagCache.set(code, text);
         if (live) setXml(text);

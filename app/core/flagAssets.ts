@@ -1,7 +1,5 @@
-import type { ImageSourcePropType } from 'react-native';
-
 // The flag picture of every listed country, bundled as an asset and read only when it shows.
-export const flagAssets: Record<string, ImageSourcePropType> = {
+export const flagAssets: Record<string, number> = {
   AF: require('flag-icons/flags/4x3/af.svg'),
   AX: require('flag-icons/flags/4x3/ax.svg'),
   AL: require('flag-icons/flags/4x3/al.svg'),

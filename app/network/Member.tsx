@@ -2,7 +2,7 @@ import { useNavigation, useRoute, type NavigationProp, type RouteProp } from '@r
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { formatDate } from '@/core/dates';
+import { formatDateOrEmpty } from '@/core/dates';
 import { formatFigure } from '@/core/format';
 import type { NetworkStackParamList } from '@/core/routes';
 import { StatCard } from '@/core/StatCard';
@@ -26,7 +26,7 @@ export function MemberHeader({ member, memberStats }: { member: MemberDetailReco
   const confirmed = figure(memberStats, 'confirmedCount');
   const pending = figure(memberStats, 'pendingCount');
   const total = confirmed === null || pending === null ? null : confirmed + pending;
-  const joined = typeof member.createdAt === 'string' && !Number.isNaN(Date.parse(member.createdAt)) ? formatDate(member.createdAt) : '';
+  const joined = formatDateOrEmpty(member.createdAt);
   return (
     <View testID="member-header">
       <View style={[styles.band, { backgroundColor: theme.colors.primary }]}>

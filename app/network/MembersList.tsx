@@ -19,6 +19,7 @@ import { useLoadMembersQuery, type MembersQuery } from './membersApi';
 import type { MemberRecord } from './records';
 
 const loadLabels = { tab: 'NETWORK', screen: 'MEMBERS' };
+const renderItem = ({ item }: { item: MemberRecord }) => <MembersListItem item={item} />;
 
 /** The network's members with their figures and search; the invitation screen for an empty network. */
 export default function MembersList() {
@@ -104,7 +105,7 @@ export default function MembersList() {
             page={query.page}
             setPage={setPage}
             invalidateTags={invalidate}
-            renderItem={({ item }) => <MembersListItem item={item} />}
+            renderItem={renderItem}
             counterName="NETWORK_MEMBERS_LOAD"
             counterLabels={loadLabels}
             listId="members"

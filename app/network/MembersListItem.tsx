@@ -1,8 +1,9 @@
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
+import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Avatar, Divider, List, Text } from 'react-native-paper';
 
-import { formatDate } from '@/core/dates';
+import { formatDateOrEmpty } from '@/core/dates';
 import type { NetworkStackParamList } from '@/core/routes';
 import { useAppTheme } from '@/core/theme';
 import { useIncCounter } from '@/core/useIncCounter';
@@ -10,12 +11,8 @@ import { useIncCounter } from '@/core/useIncCounter';
 import { memberInitials, memberSum, stringToColor } from './memberFormat';
 import type { MemberRecord } from './records';
 
-function joined(value: unknown): string {
-  return typeof value === 'string' && !Number.isNaN(Date.parse(value)) ? formatDate(value) : '';
-}
-
 /** One member of the network: initials, name, join date and what the member brought in. */
-export default function MembersListItem({ item }: { item: MemberRecord }) {
+function MembersListItem({ item }: { item: MemberRecord }) {
   const theme = useAppTheme();
   const navigation = useNavigation<NavigationProp<NetworkStackParamList>>();
   const incCounter = useIncCounter();
@@ -28,7 +25,7 @@ export default function MembersListItem({ item }: { item: MemberRecord }) {
       <List.Item
         title={data?.name ?? ''}
         titleStyle={{ color: theme.colors.primary }}
-        description={data ? joined(data.joinedAt) : ''}
+        description={formatDateOrEmpty(data?.joinedAt)}
         descriptionNumberOfLines={1}
         descriptionStyle={[styles.date, { color: theme.colors.disabled }]}
         left={() => (
@@ -54,6 +51,8 @@ export default function MembersListItem({ item }: { item: MemberRecord }) {
     </View>
   );
 }
+
+export default memo(MembersListItem);
 
 const styles = StyleSheet.create({
   row: { backgroundColor: '#ffffff' },

@@ -1,9 +1,9 @@
 import { useNavigation } from '@react-navigation/native';
-import { useRef } from 'react';
+import { memo, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Divider, List, Text } from 'react-native-paper';
 
-import { useSetUserNotificationOpenDateMutation } from '@/api/coreApi';
+import { api as coreApi } from '@/api/coreApi';
 import type { UserNotificationRecord } from '@/api/records';
 import { formatDate } from '@/core/dates';
 import { resolveTarget } from '@/core/navigationTargets';
@@ -12,6 +12,7 @@ import { userNotificationsRoutes } from '@/core/routes';
 import { showLang3Text } from '@/core/texts';
 import { useAppTheme } from '@/core/theme';
 import { useIncCounter } from '@/core/useIncCounter';
+import { useAppDispatch } from '@/store/hooks';
 
 import { actionTarget, lang3Text } from './pushPayload';
 
@@ -26,11 +27,11 @@ function avatarSource(url: unknown) {
 }
 
 /** One in-app notification; a press marks it opened and opens what it points to. */
-export default function UserNotificationItem({ notification }: { notification: UserNotificationRecord }) {
+function UserNotificationItem({ notification }: { notification: UserNotificationRecord }) {
   const theme = useAppTheme();
   const navigation = useNavigation();
+  const dispatch = useAppDispatch();
   const incCounter = useIncCounter();
-  const [markOpened] = useSetUserNotificationOpenDateMutation();
   const pressing = useRef(false);
 
   const onPress = async () => {
@@ -39,7 +40,9 @@ export default function UserNotificationItem({ notification }: { notification: U
     try {
       if (typeof notification._id === 'string' && notification._id !== '') {
         // Its outcome changes nothing here; the badge count follows through the cache.
-        await markOpened(notification._id);
+        const mark = dispatch(coreApi.endpoints.setUserNotificationOpenDate.initiate(notification._id));
+        await mark;
+        mark.reset();
       }
       const target = resolveTarget(actionTarget(notification.action), userNotificationsRoutes);
       if (target) (navigation.navigate as (screen: string, params?: object) => void)(target.screen, target.params);
@@ -84,3 +87,6 @@ const styles = StyleSheet.create({
   avatar: { padding: 10 },
   text: { fontSize: 12, textAlign: 'left' },
 });
+
+// Rows already drawn stay as they are while later pages arrive.
+export default memo(UserNotificationItem);

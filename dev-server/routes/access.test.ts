@@ -58,6 +58,15 @@ describe('a user reaches only their own records', () => {
   });
 });
 
+it.each(['custom', 'email'])('an invitation share report on "%s" is refused', async (app) => {
+  const answer = await api('POST', '/influencers/invitations/inv-demo/add-share-platform', {
+    token: await tokenOf(DEMO_ACCOUNT.email),
+    body: { app, message: app },
+  });
+  expect(answer.status).toBe(400);
+  expect(stand().state.shareReports).toEqual([]);
+});
+
 describe('a member’s recommendation', () => {
   const memberRec = (memberId: string, recId: string) => `/influencers/members/${memberId}/recommendations/${recId}`;
 

@@ -8,6 +8,8 @@ import { readBody, toStoredDate } from './body';
 const PAGE_SIZE = 10;
 const RELATED_LIMIT = 10;
 const SHARE_PLATFORMS: ReadonlySet<string> = new Set(['facebook', 'whatsapp', 'twitter', 'telegram', 'custom']);
+// The system share sheet reports no invitation share.
+const INVITATION_SHARE_PLATFORMS: ReadonlySet<string> = new Set(['facebook', 'whatsapp', 'twitter', 'telegram']);
 
 const text = (value: unknown): string => (typeof value === 'string' ? value : '');
 const record = (value: unknown): Json | undefined =>
@@ -223,7 +225,7 @@ export function registerRecommendationRoutes(router: Router): void {
       'Invitation',
     );
     const fields = readBody(body, { app: 'filled', message: 'text?' });
-    if (!SHARE_PLATFORMS.has(fields.app)) return errorReply(400, 'Unknown share platform');
+    if (!INVITATION_SHARE_PLATFORMS.has(fields.app)) return errorReply(400, 'Unknown share platform');
     state.shareReports.push({
       invitationId: invitation._id,
       userId: user._id,

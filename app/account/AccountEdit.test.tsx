@@ -1,0 +1,60 @@
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { PaperProvider } from 'react-native-paper';
+import { Provider } from 'react-redux';
+
+import { saveAuthToken } from '@/api/authToken';
+import type { UserRecord } from '@/api/records';
+import { KovaluTheme } from '@/core/theme';
+import { setUser } from '@/store/authorizationSlice';
+import { withStandIn } from '@/test/standIn';
+import { testStore } from '@/test/store';
+
+import AccountEdit from './AccountEdit';
+
+const stand = withStandIn();
+
+function renderEdit(user: Partial<UserRecord>) {
+  const store = testStore();
+  store.dispatch(setUser({ _id: 'u1', token: 't', ...user } as UserRecord));
+  render(
+    <Provider store={store}>
+      <PaperProvider theme={KovaluTheme}>
+        <AccountEdit />
+      </PaperProvider>
+    </Provider>,
+  );
+  return store;
+}
+
+const updates = () => stand.scenarios.log.filter((r) => r.method === 'PUT' && r.path === '/influencers/update');
+
+describe('AccountEdit', () => {
+  it('shows a missing phone at once, with Save disabled', async () => {
+    renderEdit({ firstName: 'Noa', lastName: 'Katz', countryCode: 'US' });
+    expect(await screen.findByText('Phone number is required.')).toBeTruthy();
+    expect(screen.getByTestId('accountEdit-submit')).toBeDisabled();
+  });
+
+  it.each([
+    ['il', 'IL', 'Israel'],
+    [undefined, 'US', 'United States'],
+  ])('a stored country %p is shown and sent as %s', async (stored, sent, name) => {
+    await saveAuthToken(stand.tokenFor('demo@kovalu.app'));
+    renderEdit({ firstName: 'Dana', lastName: 'Levin', phone: '+1555', countryCode: stored });
+    expect(screen.getByTestId('accountEdit-countryCode')).toHaveTextContent(name);
+    fireEvent.changeText(screen.getByTestId('accountEdit-lastName'), 'Levi');
+    await waitFor(() => expect(screen.getByTestId('accountEdit-submit')).toBeEnabled());
+    fireEvent.press(screen.getByTestId('accountEdit-submit'));
+    await waitFor(() => expect(updates()).toHaveLength(1));
+    expect(updates()[0]!.body).toEqual({ firstName: 'Dana', lastName: 'Levi', phone: '+1555', countryCode: sent });
+  });
+
+  it('a blank passes the required rule; an emptied field fails it at once', async () => {
+    renderEdit({ firstName: 'Dana', lastName: 'Levin', phone: '+1555', countryCode: 'US' });
+    fireEvent.changeText(screen.getByTestId('accountEdit-firstName'), '');
+    expect(await screen.findByText('First name is required.')).toBeTruthy();
+    await waitFor(() => expect(screen.getByTestId('accountEdit-submit')).toBeDisabled());
+    fireEvent.changeText(screen.getByTestId('accountEdit-firstName'), ' ');
+    await waitFor(() => expect(screen.getByTestId('accountEdit-submit')).toBeEnabled());
+  });
+});

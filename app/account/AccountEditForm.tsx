@@ -1,0 +1,109 @@
+import { useEffect } from 'react';
+import { Controller, useForm } from 'react-hook-form';
+import { StyleSheet, View } from 'react-native';
+import { Button, HelperText, Text, TextInput } from 'react-native-paper';
+
+import CountryPicker from '@/core/CountryPicker';
+import { t } from '@/core/texts';
+import { useAppTheme } from '@/core/theme';
+import type { TextKey } from '@/i18n';
+
+export interface AccountEditValues {
+  firstName: string;
+  lastName: string;
+  phone: string;
+  countryCode: string;
+}
+
+interface Props {
+  defaultValue: Partial<AccountEditValues>;
+  isSubmitting: boolean;
+  disabled?: boolean;
+  handleSubmit: (values: AccountEditValues) => void;
+}
+
+const textFields: { name: Exclude<keyof AccountEditValues, 'countryCode'>; label: TextKey; required: TextKey }[] = [
+  { name: 'firstName', label: 'title_first_name', required: 'error_first_name_required' },
+  { name: 'lastName', label: 'title_last_name', required: 'error_last_name_required' },
+  { name: 'phone', label: 'title_phone', required: 'error_phone_required' },
+];
+
+/** Name, phone and country of the account; every rule is checked at once, so a missing value shows. */
+export default function AccountEditForm({ defaultValue, isSubmitting, disabled = false, handleSubmit }: Props) {
+  const theme = useAppTheme();
+  const form = useForm<AccountEditValues>({
+    mode: 'onChange',
+    defaultValues: {
+      firstName: defaultValue.firstName ?? '',
+      lastName: defaultValue.lastName ?? '',
+      phone: defaultValue.phone ?? '',
+      countryCode: defaultValue.countryCode ?? '',
+    },
+  });
+  const { errors, isValid } = form.formState;
+  const { trigger } = form;
+  useEffect(() => {
+    void trigger();
+  }, [trigger]);
+  const off = isSubmitting || disabled;
+
+  return (
+    <View style={styles.form} testID="accountEdit-form">
+      {textFields.map(({ name, label, required }) => (
+        <View key={name}>
+          <Controller
+            control={form.control}
+            name={name}
+            rules={{ required: t(required) }}
+            render={({ field }) => (
+              <TextInput
+                mode="outlined"
+                label={t(label)}
+                accessibilityLabel={t(label)}
+                value={field.value}
+                onChangeText={field.onChange}
+                onBlur={field.onBlur}
+                disabled={off}
+                error={!!errors[name]}
+                testID={`accountEdit-${name}`}
+              />
+            )}
+          />
+          <HelperText type="error" visible={!!errors[name]} testID={`accountEdit-${name}-error`}>
+            {errors[name]?.message ?? ''}
+          </HelperText>
+        </View>
+      ))}
+      <Controller
+        control={form.control}
+        name="countryCode"
+        rules={{ required: t('error_country_required') }}
+        render={({ field }) => (
+          <CountryPicker
+            countryCode={field.value || 'US'}
+            onSelect={(code) => field.onChange(code)}
+            testID="accountEdit-countryCode"
+          />
+        )}
+      />
+      <Text style={styles.info}>{t('text_select_your_country')}</Text>
+      <HelperText type="error" visible={!!errors.countryCode} testID="accountEdit-countryCode-error">
+        {errors.countryCode?.message ?? ''}
+      </HelperText>
+      <Button
+        mode="contained"
+        buttonColor={theme.colors.accent}
+        disabled={!isValid || Object.keys(errors).length > 0 || off}
+        onPress={form.handleSubmit(handleSubmit)}
+        testID="accountEdit-submit"
+      >
+        {isSubmitting ? t('btn_saving') : t('btn_save')}
+      </Button>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  form: { padding: 20 },
+  info: { marginTop: 6, fontSize: 12 },
+});

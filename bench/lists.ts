@@ -1,0 +1,119 @@
+import type { Browser, Page } from 'playwright-core';
+
+import { createServer, type StandInServer } from '../dev-server/server';
+import { HELP_KEYS } from './feed';
+
+const LAST_ACCESS = 'Tue, 03 Mar 2020 08:30:00 GMT';
+const PAGE_SIZE = 10;
+
+/** A paged list to scroll through: how to fill it on the stand-in and how to reach it. */
+export interface ListBench {
+  name: string;
+  count: number;
+  /** Fills the stand-in with `count` records for the demo user. */
+  seed(server: StandInServer, base: string, count: number): Promise<void>;
+  /** From the feed, opens the screen that shows the list. */
+  open(page: Page): Promise<void>;
+  /** testID of the list's scroll view, and the selector of one row. */
+  listTestId: string;
+  rows: string;
+}
+
+export interface ListRun {
+  /** Milliseconds from a scroll to the end until the next page is drawn, for pages 2, 3, ... */
+  pageMs: number[];
+  longestTaskMs: number;
+}
+
+export async function post(url: string, body: unknown): Promise<unknown> {
+  const response = await fetch(url, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) });
+  if (!response.ok) throw new Error(`${url}: ${response.status}`);
+  return response.json();
+}
+
+function observeLongTasks(): void {
+  const tasks: { start: number; duration: number }[] = [];
+  (window as unknown as { __longTasks: typeof tasks }).__longTasks = tasks;
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) tasks.push({ start: entry.startTime, duration: entry.duration });
+  }).observe({ type: 'longtask', buffered: true });
+}
+
+function nextPage(page: Page, listTestId: string): Promise<number> {
+  return page.evaluate(async (id) => {
+    const scroll = document.querySelector<HTMLElement>(`[data-testid="${id}"]`);
+    if (!scroll) throw new Error(`No list ${id} on screen`);
+    // A windowed list draws only the rows near the view, so the grown content height tells a new page.
+    const before = scroll.scrollHeight;
+    const started = performance.now();
+    scroll.scrollTop = scroll.scrollHeight;
+    while (scroll.scrollHeight === before) {
+      if (performance.now() - started > 15_000) throw new Error(`No page after ${before} px`);
+      await new Promise((resolve) => requestAnimationFrame(resolve));
+    }
+    await new Promise((resolve) => requestAnimationFrame(resolve));
+    return performance.now() - started;
+  }, listTestId);
+}
+
+async function runOnce(browser: Browser, server: StandInServer, base: string, bench: ListBench): Promise<ListRun> {
+  await bench.seed(server, base, bench.count);
+  const { token } = (await post(`${base}__test/session`, { email: 'demo@kovalu.app' })) as { token: string };
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'en-US' });
+  try {
+    const page = await context.newPage();
+    await page.addInitScript(observeLongTasks);
+    await page.addInitScript(
+      ([auth, last, helpKeys]) => {
+        window.localStorage.setItem('@auth_token', auth);
+        window.localStorage.setItem('@last_access_date', last);
+        for (const key of helpKeys) window.localStorage.setItem(key, last);
+      },
+      [token, LAST_ACCESS, HELP_KEYS] as const,
+    );
+    await page.goto(base);
+    await page.locator('[data-testid="feed-item-p001"]').waitFor({ state: 'visible', timeout: 30_000 });
+    await bench.open(page);
+    await page.locator(bench.rows).nth(PAGE_SIZE - 1).waitFor({ state: 'attached', timeout: 30_000 });
+    await page.waitForTimeout(300);
+    const scrollStart = await page.evaluate(() => performance.now());
+    const pageMs: number[] = [];
+    for (let shown = PAGE_SIZE; shown < bench.count; shown += PAGE_SIZE) {
+      pageMs.push(await nextPage(page, bench.listTestId));
+      await page.waitForTimeout(150);
+    }
+    const tasks = await page.evaluate(() => (window as unknown as { __longTasks: { start: number; duration: number }[] }).__longTasks);
+    const longestTaskMs = tasks.filter((t) => t.start >= scrollStart).reduce((max, t) => Math.max(max, t.duration), 0);
+    return { pageMs, longestTaskMs };
+  } finally {
+    await context.close();
+  }
+}
+
+/** Scrolls the list to its end `runs` times against a fresh stand-in each time. */
+export async function measureList(browser: Browser, webRoot: string, bench: ListBench, runs: number): Promise<ListRun[]> {
+  const results: ListRun[] = [];
+  for (let i = 0; i < runs; i++) {
+    const server = createServer({ webRoot, testMode: true });
+    const port = await server.listen(0);
+    try {
+      results.push(await runOnce(browser, server, `http://127.0.0.1:${port}/`, bench));
+    } finally {
+      await server.close();
+    }
+  }
+  return results;
+}
+
+export const notificationsBench: ListBench = {
+  name: 'Notifications',
+  count: 200,
+  seed: async (_server, base, count) => {
+    await post(`${base}__test/notifications`, { email: 'demo@kovalu.app', count });
+  },
+  open: async (page) => {
+    await page.locator('[data-testid="tab-UserNotificationsTab"]').click();
+  },
+  listTestId: 'list-user-notifications',
+  rows: '[data-testid^="notification-n-gen-"]',
+};
