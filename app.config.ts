@@ -207,6 +207,14 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     'expo-asset',
     '@react-native-community/datetimepicker',
     ['expo-screen-orientation', { initialOrientation: 'PORTRAIT_UP' }],
+    // Text and web addresses shared into the app; the app scheme above already stands.
+    [
+      'expo-share-intent',
+      {
+        androidIntentFilters: ['text/*'],
+        iosActivationRules: { NSExtensionActivationSupportsText: true, NSExtensionActivationSupportsWebURLWithMaxCount: 1 },
+      },
+    ],
     'expo-system-ui',
   ];
 

@@ -6,9 +6,10 @@ import { chromium, type Browser } from 'playwright-core';
 
 import { createServer } from '../dev-server/server';
 import { chromiumPath } from '../e2e/chromium';
-import { exportDevelopment, exportWeb, ROOT } from '../scripts/webExport';
+import { exportDevelopment, exportProduction, exportWeb, PRODUCTION_WEB_ROOT, ROOT } from '../scripts/webExport';
 import { measureActivity, TXNS_COUNT, type ActivityRun } from './activity';
 import { FEED_PRODUCTS, measureFeed, type FeedRun } from './feed';
+import { CARD_MERCHANTS, measureMerchants, type MerchantsBench } from './merchants';
 import { measureList, notificationsBench, type ListBench, type ListRun } from './lists';
 import { membersBench } from './network';
 import { flagBytes, measurePayout, type PayoutRun } from './payout';
@@ -23,6 +24,8 @@ const FEED_RUNS = 3;
 const RELATED_RUNS = 3;
 const RELATED_RATIO_TARGET = 1.5;
 const PICKER_RUNS = 5;
+const MERCHANT_RUNS = 3;
+const SEARCH_RATIO_TARGET = 1.5;
 const FEED_PAGE_RATIO_TARGET = 1.5;
 const LONG_TASK_TARGET_MS = 200;
 
@@ -39,37 +42,30 @@ function median(values: number[]): number {
   return sorted.length % 2 ? sorted[mid]! : (sorted[mid - 1]! + sorted[mid]!) / 2;
 }
 
-const FIRST_SCREEN_TARGET = 3.5;
-const INITIAL_GZIP_TARGET = 3.6;
-
-function initialScripts(webRoot: string): string[] {
-  const html = readFileSync(path.join(webRoot, 'index.html'), 'utf8');
-  return [...html.matchAll(/<script[^>]+src="([^"]+)"/g)].map((m) => m[1]!.replace(/^\//, ''));
-}
-
-/** The chunks the first screen does not load, largest first. */
-function lazyChunks(webRoot: string): { name: string; raw: number; gzip: number }[] {
-  const dir = '_expo/static/js/web';
-  const initial = new Set(initialScripts(webRoot));
-  return readdirSync(path.join(webRoot, dir))
-    .filter((file) => file.endsWith('.js') && !initial.has(`${dir}/${file}`))
-    .map((file) => {
-      const body = readFileSync(path.join(webRoot, dir, file));
-      return { name: file.replace(/-[0-9a-f]{32}\.js$/, ''), raw: body.length, gzip: gzipSync(body).length };
-    })
-    .sort((a, b) => b.raw - a.raw);
-}
-
 function initialScriptSize(webRoot: string): { raw: number; gzip: number } {
-  const scripts = initialScripts(webRoot);
+  const html = readFileSync(path.join(webRoot, 'index.html'), 'utf8');
+  const scripts = [...html.matchAll(/<script[^>]+src="([^"]+)"/g)].map((m) => m[1]!);
   let raw = 0;
   let gzip = 0;
   for (const src of scripts) {
-    const body = readFileSync(path.join(webRoot, src));
+    const body = readFileSync(path.join(webRoot, src.replace(/^\//, '')));
     raw += body.length;
     gzip += gzipSync(body).length;
   }
   return { raw, gzip };
+}
+
+/** The script chunks the page loads later, on demand. */
+function lazyChunks(webRoot: string): { name: string; raw: number; gzip: number }[] {
+  const html = readFileSync(path.join(webRoot, 'index.html'), 'utf8');
+  const initial = new Set([...html.matchAll(/<script[^>]+src="\/([^"]+)"/g)].map((m) => m[1]!));
+  const dir = path.join('_expo', 'static', 'js', 'web');
+  return readdirSync(path.join(webRoot, dir))
+    .filter((file) => file.endsWith('.js') && !initial.has(path.join(dir, file)))
+    .map((file) => {
+      const body = readFileSync(path.join(webRoot, dir, file));
+      return { name: file.replace(/-[0-9a-f]{32}\.js$/, ''), raw: body.length, gzip: gzipSync(body).length };
+    });
 }
 
 async function timeToFirstScreen(browser: Browser, target: Target): Promise<number[]> {
@@ -96,10 +92,12 @@ const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KiB`;
 async function main(): Promise<void> {
   const bareRoot = path.join(ROOT, 'bench', 'bare');
   exportDevelopment();
+  exportProduction();
   exportWeb({ projectRoot: bareRoot, outDir: path.join(bareRoot, 'dist'), force: true });
   const targets: Target[] = [
     { name: 'bare app (one Text)', webRoot: path.join(bareRoot, 'dist'), ready: 'text=Kovalu' },
-    { name: 'Kovalu', webRoot: path.join(ROOT, 'dist'), ready: firstScreenSelector },
+    // What users get: the production build, without test hooks.
+    { name: 'Kovalu', webRoot: PRODUCTION_WEB_ROOT, ready: firstScreenSelector },
   ];
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
@@ -111,6 +109,7 @@ async function main(): Promise<void> {
   let activityRuns: ActivityRun[] = [];
   let payoutRuns: PayoutRun[] = [];
   let pickerRuns: PickerRun[] = [];
+  let merchants: MerchantsBench | null = null;
   const listRuns: { bench: ListBench; runs: ListRun[] }[] = [];
   try {
     for (const target of targets) {
@@ -124,6 +123,7 @@ async function main(): Promise<void> {
       activityRuns = await measureActivity(browser, path.join(ROOT, 'dist'), FEED_RUNS);
       payoutRuns = await measurePayout(browser, path.join(ROOT, 'dist'), FEED_RUNS);
       pickerRuns = await measurePickers(browser, path.join(ROOT, 'dist'), PICKER_RUNS);
+      merchants = await measureMerchants(browser, path.join(ROOT, 'dist'), MERCHANT_RUNS);
       for (const bench of [membersBench, notificationsBench]) {
         listRuns.push({ bench, runs: await measureList(browser, path.join(ROOT, 'dist'), bench, FEED_RUNS) });
       }
@@ -131,30 +131,42 @@ async function main(): Promise<void> {
   } finally {
     await browser.close();
   }
-  reportFirstScreen(results, lazyChunks(path.join(ROOT, 'dist')));
-  if (firstScreenOnly) return;
-  reportFeed(feedRuns);
-  reportRelated(relatedRuns);
-  reportActivity(activityRuns);
-  reportPayout(payoutRuns, flagBytes(path.join(ROOT, 'dist')));
-  reportPickers(pickerRuns);
-  for (const { bench, runs } of listRuns) reportList(bench, runs);
-}
-
-function reportFirstScreen(results: { name: string; raw: number; gzip: number; ms: number }[], chunks: ReturnType<typeof lazyChunks>): void {
   console.log('\nFirst screen (median of %d runs, headless Chromium, 390x844)', RUNS);
   for (const r of results) {
     console.log(`  ${r.name.padEnd(22)} JS ${kb(r.raw).padStart(11)} raw, ${kb(r.gzip).padStart(10)} gzip, first screen ${r.ms.toFixed(0)} ms`);
   }
   const [bare, app] = results;
   const ratio = app!.ms / bare!.ms;
-  const gzipRatio = app!.gzip / bare!.gzip;
-  console.log(`  first screen Kovalu / bare: ${ratio.toFixed(2)}x (target: at most ${FIRST_SCREEN_TARGET}x)`);
-  console.log(`  initial JS gzip Kovalu / bare: ${gzipRatio.toFixed(2)}x (target: at most ${INITIAL_GZIP_TARGET}x)`);
-  if (ratio > FIRST_SCREEN_TARGET) console.log(`  first screen above the ${FIRST_SCREEN_TARGET}x target`);
-  if (gzipRatio > INITIAL_GZIP_TARGET) console.log(`  initial JS above the ${INITIAL_GZIP_TARGET}x target`);
-  console.log('  chunks loaded later:');
-  for (const c of chunks) console.log(`    ${c.name.padEnd(20)} ${kb(c.raw).padStart(11)} raw, ${kb(c.gzip).padStart(10)} gzip`);
+  console.log(`  ratio Kovalu / bare: ${ratio.toFixed(2)}x (target: within 3.5x)`);
+  console.log(`  initial JS gzip Kovalu / bare: ${(app!.gzip / bare!.gzip).toFixed(2)}x (target: within 3.6x)`);
+  console.log('  lazy chunks:');
+  for (const chunk of lazyChunks(PRODUCTION_WEB_ROOT)) {
+    console.log(`    ${chunk.name.padEnd(40)} ${kb(chunk.raw).padStart(11)} raw, ${kb(chunk.gzip).padStart(10)} gzip`);
+  }
+  if (firstScreenOnly) return;
+  reportFeed(feedRuns);
+  reportRelated(relatedRuns);
+  reportActivity(activityRuns);
+  reportPayout(payoutRuns, flagBytes(path.join(ROOT, 'dist')));
+  reportPickers(pickerRuns);
+  if (merchants) reportMerchants(merchants);
+  for (const { bench, runs } of listRuns) reportList(bench, runs);
+}
+
+function reportMerchants({ cardRuns, search }: MerchantsBench): void {
+  const perPage = cardRuns[0]!.pageMs.map((_, i) => median(cardRuns.map((r) => r.pageMs[i]!)));
+  const page2 = perPage[0]!;
+  const last = perPage[perPage.length - 1]!;
+  const longest = Math.max(...cardRuns.map((r) => r.longestTaskMs));
+  const task = (ms: number) => (ms > 0 ? `${ms.toFixed(0)} ms` : 'none of 50 ms or more');
+  console.log('\nCard list of %d stores scrolled to its end (median of %d runs, headless Chromium, 390x844)', CARD_MERCHANTS, cardRuns.length);
+  console.log(`  pages appended: ${perPage.length}, median per page ${median(perPage).toFixed(0)} ms`);
+  console.log(`  page ${perPage.length + 1} / page 2: ${last.toFixed(0)} / ${page2.toFixed(0)} ms = ${(last / page2).toFixed(2)}x (target: within ${FEED_PAGE_RATIO_TARGET}x)`);
+  console.log(`  longest main-thread task while scrolling: ${task(longest)}`);
+  const small = median(search[20]!);
+  const large = median(search[2000]!);
+  console.log('\nCompact list search, last key to rows drawn less the 2000 ms wait (median of %d runs)', search[20]!.length);
+  console.log(`  20 stores: ${small.toFixed(0)} ms, 2000 stores: ${large.toFixed(0)} ms = ${(large / small).toFixed(2)}x (target: within ${SEARCH_RATIO_TARGET}x)`);
 }
 
 function reportActivity(runs: ActivityRun[]): void {

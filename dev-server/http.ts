@@ -8,6 +8,8 @@ export interface Reply {
   /** Raw text sent as is, with `contentType`. */
   text?: string;
   contentType?: string;
+  /** Further response headers. */
+  headers?: Record<string, string>;
 }
 
 export class HttpError extends Error {
@@ -25,17 +27,18 @@ export function errorReply(status: number, message: string): Reply {
 
 export function sendReply(res: ServerResponse, reply: Reply): void {
   const status = reply.status ?? 200;
+  const extra = reply.headers ?? {};
   if (reply.text !== undefined) {
-    res.writeHead(status, { 'Content-Type': reply.contentType ?? 'text/plain; charset=utf-8' });
+    res.writeHead(status, { ...extra, 'Content-Type': reply.contentType ?? 'text/plain; charset=utf-8' });
     res.end(reply.text);
     return;
   }
   if (reply.body === undefined) {
-    res.writeHead(status);
+    res.writeHead(status, extra);
     res.end();
     return;
   }
-  res.writeHead(status, { 'Content-Type': 'application/json; charset=utf-8' });
+  res.writeHead(status, { ...extra, 'Content-Type': 'application/json; charset=utf-8' });
   res.end(JSON.stringify(reply.body));
 }
 

@@ -2,7 +2,29 @@ import type { DemoState, Json } from './state';
 
 /** The directory as stored (data/merchants.json); callers copy before changing a record. */
 export function merchantList(state: DemoState): Json[] {
-  return (state.fixtures.merchants as Json[] | undefined) ?? [];
+  return state.merchants;
+}
+
+/** The user's favourite merchant ids. */
+export function favoritesOf(state: DemoState, userId: string): Set<string> {
+  let favorites = state.merchantFavorites.get(userId);
+  if (!favorites) {
+    favorites = new Set();
+    state.merchantFavorites.set(userId, favorites);
+  }
+  return favorites;
+}
+
+/** A directory of `count` merchants: the fixture's in turn, then numbered copies of them. */
+export function resizeMerchants(state: DemoState, count: number): void {
+  const base = state.fixture<Json[] | undefined>('merchants') ?? [];
+  const wanted = Number.isInteger(count) && count >= 0 ? count : base.length;
+  state.merchants = Array.from({ length: wanted }, (_, i) => {
+    const source = structuredClone(base[i % base.length]!);
+    if (i < base.length) return source;
+    const n = String(i + 1).padStart(4, '0');
+    return { ...source, _id: `m${n}`, name: `${String(source.name)} ${n}` };
+  });
 }
 
 export function merchantById(state: DemoState, id: unknown): Json | undefined {

@@ -6,6 +6,7 @@ import { bearerToken, errorReply, HttpError, readJsonBody, sendReply } from './h
 import { Router } from './router';
 import { registerRoutes } from './routes';
 import { fillNotifications } from './routes/core';
+import { resizeMerchants } from './merchantData';
 import { resizeTxns } from './routes/earnings';
 import { resizeFeed } from './routes/feed';
 import { Scenarios, type Scenario } from './scenarios';
@@ -112,6 +113,9 @@ export function createServer(options: ServerOptions = {}): StandInServer {
       const { activity } = state.earningsOf(user._id);
       Object.assign(activity, fields);
       sendReply(res, { body: activity });
+    } else if (req.method === 'POST' && route === '/merchants-size') {
+      resizeMerchants(state, Number((body as { count?: unknown } | undefined)?.count));
+      sendReply(res, { body: { count: state.merchants.length } });
     } else if (req.method === 'POST' && route === '/feed-size') {
       resizeFeed(state, Number((body as { count?: unknown } | undefined)?.count));
       sendReply(res, { body: { count: state.products.length } });

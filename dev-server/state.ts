@@ -157,6 +157,10 @@ export class DemoState {
   products: Json[] = [];
   /** Ids of the users who like each product. */
   productLikes = new Map<string, Set<string>>();
+  /** The merchant directory in its order (data/merchants.json unless resized). */
+  merchants: Json[] = [];
+  /** Ids of each user's favourite merchants. */
+  merchantFavorites = new Map<string, Set<string>>();
   /** Bumped by a password change: tokens of an older generation no longer sign in. */
   private tokenGenerations = new Map<string, number>();
   private readonly tokenSecret: string;
@@ -197,6 +201,8 @@ export class DemoState {
     this.influencerConfig = { shouldUpdateApp: false };
     this.products = this.fixture<Json[] | undefined>('products') ?? [];
     this.productLikes = new Map();
+    this.merchants = this.fixture<Json[] | undefined>('merchants') ?? [];
+    this.merchantFavorites = new Map();
     this.tokenGenerations = new Map();
   }
 

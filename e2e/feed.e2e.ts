@@ -74,7 +74,7 @@ test('the new-user banner leads to the stores and stays away after', async ({ pa
   await openSignedIn(page, stand);
   await expect(page.getByTestId('new-user-banner')).toContainText('Welcome to Kovalu!');
   await page.getByTestId('new-user-banner-action').click();
-  await expect(page.getByTestId('placeholder-MerchantsList')).toBeVisible();
+  await expect(page.getByTestId('merchants-list')).toBeVisible();
   await page.getByTestId('tab-FeedTab').click();
   await expect(page.getByTestId('feed-item-p001')).toBeVisible();
   await expect(page.getByTestId('new-user-banner')).toHaveCount(0);

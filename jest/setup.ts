@@ -139,6 +139,13 @@ jest.mock('@react-native-community/datetimepicker', () => {
   const DateTimePicker = (props: Record<string, unknown>) => require('react').createElement(View, props);
   return { __esModule: true, default: DateTimePicker, DateTimePickerAndroid: { open: jest.fn(), dismiss: jest.fn() } };
 });
+// The incoming-share facility: tests set what the hook reports.
+jest.mock('expo-share-intent', () => {
+  const empty = { files: null, text: null, webUrl: null, type: null };
+  return {
+    useShareIntent: jest.fn(() => ({ isReady: true, hasShareIntent: false, shareIntent: empty, resetShareIntent: jest.fn(), error: null })),
+  };
+});
 // The push service: no permission unless a test grants it; tests reach the listeners it was given.
 jest.mock('expo-notifications', () => {
   const listeners = { received: [] as unknown[], response: [] as unknown[], token: [] as unknown[] };

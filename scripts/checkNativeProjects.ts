@@ -27,6 +27,8 @@ interface Projects {
   androidString(name: string): string | undefined;
   mainActivity: Record<string, string | undefined>;
   androidSchemes: string[];
+  /** Mime types of the SEND intent filters of the main activity. */
+  androidShareTypes: string[];
   infoPlist: InfoPlist;
   entitlements: InfoPlist;
   iosSchemes: string[];
@@ -94,6 +96,13 @@ const ROWS: Row[] = [
     expected: () => true,
   },
   { platform: 'android', entry: 'app URL scheme (MainActivity intent filter)', actual: (p) => p.androidSchemes, expected: () => APP_SCHEME, match: 'includes' },
+  {
+    platform: 'android',
+    entry: 'text shared into the app (MainActivity SEND intent filter, text/*)',
+    actual: (p) => p.androidShareTypes,
+    expected: () => 'text/*',
+    match: 'includes',
+  },
   {
     platform: 'android',
     entry: 'push sound of the sound channel (res/raw/sample.mp3)',
@@ -236,6 +245,9 @@ async function readProjects(dir: string): Promise<Projects> {
   const androidSchemes = (activity['intent-filter'] ?? []).flatMap((filter) =>
     ((filter.data ?? []) as ManifestItem[]).map((d) => resolve(d.$['android:scheme'])).filter((s): s is string => !!s),
   );
+  const androidShareTypes = (activity['intent-filter'] ?? [])
+    .filter((filter) => ((filter.action ?? []) as ManifestItem[]).some((a) => a.$['android:name'] === 'android.intent.action.SEND'))
+    .flatMap((filter) => ((filter.data ?? []) as ManifestItem[]).map((d) => d.$['android:mimeType']).filter((t): t is string => !!t));
   const readPlist = (relative: string) => plist.parse(file(relative) ?? '<plist><dict/></plist>') as InfoPlist;
   const infoPlist = readPlist(`ios/${iosProjectName()}/Info.plist`);
   const urlTypes = (infoPlist.CFBundleURLTypes ?? []) as { CFBundleURLSchemes?: string[] }[];
@@ -246,6 +258,7 @@ async function readProjects(dir: string): Promise<Projects> {
     androidString,
     mainActivity: activity.$ as Record<string, string | undefined>,
     androidSchemes,
+    androidShareTypes,
     infoPlist,
     entitlements: readPlist(`ios/${iosProjectName()}/${iosProjectName()}.entitlements`),
     iosSchemes: urlTypes.flatMap((t) => t.CFBundleURLSchemes ?? []),

@@ -35,6 +35,14 @@ export interface InfiniteScrollProps<T> {
   /** Names the list for the browser's refresh trigger. */
   listId?: string;
   ListHeaderComponent?: ReactElement | null;
+  /** Shown while the list is empty and nothing loads. */
+  ListEmptyComponent?: ReactElement | null;
+  /** A change empties the list and lets pages come again, as a restart of the caller's query. */
+  restartKey?: unknown;
+  /** Scrolled past this, the back-to-top button shows. */
+  backToTopOffset?: number;
+  /** Anything besides the rows that the rows are drawn from. */
+  extraData?: unknown;
 }
 
 export const BACK_TO_TOP_OFFSET = 400;
@@ -89,6 +97,16 @@ export default function InfiniteScroll<T>(props: InfiniteScrollProps<T>) {
     else if (!aligned) setPage(1);
   }, [page, aligned, setPage]);
 
+  // A restart starts from an empty list, without the pull's indicator.
+  const restartedWith = useRef(props.restartKey);
+  useEffect(() => {
+    if (Object.is(restartedWith.current, props.restartKey)) return;
+    restartedWith.current = props.restartKey;
+    setList({ items: [], hasMore: true });
+    setFailed(false);
+    setRetrying(false);
+  }, [props.restartKey, setList]);
+
   // After a refresh only a fetch sent for it counts: the cached page 1 that shows first is the old list.
   const fetchedSinceRefresh = useRef(true);
   useEffect(() => {
@@ -120,8 +138,10 @@ export default function InfiniteScroll<T>(props: InfiniteScrollProps<T>) {
 
   const onEndReached = useCallback(() => {
     if (refreshing || retrying || isFetching || !list.hasMore) return;
+    // The answer for this page may not be taken in yet: it already says whether a page follows.
+    if (data && data.npage === page && data.nhasNextPage !== true) return;
     setPage(page + 1);
-  }, [refreshing, retrying, isFetching, list.hasMore, page, setPage]);
+  }, [refreshing, retrying, isFetching, list.hasMore, data, page, setPage]);
 
   const onRefresh = useCallback(() => {
     setRefreshing(true);
@@ -144,7 +164,7 @@ export default function InfiniteScroll<T>(props: InfiniteScrollProps<T>) {
   useRefreshTrigger(props.listId ?? props.counterName, onRefresh);
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    setBackToTop(list.items.length > 0 && event.nativeEvent.contentOffset.y > BACK_TO_TOP_OFFSET);
+    setBackToTop(list.items.length > 0 && event.nativeEvent.contentOffset.y > (props.backToTopOffset ?? BACK_TO_TOP_OFFSET));
   };
 
   // Every failed page leaves a way to try again: the same page is asked for anew, the rows stay.
@@ -184,6 +204,8 @@ export default function InfiniteScroll<T>(props: InfiniteScrollProps<T>) {
         onScroll={onScroll}
         scrollEventThrottle={100}
         ListHeaderComponent={props.ListHeaderComponent}
+        ListEmptyComponent={isFetching || failed ? null : props.ListEmptyComponent}
+        extraData={props.extraData}
         ListFooterComponent={footer}
         refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
       />

@@ -1,7 +1,74 @@
-import { makePlaceholderStack } from '@/core/PlaceholderStack';
-import { merchantRoutes } from '@/core/routes';
-import { merchantInfoScreen } from '@/merchants/screens';
-import { sharedScreens } from '@/recommendations/sharedScreens';
+import { StackActions } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { useEffect, useRef } from 'react';
 
-const MerchantsTab = makePlaceholderStack(merchantRoutes, { ...sharedScreens, MerchantInfo: merchantInfoScreen });
-export default MerchantsTab;
+import { Config } from '@/core/config';
+import { merchantRoutes, navigationRef, type MerchantStackParamList } from '@/core/routes';
+import { screenTableOptions } from '@/core/screenTable';
+import { t } from '@/core/texts';
+import MerchantsList from '@/merchants/MerchantsList';
+import MerchantsListCompact from '@/merchants/MerchantsListCompact';
+import { merchantInfoScreen } from '@/merchants/screens';
+import { setShareMenuText } from '@/merchants/shareMenuSlice';
+import { sharedScreens } from '@/recommendations/sharedScreens';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
+
+const Stack = createStackNavigator<MerchantStackParamList>();
+
+/** The wait between a shared address arriving and its store opening. */
+export const SHARE_OPEN_DELAY_MS = 500;
+
+/** Whether the list shows compact: the user's choice, else the remote configuration. */
+export function useDisplayCompact(): boolean {
+  const choice = useAppSelector((s) => s.merchant.displayCompact);
+  const viewMode = useAppSelector((s) => s.authorization.firebaseRemoteConfig?.merchantsViewMode);
+  return choice ?? viewMode === Config.MERCHANTS_COMPACT_VIEW_MODE;
+}
+
+/** The first screen of the tab, in the chosen form; a switch starts the other form afresh. */
+function MerchantsListScreen() {
+  return useDisplayCompact() ? <MerchantsListCompact key="compact" /> : <MerchantsList key="cards" />;
+}
+
+/** Opens each newly shared address in the store browser, 500 ms after it arrived, in order. */
+function useOpenSharedAddress(): void {
+  const dispatch = useAppDispatch();
+  const shareText = useAppSelector((s) => s.shareMenu.shareText);
+  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
+
+  useEffect(() => {
+    if (!shareText) return;
+    const timer = setTimeout(() => {
+      timers.current.delete(timer);
+      dispatch(setShareMenuText(null));
+      if (navigationRef.isReady()) {
+        navigationRef.dispatch(StackActions.push('Merchant', { initialUrl: shareText, title: t('title_create_recommendation') }));
+      }
+    }, SHARE_OPEN_DELAY_MS);
+    timers.current.add(timer);
+  }, [shareText, dispatch]);
+
+  useEffect(() => {
+    const pending = timers.current;
+    return () => {
+      pending.forEach(clearTimeout);
+      pending.clear();
+    };
+  }, []);
+}
+
+/** The merchants tab: the directory and the screens it opens. */
+export default function MerchantsTab() {
+  useOpenSharedAddress();
+  return (
+    <Stack.Navigator initialRouteName="MerchantsList">
+      {merchantRoutes.map((name) => {
+        if (name === 'MerchantsList') {
+          return <Stack.Screen key={name} name={name} component={MerchantsListScreen} options={{ headerShown: false }} />;
+        }
+        const entry = name === 'MerchantInfo' ? merchantInfoScreen : sharedScreens[name]!;
+        return <Stack.Screen key={name} name={name} component={entry.component} options={screenTableOptions(entry)} />;
+      })}
+    </Stack.Navigator>
+  );
+}

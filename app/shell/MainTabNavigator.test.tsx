@@ -51,7 +51,7 @@ describe('MainTabNavigator', () => {
     expect(logEvent).toHaveBeenCalledWith(expect.anything(), 'MAINTABNAVIGATOR_MOUNT', {});
 
     fireEvent.press(screen.getByTestId('tab-MerchantsTab'));
-    expect(await screen.findByTestId('placeholder-MerchantsList')).toBeTruthy();
+    expect(await screen.findByTestId('merchants-list')).toBeTruthy();
     fireEvent.press(screen.getByTestId('tab-MerchantsTab'));
     await waitFor(() =>
       expect(stand.state.counters.filter((c) => c.counterName === 'MAIN_NAV').map((c) => c.counterLabels)).toEqual([
@@ -106,12 +106,19 @@ describe('MainTabNavigator', () => {
     openURL.mockRestore();
   });
 
-  it('switches to the stores tab when a web address is shared into the app', async () => {
+  it('switches to the stores tab when a web address is shared into the app, which then opens it', async () => {
     const { store } = await openShell();
     act(() => {
       store.dispatch(setShareMenuText('https://northwind-outfitters.example.com/'));
     });
-    expect(await screen.findByTestId('placeholder-MerchantsList')).toBeTruthy();
+    expect(await screen.findByTestId('merchants-list')).toBeTruthy();
+    expect(await screen.findByText('Create Recommendation')).toBeTruthy();
+    expect(store.getState().shareMenu.shareText).toBeNull();
+    await waitFor(() =>
+      expect(stand.scenarios.log.filter((r) => r.path === '/generate-aurl').map((r) => r.body)).toEqual([
+        { url: 'https://northwind-outfitters.example.com/' },
+      ]),
+    );
   });
 
   it('drops an ad request still waiting for its ad when the user moves to another screen', async () => {
@@ -120,7 +127,7 @@ describe('MainTabNavigator', () => {
       store.dispatch(setShowAd(true));
     });
     fireEvent.press(screen.getByTestId('tab-MerchantsTab'));
-    expect(await screen.findByTestId('placeholder-MerchantsList')).toBeTruthy();
+    expect(await screen.findByTestId('merchants-list')).toBeTruthy();
     expect(store.getState().ads.showAd).toBe(false);
   });
 

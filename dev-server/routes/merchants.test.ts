@@ -90,3 +90,49 @@ describe('merchant records and pages', () => {
     expect(page.text).toContain(`location.replace(${JSON.stringify(target)})`);
   });
 });
+
+describe('GET /merchants and the favourite marks', () => {
+  const ids = (answer: { json: unknown }) => (answer.json as { docs: { _id: string }[] }).docs.map((m) => m._id);
+
+  it.each(['0', '-1', '1.5', 'x', ''])('refuses page %p with 400', async (page) => {
+    const answer = await call('GET', `/api/merchants?page=${page}`);
+    expect(answer.status).toBe(400);
+    expect(answer.json).toEqual({ error: expect.any(String) });
+  });
+
+  it('searches names without regard to case, and keeps local merchants: no region or the caller\'s', async () => {
+    expect(ids(await call('GET', '/api/merchants?page=1&q=NORTH'))).toEqual(['m001']);
+    const local = ids(await call('GET', '/api/merchants?page=1&filterLocal=1'));
+    const all = stand.state.merchants;
+    const expected = all.filter((m) => !('regionId' in m) || m.regionId === 'region-us').map((m) => m._id);
+    expect(local).toEqual(expected.slice(0, 10));
+    expect(all.some((m) => m.regionId === null)).toBe(true);
+    expect(local).not.toContain(all.find((m) => m.regionId === null)!._id);
+  });
+
+  it('marks favourites per user, idempotently, and filters by them', async () => {
+    for (const path of ['/api/influencers/add-fav/m003', '/api/influencers/add-fav/m003']) {
+      const res = await fetch(`${base}${path}`, { headers: { Authorization: `Bearer ${token}` } });
+      expect(res.headers.get('cache-control')).toBe('no-store');
+      expect(await res.json()).toEqual({ ok: true });
+    }
+    expect(ids(await call('GET', '/api/merchants?page=1&filterFavorites=1'))).toEqual(['m003']);
+    const full = (await call('GET', '/api/merchants?full=1')).json as { _id: string; isFavorite: boolean }[];
+    expect(full.filter((m) => m.isFavorite).map((m) => m._id)).toEqual(['m003']);
+    expect((await call('GET', '/api/merchants/m003')).json).toMatchObject({ isFavorite: true });
+    const other = stand.state.issueToken(stand.state.users.find((u) => u.email !== 'demo@kovalu.app')!);
+    const theirs = await fetch(`${base}/api/merchants?page=1&filterFavorites=1`, { headers: { Authorization: `Bearer ${other}` } });
+    expect(((await theirs.json()) as { docs: unknown[] }).docs).toEqual([]);
+    await call('GET', '/api/influencers/remove-fav/m003');
+    await call('GET', '/api/influencers/remove-fav/m003');
+    expect(ids(await call('GET', '/api/merchants?page=1&filterFavorites=1'))).toEqual([]);
+    expect((await call('GET', '/api/influencers/add-fav/nope')).status).toBe(404);
+  });
+
+  it('resizes the directory for tests', async () => {
+    await fetch(`${base}/__test/merchants-size`, { method: 'POST', body: JSON.stringify({ count: 25 }) });
+    const page3 = await call('GET', '/api/merchants?page=3');
+    expect(ids(page3)).toHaveLength(5);
+    expect(new Set(((await call('GET', '/api/merchants?full=1')).json as { _id: string }[]).map((m) => m._id)).size).toBe(25);
+  });
+});

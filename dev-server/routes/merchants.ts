@@ -1,5 +1,5 @@
 import { errorReply, paginate } from '../http';
-import { merchantById, merchantForHost, merchantList, presentMerchant, shopPage } from '../merchantData';
+import { favoritesOf, merchantById, merchantForHost, merchantList, presentMerchant, shopPage } from '../merchantData';
 import type { Router } from '../router';
 import type { Json } from '../state';
 import { jsonObject } from './body';
@@ -24,16 +24,44 @@ const escapeHtml = (value: string) =>
   value.replace(/[&<>"']/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c]!);
 
 export function registerMerchantRoutes(router: Router): void {
-  router.get('/merchants', ({ state, query, publicUrl }) => {
-    const all = merchantList(state).map((m) => presentMerchant(m, publicUrl));
-    if (query.get('full') === '1') return { body: all };
-    return { body: paginate(all, query.get('page'), PAGE_SIZE) };
+  // The directory: one page (a whole number from 1) of the filtered list, or all of it with full=1.
+  router.get('/merchants', ({ state, query, publicUrl, user }) => {
+    const favorites = favoritesOf(state, user._id);
+    const present = (m: Json) => presentMerchant(m, publicUrl, favorites.has(String(m._id)));
+    if (query.get('full') === '1') return { body: merchantList(state).map(present) };
+    const pageText = query.get('page') ?? '1';
+    if (!/^\d+$/.test(pageText) || Number(pageText) < 1) return errorReply(400, 'page must be a whole number from 1');
+    const q = (query.get('q') ?? '').toLowerCase();
+    const userRegion = typeof user.regionId === 'string' ? user.regionId : '';
+    const filtered = merchantList(state).filter((m) => {
+      if (q && !String(m.name ?? '').toLowerCase().includes(q)) return false;
+      if (query.get('filterFavorites') === '1' && !favorites.has(String(m._id))) return false;
+      if (query.get('filterLocal') === '1' && 'regionId' in m && m.regionId !== userRegion) return false;
+      return true;
+    });
+    const result = paginate(filtered, pageText, PAGE_SIZE);
+    return { body: { ...result, docs: result.docs.map(present) } };
   });
 
-  router.get('/merchants/:merchantId', ({ params, state, publicUrl }) => {
+  // Favourite marks, per user and idempotent; a cached answer must never stand in for a change.
+  for (const [path, add] of [
+    ['/influencers/add-fav/:merchantId', true],
+    ['/influencers/remove-fav/:merchantId', false],
+  ] as const) {
+    router.get(path, ({ params, state, user }) => {
+      const merchant = merchantById(state, params.merchantId);
+      if (!merchant) return errorReply(404, 'Store not found');
+      const favorites = favoritesOf(state, user._id);
+      if (add) favorites.add(String(merchant._id));
+      else favorites.delete(String(merchant._id));
+      return { body: { ok: true }, headers: { 'Cache-Control': 'no-store' } };
+    });
+  }
+
+  router.get('/merchants/:merchantId', ({ params, state, publicUrl, user }) => {
     const merchant = merchantById(state, params.merchantId);
     if (!merchant) return errorReply(404, 'Store not found');
-    return { body: presentMerchant(merchant, publicUrl) };
+    return { body: presentMerchant(merchant, publicUrl, favoritesOf(state, user._id).has(String(merchant._id))) };
   });
 
   router.get('/merchants/:merchantId/info', ({ params, query, state }) => {

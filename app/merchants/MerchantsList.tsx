@@ -1,0 +1,109 @@
+import { useCallback, useMemo, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { FAB, Text } from 'react-native-paper';
+
+import { baseSplitApi } from '@/api/baseSplitApi';
+import InfiniteScroll from '@/core/InfiniteScroll';
+import { t } from '@/core/texts';
+import ListHeader from '@/merchants/ListHeader';
+import { useLoadMerchantsQuery } from '@/merchants/merchantApi';
+import MerchantsListCard from '@/merchants/MerchantsListCard';
+import { setDisplayCompact } from '@/merchants/merchantSlice';
+import type { MerchantRecord, MerchantsFilter } from '@/merchants/records';
+import UserHelper from '@/onboarding/UserHelper';
+import { useAppDispatch } from '@/store/hooks';
+
+export const MERCHANTS_BACK_TO_TOP_OFFSET = 500;
+
+const firstPage: MerchantsFilter = { page: 1, selectedCategory: null, searchQuery: '', filterFavorites: false, filterLocal: false };
+
+const sameFilter = (a: MerchantsFilter, b: MerchantsFilter) =>
+  a.page === b.page &&
+  a.searchQuery === b.searchQuery &&
+  a.filterFavorites === b.filterFavorites &&
+  a.filterLocal === b.filterLocal &&
+  a.selectedCategory === b.selectedCategory;
+
+/** The directory as the server pages it, with search and filters applied there. */
+export default function MerchantsList() {
+  const dispatch = useAppDispatch();
+  const [args, setArgs] = useState<MerchantsFilter>(firstPage);
+  const [restartKey, setRestartKey] = useState(0);
+  // Confirmed favourite changes, by `_id`, laid over the rows.
+  const [changes, setChanges] = useState<Record<string, MerchantRecord>>({});
+  const query = useLoadMerchantsQuery(args, { refetchOnMountOrArgChange: true });
+  const { refetch } = query;
+  const argsRef = useRef(args);
+  argsRef.current = args;
+
+  // A header report starts the list again from page 1; the same arguments are asked for anew.
+  const restart = useCallback(
+    (change: Partial<MerchantsFilter>) => {
+      setRestartKey((key) => key + 1);
+      setChanges({});
+      const next = { ...argsRef.current, ...change, page: 1 };
+      if (sameFilter(next, argsRef.current)) void refetch();
+      else setArgs(next);
+    },
+    [refetch],
+  );
+  const onSearchChange = useCallback((searchQuery: string) => restart({ searchQuery }), [restart]);
+  const onFilterFavorites = useCallback((filterFavorites: boolean) => restart({ filterFavorites }), [restart]);
+  const onFilterLocal = useCallback((filterLocal: boolean) => restart({ filterLocal }), [restart]);
+  const setPage = useCallback((page: number) => setArgs((current) => ({ ...current, page })), []);
+  const invalidate = useCallback(() => {
+    setChanges({});
+    dispatch(baseSplitApi.util.invalidateTags(['MerchantsList']));
+  }, [dispatch]);
+  const onFavoriteChange = useCallback((changed: MerchantRecord) => setChanges((current) => ({ ...current, [changed._id]: changed })), []);
+  const renderItem = useCallback(
+    ({ item }: { item: MerchantRecord }) => {
+      const shown = changes[item._id] ? { ...item, ...changes[item._id] } : item;
+      return <MerchantsListCard item={shown} onFavoriteChange={onFavoriteChange} />;
+    },
+    [changes, onFavoriteChange],
+  );
+  const header = useMemo(
+    () => <ListHeader onSearchChange={onSearchChange} onFilterFavorites={onFilterFavorites} onFilterLocal={onFilterLocal} />,
+    [onSearchChange, onFilterFavorites, onFilterLocal],
+  );
+  const empty = useMemo(
+    () => (
+      <Text variant="titleMedium" style={styles.empty} testID="merchants-empty">
+        {t('text_no_results')}
+      </Text>
+    ),
+    [],
+  );
+
+  return (
+    <View style={styles.fill} testID="merchants-list">
+      <InfiniteScroll<MerchantRecord>
+        data={query.data}
+        isSuccess={query.isSuccess}
+        isFetching={query.isFetching}
+        isError={query.isError}
+        error={query.error}
+        page={args.page}
+        setPage={setPage}
+        invalidateTags={invalidate}
+        renderItem={renderItem}
+        counterName="MERCHANTS_LOAD"
+        listId="merchants"
+        ListHeaderComponent={header}
+        ListEmptyComponent={empty}
+        restartKey={restartKey}
+        backToTopOffset={MERCHANTS_BACK_TO_TOP_OFFSET}
+        extraData={changes}
+      />
+      <FAB icon="view-grid" style={styles.mode} onPress={() => dispatch(setDisplayCompact(true))} accessibilityLabel={t('title_merchants')} testID="merchants-mode" />
+      <UserHelper screen="stores" />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, backgroundColor: '#ffffff' },
+  empty: { textAlign: 'center', padding: 20 },
+  mode: { position: 'absolute', bottom: 170, end: 20 },
+});

@@ -1,0 +1,170 @@
+import type { Browser, Page } from 'playwright-core';
+
+import { createServer } from '../dev-server/server';
+
+export const CARD_MERCHANTS = 200;
+export const SEARCH_SIZES = [20, 2000] as const;
+const LAST_ACCESS = 'Tue, 03 Mar 2020 08:30:00 GMT';
+const HELP_KEYS = ['feed', 'stores', 'members', 'activity', 'notifications', 'account'].map((tab) => `@last_${tab}_help_date`);
+const CARDS = '[data-testid^="merchant-card-find-"]';
+const SEARCH_WAIT_MS = 2000;
+// The store searched for: the 20th, present at both sizes with its own numbered name.
+const SEARCHED_INDEX = 19;
+
+export interface CardListRun {
+  /** Milliseconds from the scroll to the end until the next page is drawn, for pages 2, 3, ... */
+  pageMs: number[];
+  longestTaskMs: number;
+}
+
+async function post(url: string, body: unknown): Promise<unknown> {
+  const response = await fetch(url, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) });
+  if (!response.ok) throw new Error(`${url}: ${response.status}`);
+  return response.json();
+}
+
+function observeLongTasks(): void {
+  const tasks: { start: number; duration: number }[] = [];
+  (window as unknown as { __longTasks: typeof tasks }).__longTasks = tasks;
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) tasks.push({ start: entry.startTime, duration: entry.duration });
+  }).observe({ type: 'longtask', buffered: true });
+}
+
+async function openStores(browser: Browser, base: string, compact: boolean): Promise<{ page: Page; close(): Promise<void> }> {
+  const { token } = (await post(`${base}__test/session`, { email: 'demo@kovalu.app' })) as { token: string };
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'en-US' });
+  const page = await context.newPage();
+  await page.addInitScript(observeLongTasks);
+  await page.addInitScript(
+    ([auth, last, helpKeys, mode]) => {
+      window.localStorage.setItem('@auth_token', auth);
+      window.localStorage.setItem('@last_access_date', last);
+      for (const key of helpKeys) window.localStorage.setItem(key, last);
+      const hooks = ((window as unknown as { __kovalu?: Record<string, unknown> }).__kovalu ??= {});
+      hooks.remoteConfig = { values: { merchantsViewMode: mode } };
+    },
+    [token, LAST_ACCESS, HELP_KEYS, compact ? 2 : 1] as const,
+  );
+  await page.goto(base);
+  await page.locator('[data-testid="tab-MerchantsTab"]').click();
+  return { page, close: () => context.close() };
+}
+
+/**
+ * Scrolls the card list to its end and waits until the card `waitFor` is drawn; the time in ms.
+ * The list draws a window of its rows only, so the new page's last card is the witness.
+ * No named inner functions: tsx would wrap them in a helper the page lacks.
+ */
+function nextPage(page: Page, waitFor: string): Promise<number> {
+  return page.evaluate(
+    async ([selector, witness]) => {
+      let scroll = document.querySelector<HTMLElement>(selector)?.parentElement ?? null;
+      while (scroll && !(scroll.scrollHeight > scroll.clientHeight && getComputedStyle(scroll).overflowY !== 'visible')) scroll = scroll.parentElement;
+      if (!scroll) throw new Error('No card list on screen');
+      const started = performance.now();
+      scroll.scrollTop = scroll.scrollHeight;
+      while (!document.querySelector(`[data-testid="merchant-card-find-${witness}"]`)) {
+        if (performance.now() - started > 15_000) throw new Error(`No card ${witness}`);
+        await new Promise((resolve) => requestAnimationFrame(resolve));
+      }
+      await new Promise((resolve) => requestAnimationFrame(resolve));
+      return performance.now() - started;
+    },
+    [CARDS, waitFor] as const,
+  );
+}
+
+async function cardListOnce(browser: Browser, base: string, ids: () => string[]): Promise<CardListRun> {
+  await post(`${base}__test/merchants-size`, { count: CARD_MERCHANTS });
+  const merchantIds = ids();
+  const { page, close } = await openStores(browser, base, false);
+  try {
+    await page.locator(CARDS).nth(9).waitFor({ state: 'attached', timeout: 30_000 });
+    await page.waitForTimeout(500);
+    const scrollStart = await page.evaluate(() => performance.now());
+    const pageMs: number[] = [];
+    for (let shown = 10; shown < CARD_MERCHANTS; shown += 10) {
+      pageMs.push(await nextPage(page, merchantIds[Math.min(shown + 10, CARD_MERCHANTS) - 1]!));
+      await page.waitForTimeout(150);
+    }
+    const tasks = await page.evaluate(() => (window as unknown as { __longTasks: { start: number; duration: number }[] }).__longTasks);
+    return { pageMs, longestTaskMs: tasks.filter((t) => t.start >= scrollStart).reduce((max, t) => Math.max(max, t.duration), 0) };
+  } finally {
+    await close();
+  }
+}
+
+/**
+ * From the last key in the compact list's search box to the matching rows drawn, less the box's
+ * wait. The wait starts at the first key and the typing ends within it, so it ends the wait.
+ */
+async function searchOnce(browser: Browser, base: string, size: number, searched: () => { id: string; name: string }): Promise<number> {
+  await post(`${base}__test/merchants-size`, { count: size });
+  const { id, name } = searched();
+  const { page, close } = await openStores(browser, base, true);
+  try {
+    await page.locator('[data-testid="merchant-compact-m001"]').waitFor({ state: 'visible', timeout: 30_000 });
+    await page.waitForTimeout(300);
+    const input = page.locator('[data-testid="merchants-search"] input, input[data-testid="merchants-search"]').first();
+    await input.evaluate((el) =>
+      el.addEventListener('input', () => {
+        const keys = window as unknown as { __firstKey?: number; __lastKey: number };
+        keys.__firstKey ??= performance.now();
+        keys.__lastKey = performance.now();
+      }),
+    );
+    await input.pressSequentially(name);
+    const drawn = await page.evaluate(async (wanted) => {
+      const started = performance.now();
+      while (!(document.querySelector(`[data-testid="merchant-compact-${wanted}"]`) && !document.querySelector('[data-testid="merchant-compact-m001"]'))) {
+        if (performance.now() - started > 15_000) throw new Error('The search never drew its rows');
+        await new Promise((resolve) => requestAnimationFrame(resolve));
+      }
+      return performance.now();
+    }, id);
+    const { first, last } = await page.evaluate(() => {
+      const keys = window as unknown as { __firstKey: number; __lastKey: number };
+      return { first: keys.__firstKey, last: keys.__lastKey };
+    });
+    if (last - first >= SEARCH_WAIT_MS) throw new Error('Typing outlasted the search wait');
+    // The report is due at the wait's end; what follows it is the list's own time.
+    return drawn - Math.max(last, first + SEARCH_WAIT_MS);
+  } finally {
+    await close();
+  }
+}
+
+export interface MerchantsBench {
+  cardRuns: CardListRun[];
+  /** Search latencies by directory size. */
+  search: Record<number, number[]>;
+}
+
+export async function measureMerchants(browser: Browser, webRoot: string, runs: number): Promise<MerchantsBench> {
+  const server = createServer({ webRoot, testMode: true });
+  const port = await server.listen(0);
+  const base = `http://127.0.0.1:${port}/`;
+  const result: MerchantsBench = { cardRuns: [], search: { 20: [], 2000: [] } };
+  const fresh = () => {
+    server.state.reset();
+    server.scenarios.clear();
+  };
+  try {
+    for (let i = 0; i < runs; i++) {
+      fresh();
+      result.cardRuns.push(await cardListOnce(browser, base, () => server.state.merchants.map((m) => String(m._id))));
+      for (const size of SEARCH_SIZES) {
+        fresh();
+        const searched = () => {
+          const m = server.state.merchants[SEARCHED_INDEX]!;
+          return { id: String(m._id), name: String(m.name) };
+        };
+        result.search[size]!.push(await searchOnce(browser, base, size, searched));
+      }
+    }
+  } finally {
+    await server.close();
+  }
+  return result;
+}
