@@ -45,6 +45,7 @@ export const materialCommunityGlyphs = {
   'share-variant': 0xf0497,
   'shield-key-outline': 0xf0bc5,
   star: 0xf04ce,
+  'view-grid': 0xf0570,
   'view-list': 0xf0572,
   // Drawn by the UI kit's own controls: the back action, the search bar, the check box.
   'arrow-left': 0xf004d,
