@@ -206,6 +206,8 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     'expo-font',
     'expo-asset',
     '@react-native-community/datetimepicker',
+    // A recommendation's picture comes from the photo library; the camera is not used.
+    ['expo-image-picker', { photosPermission: `${APP_NAME} adds a photo of yours to a recommendation.`, cameraPermission: false, microphonePermission: false }],
     ['expo-screen-orientation', { initialOrientation: 'PORTRAIT_UP' }],
     // Text and web addresses shared into the app; the app scheme above already stands.
     [

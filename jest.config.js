@@ -3,7 +3,10 @@ module.exports = {
   preset: 'jest-expo',
   // Suites talk to a real stand-in server; a busy machine must not fail them on the clock.
   testTimeout: 30_000,
+  // Half the cores: on a shared machine more workers only make each test slower.
+  maxWorkers: '50%',
   testEnvironment: '<rootDir>/jest/env.js',
+  setupFiles: ['<rootDir>/jest/noAutoCleanup.js'],
   setupFilesAfterEnv: ['<rootDir>/jest/setup.ts'],
   testMatch: ['<rootDir>/app/**/*.test.ts?(x)', '<rootDir>/dev-server/**/*.test.ts', '<rootDir>/scripts/**/*.test.ts'],
   moduleNameMapper: {

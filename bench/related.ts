@@ -1,11 +1,12 @@
 import type { Browser, Page } from 'playwright-core';
 
+import { HELP_KEYS } from './feed';
 import { createServer, type StandInServer } from '../dev-server/server';
 
 export const RELATED_REPLACES = 10;
 const LAST_ACCESS = 'Tue, 03 Mar 2020 08:30:00 GMT';
-// The demo user's Crestline Sports record, where the series starts.
-const START = '6a1b00000000000000000001';
+// Another user's Crestline Sports record, where the series starts (the sheet's Edit shows it in view mode).
+const START = '6a1b00000000000000000007';
 const OTHER_USER = '5f1a0c2e9b1d4a0012a0b003';
 
 export interface RelatedRun {
@@ -84,11 +85,13 @@ async function runOnce(browser: Browser, base: string): Promise<RelatedRun> {
     const page = await context.newPage();
     await page.addInitScript(observeLongTasks);
     await page.addInitScript(
-      ([auth, last]) => {
+      ([auth, last, helpKeys]) => {
         window.localStorage.setItem('@auth_token', auth);
         window.localStorage.setItem('@last_access_date', last);
+        // No help card covers the screens.
+        for (const key of helpKeys) window.localStorage.setItem(key, last);
       },
-      [token, LAST_ACCESS] as const,
+      [token, LAST_ACCESS, HELP_KEYS] as const,
     );
     await page.goto(base);
     await page.waitForFunction(() => Boolean((window as unknown as { __kovalu?: { share?: unknown } }).__kovalu?.share));

@@ -9,6 +9,7 @@ import { fillNotifications } from './routes/core';
 import { resizeMerchants } from './merchantData';
 import { resizeTxns } from './routes/earnings';
 import { resizeFeed } from './routes/feed';
+import { resizeRecommendations } from './routes/recommendations';
 import { Scenarios, type Scenario } from './scenarios';
 import { handleShopRequest } from './shop';
 import { DemoState } from './state';
@@ -122,6 +123,10 @@ export function createServer(options: ServerOptions = {}): StandInServer {
     } else if (req.method === 'POST' && route === '/txns-size') {
       const { email, count } = (body ?? {}) as { email?: unknown; count?: unknown };
       resizeTxns(state, String(email ?? ''), Number(count));
+      sendReply(res, { body: { ok: true } });
+    } else if (req.method === 'POST' && route === '/recommendations-size') {
+      const { email, count } = (body ?? {}) as { email?: unknown; count?: unknown };
+      resizeRecommendations(state, String(email ?? ''), Number(count));
       sendReply(res, { body: { ok: true } });
     } else if (req.method === 'POST' && route === '/notifications') {
       const { email, ...spec } = (body ?? {}) as { email?: unknown; count?: unknown; records?: unknown };

@@ -48,3 +48,15 @@ for (const [mode, config] of [
     expect(await unnamedControls(page)).toEqual([]);
   });
 }
+
+test('every field and button of the network tab and a member screen has a name', async ({ page, stand }) => {
+  await openSignedIn(page, stand);
+  await page.getByTestId('tab-NetworkTab').click();
+  await expect(page.getByTestId('member-5f1a0c2e9b1d4a0012a0b109')).toBeVisible();
+  expect(await unnamedControls(page)).toEqual([]);
+
+  await page.getByTestId('members-search').fill('maya');
+  await page.getByTestId('member-5f1a0c2e9b1d4a0012a0b101').click();
+  await expect(page.getByTestId('member-earnings-txns-value')).toHaveText('5');
+  expect(await unnamedControls(page)).toEqual([]);
+});

@@ -41,7 +41,7 @@ for (const locale of ['en-US', 'de-DE']) {
         ['activity-transactions-button', 'txn-row'],
         ['activity-cashback-button', 'cashback-row'],
         ['activity-network-button', 'txn-row'],
-        ['activity-recommendations-button', 'placeholder-RecommendationsList'],
+        ['activity-recommendations-button', 'recommendations-list'],
         ['activity-payout-button', 'payout-row'],
       ];
       for (const [button, row] of cards) {

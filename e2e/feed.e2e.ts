@@ -1,17 +1,19 @@
-import { expect, openSignedIn, pullToRefresh, setActivity, setRemoteConfig, test, type Stand } from './fixtures';
+import { apiSettled, expect, openSignedIn, pullToRefresh, setActivity, setRemoteConfig, test, watchApi, type Stand } from './fixtures';
 
 const FEED_PATH = '/products/user-products-geo-feed';
 
 const feedPages = (stand: Stand) => stand.scenarios.log.filter((r) => r.path === FEED_PATH).map((r) => r.query);
 
 test('the feed shows the first ten products, loads page 2 on scrolling and starts again on refresh', async ({ page, stand, consoleErrors }) => {
+  const api = watchApi(page);
   await openSignedIn(page, stand);
   const items = page.locator('[data-testid^="feed-item-p"]');
   await expect(page.getByTestId('feed-item-p001')).toBeVisible();
   await expect(items).toHaveCount(10);
   await expect(page.getByTestId('feed-item-p001')).toContainText('Trail Running Shoes');
   await expect(page.getByTestId('feed-item-p001')).toContainText('Northwind Outfitters');
-  await page.waitForTimeout(600);
+  // Nothing asks for page 2 before the user scrolls.
+  await apiSettled(page, api);
   expect(feedPages(stand)).toEqual([{ page: '1', limit: '10' }]);
 
   await page.getByTestId('feed-item-p002').hover();

@@ -1,4 +1,4 @@
-import { test as base, expect, type Page } from '@playwright/test';
+import { test as base, expect, type Page, type Request } from '@playwright/test';
 
 import { createServer, type StandInServer } from '../dev-server/server';
 import { DEV_WEB_ROOT } from '../scripts/webExport';
@@ -134,4 +134,46 @@ export async function setRemoteConfig(page: Page, values: Record<string, boolean
     const hooks = (window.__kovalu = window.__kovalu ?? {});
     hooks.remoteConfig = { values: v };
   }, values);
+}
+
+/** Lets the app finish reacting to what just happened: its renders and their effects run within two frames. */
+export async function appSettled(page: Page): Promise<void> {
+  await page.evaluate(() => new Promise<void>((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => resolve()))));
+}
+
+/** Watches a page's API requests from now on: the paths sent, and how many still wait for an answer. */
+export function watchApi(page: Page) {
+  const sent: string[] = [];
+  let inFlight = 0;
+  const apiPath = (request: Request) => {
+    const { pathname } = new URL(request.url());
+    return pathname.startsWith('/api/') ? pathname.slice('/api'.length) : null;
+  };
+  page.on('request', (request) => {
+    const path = apiPath(request);
+    if (path === null) return;
+    sent.push(path);
+    inFlight += 1;
+  });
+  const answered = (request: Request) => {
+    if (apiPath(request) !== null) inFlight -= 1;
+  };
+  page.on('requestfinished', answered);
+  page.on('requestfailed', answered);
+  return {
+    sent,
+    get inFlight() {
+      return inFlight;
+    },
+  };
+}
+
+/** Waits until the app has reacted to every answer and no API request of the page is on its way. */
+export async function apiSettled(page: Page, api: ReturnType<typeof watchApi>): Promise<void> {
+  await expect
+    .poll(async () => {
+      await appSettled(page);
+      return api.inFlight;
+    })
+    .toBe(0);
 }

@@ -1,4 +1,4 @@
-import { DEMO_EMAIL, expect, LAST_ACCESS, openSignedIn, seedStorage, test, tokenFor } from './fixtures';
+import { apiSettled, DEMO_EMAIL, expect, LAST_ACCESS, openSignedIn, seedStorage, test, tokenFor, watchApi } from './fixtures';
 
 test('a fresh browser shows the signed-out side', async ({ page, stand, consoleErrors }) => {
   await page.goto(stand.url);
@@ -18,20 +18,12 @@ test('a stored token reaches the tabs, and every first request carries it', asyn
 });
 
 test('hiding and showing the page sends no request again', async ({ page, stand }) => {
+  const api = watchApi(page);
   await openSignedIn(page, stand);
   await expect(page.getByTestId('feed-screen')).toBeVisible();
-  // Let the first screen's loads and counters settle.
-  let before = -1;
-  await expect
-    .poll(
-      async () => {
-        const settled = stand.scenarios.log.length === before;
-        before = stand.scenarios.log.length;
-        return settled;
-      },
-      { intervals: [500] },
-    )
-    .toBe(true);
+  // The first screen's loads and counters have all been answered.
+  await apiSettled(page, api);
+  const before = api.sent.length;
   for (const state of ['hidden', 'visible'] as const) {
     await page.evaluate((visibility) => {
       Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => visibility });
@@ -40,8 +32,8 @@ test('hiding and showing the page sends no request again', async ({ page, stand 
     }, state);
   }
   await page.evaluate(() => window.dispatchEvent(new Event('online')));
-  await page.waitForTimeout(500);
-  expect(stand.scenarios.log.length).toBe(before);
+  await apiSettled(page, api);
+  expect(api.sent.slice(before)).toEqual([]);
 });
 
 test('a refused token shows the signed-out side and leaves storage', async ({ page, stand }) => {

@@ -15,12 +15,19 @@ async function openShell(page: Page, stand: Stand) {
   await expect.poll(() => page.evaluate(() => Boolean(window.__kovalu?.share))).toBe(true);
 }
 
-/** Opens the share sheet for a recommendation and presses its Edit action. */
+/**
+ * Opens the share sheet for a recommendation and presses its Edit action. One's own opens in edit
+ * mode; the header's arrow then leads to view mode.
+ */
 async function editFromSheet(page: Page, id: string) {
   await page.evaluate((rid) => (window.__kovalu as { share: { open(id: string): Promise<unknown> } }).share.open(rid), id);
   await expect(page.getByTestId('share-sheet')).toBeVisible();
   await page.getByTestId('share-action-edit').click();
   await expect(page.getByTestId('share-sheet')).toHaveCount(0);
+  if (id === OWN) {
+    await expect(page.getByTestId('recommendation-edit-form').locator('visible=true')).toBeVisible();
+    await page.getByTestId('recommendation-edit-back').locator('visible=true').click();
+  }
 }
 
 /** The screen of one recommendation, as shown (other tabs keep theirs mounted but hidden). */
@@ -68,7 +75,7 @@ test("another user's card takes the screen's place, Back leads to the feed, and 
 
   await editFromSheet(page, OTHERS);
   await screenOf(page, OTHERS).getByTestId('recommendation-share-button').click();
-  await expect(page.getByTestId('placeholder-RecommendationCreate').locator('visible=true')).toBeVisible();
+  await expect(page.getByTestId('recommendation-create-form').locator('visible=true')).toBeVisible();
 });
 
 for (const [tab, first] of [
@@ -98,7 +105,7 @@ const presses: [Tab, string, string, string, (page: Page) => Promise<void>][] = 
     'ActivityTab',
     OTHERS,
     'RecommendationCreate',
-    'placeholder-RecommendationCreate',
+    'recommendation-create-form',
     (page) => screenOf(page, OTHERS).getByTestId('share-social-WHATSAPP').click(),
   ],
 ];

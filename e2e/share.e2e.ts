@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { counterLabels, DEMO_EMAIL, expect, openSignedIn, setPageVisibility, test, type Stand } from './fixtures';
+import { appSettled, counterLabels, DEMO_EMAIL, expect, openSignedIn, setPageVisibility, test, type Stand } from './fixtures';
 
 // The demo user's recommendation of a Crestline Sports product (category "Sports").
 const REC = '6a1b00000000000000000001';
@@ -12,14 +12,19 @@ interface OpenedShare {
 interface Hooks {
   share: { open(id: string): Promise<OpenedShare>; openInvitation(id: string, url: string): void };
   openLink: { opened: string[]; failWith: string | null };
-  interstitialAd: { failLoads: boolean; shown: string[][]; status: string };
+  interstitialAd: { failLoads: boolean; requests: string[][]; shown: string[][]; status: string };
 }
 
 /** What the browser stand-ins were asked so far. */
 const standIns = (page: Page) =>
   page.evaluate(() => {
     const h = window.__kovalu as unknown as Hooks;
-    return { opened: [...h.openLink.opened], adStatus: h.interstitialAd.status, shown: [...h.interstitialAd.shown] };
+    return {
+      opened: [...h.openLink.opened],
+      adStatus: h.interstitialAd.status,
+      adRequests: h.interstitialAd.requests.length,
+      shown: [...h.interstitialAd.shown],
+    };
   });
 
 async function openShell(page: Page, stand: Stand) {
@@ -121,7 +126,8 @@ test('coming back from a WhatsApp share shows one test ad with the category keyw
     await expect(page.getByTestId('test-ad')).toHaveCount(0);
     // Coming back again without a new share shows nothing.
     await leaveAndComeBack(page);
-    await page.waitForTimeout(400);
+    await appSettled(page);
+    expect((await standIns(page)).shown).toHaveLength(round);
     await expect(page.getByTestId('test-ad')).toHaveCount(0);
   }
   expect(await standIns(page).then((s) => s.shown)).toEqual([['sports'], ['sports']]);
@@ -142,15 +148,20 @@ test('an ad that fails to load is not owed: the next share asks again', async ({
   await page.getByTestId('test-ad-close').click();
   await expect.poll(() => standIns(page).then((s) => s.adStatus)).toBe('failed');
 
+  // The next ask loads again, and that load fails too.
+  const asked = (await standIns(page)).adRequests;
   await page.getByTestId('share-action-copy').click();
-  await page.waitForTimeout(600);
+  await expect.poll(() => standIns(page).then((s) => [s.adRequests > asked, s.adStatus])).toEqual([true, 'failed']);
+  await appSettled(page);
   await expect(page.getByTestId('test-ad')).toHaveCount(0);
-  expect(await standIns(page).then((s) => s.adStatus)).toBe('failed');
 
+  // Loads working again changes nothing by itself.
+  const before = await standIns(page);
   await page.evaluate(() => {
     (window.__kovalu as unknown as Hooks).interstitialAd.failLoads = false;
   });
-  await page.waitForTimeout(600);
+  await appSettled(page);
+  expect(await standIns(page)).toEqual(before);
   await expect(page.getByTestId('test-ad')).toHaveCount(0);
   await page.getByTestId('share-action-copy').click();
   await expect(page.getByTestId('test-ad')).toBeVisible();

@@ -1,6 +1,6 @@
-import { configure } from '@testing-library/react-native';
+import { act, cleanupAsync, configure } from '@testing-library/react-native';
 
-import { releaseTestStores } from '@/test/store';
+import { allRequestsInFlight, releaseTestStores } from '@/test/store';
 
 // findBy* and waitFor wait for their condition; on a busy machine it may take longer than a second.
 configure({ asyncUtilTimeout: 5000 });
@@ -139,6 +139,16 @@ jest.mock('@react-native-community/datetimepicker', () => {
   const DateTimePicker = (props: Record<string, unknown>) => require('react').createElement(View, props);
   return { __esModule: true, default: DateTimePicker, DateTimePickerAndroid: { open: jest.fn(), dismiss: jest.fn() } };
 });
+// The photo library, file reads and the resizer: tests of the picture field use a fake adapter instead.
+jest.mock('expo-image-picker', () => ({ launchImageLibraryAsync: jest.fn(async () => ({ canceled: true, assets: null })) }));
+jest.mock('expo-file-system', () => ({
+  File: jest.fn().mockImplementation(() => ({ base64: jest.fn(async () => '') })),
+}));
+jest.mock('expo-image-manipulator', () => ({
+  SaveFormat: { PNG: 'png', JPEG: 'jpeg' },
+  ImageManipulator: { manipulate: jest.fn() },
+}));
+
 // The incoming-share facility: tests set what the hook reports.
 jest.mock('expo-share-intent', () => {
   const empty = { files: null, text: null, webUrl: null, type: null };
@@ -182,9 +192,66 @@ jest.mock('expo-clipboard', () => ({
   getStringAsync: jest.fn(async () => ''),
 }));
 
+// Animations end at once: a test waits for what the app does, never for frames to pass.
+{
+  const { Animated, NativeModules } = jest.requireActual<typeof import('react-native')>('react-native');
+  const timing = Animated.timing;
+  const instant: typeof Animated.timing = (value, config) => timing(value, { ...config, duration: 0, delay: 0 });
+  const instantSpring: typeof Animated.spring = (value, config) =>
+    timing(value, { toValue: config.toValue, useNativeDriver: config.useNativeDriver, duration: 0 } as Parameters<typeof timing>[1]);
+  Object.assign(Animated, { timing: instant, spring: instantSpring });
+  // The native driver's stand-in ends each animation on a 16 ms timer; end it at once too.
+  NativeModules.NativeAnimatedModule.startAnimatingNode = (
+    _animationId: number,
+    _nodeTag: number,
+    _config: unknown,
+    end?: (result: { finished: boolean }) => void,
+  ) => end?.({ finished: true });
+}
+
+// Lists render the cells they want at once, as they do once cells are measured, rather than on
+// a 50 ms batching timer that would change the screen after a test has looked at it.
+{
+  const VirtualizedList = jest.requireActual<{ default: { prototype: object } }>('@react-native/virtualized-lists/Lists/VirtualizedList').default;
+  const list = VirtualizedList.prototype as { _scheduleCellsToRenderUpdate(): void; _updateCellsToRender(): void };
+  let updating = false;
+  list._scheduleCellsToRenderUpdate = function scheduleAtOnce(this: typeof list) {
+    if (updating) return;
+    updating = true;
+    try {
+      this._updateCellsToRender();
+    } finally {
+      updating = false;
+    }
+  };
+}
+
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
 require('react-native-gesture-handler/jestSetup');
 
-afterEach(() => {
+// A condition may take a while on a busy machine; a test fails on its condition, not on the clock.
+configure({ asyncUtilTimeout: 25_000 });
+
+// The icon fonts are loaded before any test: an icon that loads its font while a test runs
+// would change the screen after the test has looked at it.
+beforeAll(async () => {
+  const { loadAsync } = jest.requireActual<typeof import('expo-font')>('expo-font');
+  const icons = ['MaterialCommunityIcons', 'FontAwesome5'].map(
+    (set) => jest.requireActual<{ default: { font: Record<string, unknown> } }>(`@expo/vector-icons/${set}`).default.font,
+  );
+  await loadAsync(Object.assign({}, ...icons));
+});
+
+// A test ends once the app has settled, inside act: every request it sent answered and what
+// the answers started (renders, storage, navigator transitions) run; only then is its screen
+// unmounted and its stores released.
+afterEach(async () => {
+  jest.useRealTimers();
+  await act(async () => {
+    const deadline = Date.now() + 25_000;
+    while (allRequestsInFlight() > 0 && Date.now() < deadline) await new Promise((resolve) => setImmediate(resolve));
+    for (let frame = 0; frame < 3; frame += 1) await new Promise((resolve) => requestAnimationFrame(resolve));
+  });
+  await cleanupAsync();
   releaseTestStores();
 });

@@ -14,7 +14,7 @@ import type { PaginatedResponse } from '@/core/paging';
 import { KovaluTheme } from '@/core/theme';
 import { useAppDispatch } from '@/store/hooks';
 import { withStandIn } from '@/test/standIn';
-import { testStore } from '@/test/store';
+import { testStore, waitForIdle } from '@/test/store';
 
 interface Row {
   _id: string;
@@ -94,26 +94,22 @@ describe('InfiniteScroll', () => {
     expect(await screen.findByText('row p1')).toBeTruthy();
   });
 
-  it('shows the server message, and a way to try again either way', async () => {
+  it.each([
+    ['the server message', { status: 500, data: { error: 'Busy' } }, 'Busy'],
+    ['no message', { status: 'FETCH_ERROR', error: 'offline' }, null],
+  ])('after a failure with %s, a way to try again asks for the list anew', async (_name, error, message) => {
     const store = testStore();
-    const { rerender } = render(
+    const invalidateTags = jest.fn();
+    render(
       <Provider store={store}>
         <PaperProvider theme={KovaluTheme}>
-          <Harness initialPage={1} answer={() => ({ isError: true, error: { status: 500, data: { error: 'Busy' } } })} />
-        </PaperProvider>
-      </Provider>,
-    );
-    await waitFor(() => expect(store.getState().snackbar.message).toBe('Busy'));
-    expect(screen.getByTestId('list-retry')).toBeTruthy();
-
-    rerender(
-      <Provider store={store}>
-        <PaperProvider theme={KovaluTheme}>
-          <Harness initialPage={1} answer={() => ({ isError: true, error: { status: 'FETCH_ERROR', error: 'offline' } })} />
+          <Harness initialPage={1} answer={() => ({ isError: true, error, invalidateTags })} />
         </PaperProvider>
       </Provider>,
     );
     fireEvent.press(await screen.findByTestId('list-retry'));
+    expect(store.getState().snackbar.message).toBe(message);
+    expect(invalidateTags).toHaveBeenCalledTimes(1);
     expect(screen.queryByTestId('list-retry')).toBeNull();
   });
 });
@@ -139,7 +135,7 @@ describe('InfiniteScroll over the stand-in server', () => {
     );
   }
 
-  it('shows the fresh first page after a refresh, even while a counter post is in flight', async () => {
+  async function openList() {
     await saveAuthToken(stand.tokenFor('demo@kovalu.app'));
     const store = testStore();
     render(
@@ -149,6 +145,34 @@ describe('InfiniteScroll over the stand-in server', () => {
         </PaperProvider>
       </Provider>,
     );
+    return store;
+  }
+
+  const PAGE_PATH = '/influencers/user-notifications-paginated';
+  const pagesAsked = () => stand.scenarios.log.filter((r) => r.path === PAGE_PATH).map((r) => r.query.page);
+  const shownIds = () => screen.UNSAFE_getByType(FlatList).props.data.map((n: UserNotificationRecord) => n._id);
+
+  it.each([
+    ['the first page', 1, 10, ['1', '1']],
+    ['a later page', 2, 12, ['1', '2', '2']],
+  ])('after %s fails without a message, trying again asks for that page and shows every record once', async (_name, failing, shown, asked) => {
+    if (failing === 1) stand.scenarios.add({ path: PAGE_PATH, drop: true, times: 1 });
+    const store = await openList();
+    if (failing === 2) {
+      await waitFor(() => expect(shownIds()).toHaveLength(10));
+      stand.scenarios.add({ path: PAGE_PATH, drop: true, times: 1 });
+      fireEvent(screen.UNSAFE_getByType(FlatList), 'endReached');
+    }
+    fireEvent.press(await screen.findByTestId('list-retry'));
+    await waitFor(() => expect(shownIds()).toHaveLength(shown));
+    expect(new Set(shownIds()).size).toBe(shown);
+    expect(screen.queryByTestId('list-retry')).toBeNull();
+    await waitForIdle(store);
+    expect(pagesAsked()).toEqual(asked);
+  });
+
+  it('shows the fresh first page after a refresh, even while a counter post is in flight', async () => {
+    const store = await openList();
     expect(await screen.findByText('Payout available')).toBeTruthy();
     await waitFor(() =>
       expect(stand.state.counters.map((c) => c.counterLabels)).toEqual([{ tab: 'ACTIVITY', screen: 'TXNS', page: 1 }]),
@@ -160,6 +184,8 @@ describe('InfiniteScroll over the stand-in server', () => {
     fireEvent(screen.UNSAFE_getByType(RefreshControl), 'refresh');
     expect(await screen.findByText('Fresh news')).toBeTruthy();
     expect(screen.queryByText('Payout available')).toBeNull();
+    // The held counter post ends before the test does.
+    await waitForIdle(store);
   });
 });
 

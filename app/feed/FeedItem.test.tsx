@@ -13,13 +13,13 @@ import {
   openFeed,
   product,
   renderOnScreen,
-  settle,
   SHARE_MESSAGES,
   signInDemo,
   textsIn,
 } from '@/test/feedTestKit';
 import type { CouponRecord, FeedItemRecord, FeedItemStats as Stats } from '@/feed/records';
 import { withStandIn } from '@/test/standIn';
+import { waitForIdle } from '@/test/store';
 
 const stand = withStandIn();
 const LIKE_PATH = '/products/:productId/user-like';
@@ -74,7 +74,7 @@ describe('the like of the expanded card', () => {
     expect(heart('p001')).not.toBeSelected();
     expect(heart('p001')).toBeEnabled();
     expect(screen.getByTestId('feed-like-text-p001')).toBeTruthy();
-    await settle();
+    await waitForIdle(store);
     expect(counterNames(stand)).not.toContain('LIKE_FEED_ITEM');
     expect(events('LIKE_FEED_ITEM')).toEqual([]);
   });
@@ -188,7 +188,7 @@ describe('the recommend buttons of the expanded card', () => {
       expect(store.getState().recommendation.isGeneratingRecommendation).toBe(false);
     }
     expect(generateRequests(stand)).toHaveLength(2);
-    await settle();
+    await waitForIdle(store);
     // The main button counts before it asks; nothing counts a failure after.
     expect(counterNames(stand).sort()).toEqual(['GENERATE_RECOMMENDATION', 'RECOMMEND_MAIN_FEED_ITEM']);
     expect(jest.mocked(logEvent)).not.toHaveBeenCalled();
@@ -202,7 +202,7 @@ describe('the recommend buttons of the expanded card', () => {
       fireEvent.press(screen.getByTestId('feed-recommend-p006'));
     });
     await waitFor(() => expect(store.getState().share.isOpened).toBe(true));
-    await settle();
+    await waitForIdle(store);
     expect(generateRequests(stand)).toHaveLength(1);
   });
 

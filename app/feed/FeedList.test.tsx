@@ -11,7 +11,6 @@ import {
   product,
   renderOnScreen,
   setRemoteConfig,
-  settle,
   SHARE_MESSAGES,
   signInDemo,
   textsIn,
@@ -19,7 +18,7 @@ import {
 import type { FeedItemRecord } from '@/feed/records';
 import type { FirebaseRemoteConfig } from '@/store/authorizationSlice';
 import { withStandIn } from '@/test/standIn';
-import { testStore } from '@/test/store';
+import { testStore, waitForIdle } from '@/test/store';
 
 const stand = withStandIn();
 
@@ -115,10 +114,10 @@ describe('the compact card', () => {
 
   it('without an address neither opens the product nor asks for a recommendation', async () => {
     const item = product(stand, 'p023');
-    await renderOnScreen(<FeedItemCompact item={item} onLikeChange={jest.fn()} />);
+    const store = await renderOnScreen(<FeedItemCompact item={item} onLikeChange={jest.fn()} />);
     fireEvent.press(screen.getByTestId('feed-item-image-p023'));
     fireEvent.press(screen.getByTestId('feed-recommend-compact-p023'));
-    await settle();
+    await waitForIdle(store);
     expect(screen.queryByTestId('route-Merchant')).toBeNull();
     expect(generateRequests(stand)).toEqual([]);
     expect(counterNames(stand)).toEqual([]);
@@ -203,7 +202,7 @@ describe('compact recommend, in the feed', () => {
     expect(store.getState().share.isOpened).toBe(false);
     expect(textsIn('feed-recommend-compact-p003')).toEqual(['3']);
     expect(button()).toBeEnabled();
-    await settle();
+    await waitForIdle(store);
     expect(counterNames(stand)).not.toContain('RECOMMEND_SECONDARY_FEED_ITEM');
   });
 

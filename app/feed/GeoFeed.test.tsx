@@ -18,7 +18,8 @@ import { setShowBanner } from '@/feed/userProgressionBannersSlice';
 import { setShareOpen } from '@/share/shareSlice';
 import { markHelpSeen } from '@/test/help';
 import { withStandIn } from '@/test/standIn';
-import { testStore } from '@/test/store';
+import { transitionsEnded } from '@/test/render';
+import { testStore, waitForIdle } from '@/test/store';
 
 const stand = withStandIn();
 const DEMO = 'demo@kovalu.app';
@@ -55,12 +56,9 @@ async function openFeed() {
     </Provider>,
   );
   await screen.findByTestId('feed-item-p001');
-  await settle();
+  await waitForIdle(store);
   return store;
 }
-
-/** Lets a banner's entry animation finish inside act. */
-const settle = () => act(() => new Promise((r) => setTimeout(r, 300)));
 
 const feedRequests = () => stand.scenarios.log.filter((r) => r.path === FEED_PATH).map((r) => Number(r.query.page));
 const shownIds = () => screen.queryAllByTestId(/^feed-item-p/).map((el) => String(el.props.testID).slice('feed-item-'.length));
@@ -114,14 +112,14 @@ describe('GeoFeed paging', () => {
   });
 
   it('waits for a scroll when the first page fills the screen', async () => {
-    await openFeed();
+    const store = await openFeed();
     layOut(3000);
-    await act(() => new Promise((r) => setTimeout(r, 100)));
+    await waitForIdle(store);
     expect(feedRequests()).toEqual([1]);
   });
 
   it('does not advance while a page is fetched, and stops after the last page', async () => {
-    await openFeed();
+    const store = await openFeed();
     layOut(3000);
     stand.scenarios.add({ path: FEED_PATH, delayMs: 200, times: 1 });
     scrollToEnd();
@@ -133,7 +131,7 @@ describe('GeoFeed paging', () => {
     await waitFor(() => expect(shownIds()).toHaveLength(stand.state.products.length));
     scrollToEnd(7000);
     layOut(500);
-    await act(() => new Promise((r) => setTimeout(r, 100)));
+    await waitForIdle(store);
     expect(feedRequests()).toEqual([1, 2, 3]);
   });
 
@@ -147,7 +145,7 @@ describe('GeoFeed paging', () => {
   });
 
   it('starts again from page 1 on pull to refresh, never from a page held in the cache', async () => {
-    await openFeed();
+    const store = await openFeed();
     layOut(3000);
     // A request still running delays the cache's invalidation past the switch to page 1.
     stand.scenarios.add({ path: '/system/metrics/inc-counter', delayMs: 300 });
@@ -161,7 +159,7 @@ describe('GeoFeed paging', () => {
     await waitFor(() => expect(screen.getByText('Renamed on the server')).toBeTruthy());
     // The new first page is shown from its top, so it does not count as scrolled to its end.
     setContentHeight(3000);
-    await act(() => new Promise((r) => setTimeout(r, 100)));
+    await waitForIdle(store);
     expect(shownIds()).toEqual(range(1, 10));
     expect(feedRequests().slice(before)).toEqual([1]);
     expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(false);
@@ -209,7 +207,7 @@ describe('GeoFeed banners', () => {
     act(() => {
       store.dispatch(setShowBanner({ key: 'showRecommenderBanner', isShow: true }));
     });
-    await settle();
+    expect(screen.getByTestId('recommender-banner')).toBeTruthy();
     fireEvent.press(screen.getByTestId('new-user-banner-dismiss'));
     expect(screen.queryByTestId('new-user-banner')).toBeNull();
     expect(screen.getByTestId('recommender-banner')).toBeTruthy();
@@ -217,13 +215,14 @@ describe('GeoFeed banners', () => {
 
   it.each([
     ['new-user-banner', { recommendationCount: 0 }, 'placeholder-MerchantsList'],
-    ['invisible-recommender-banner', { recommendationCount: 1, recommendationViews: 0 }, 'placeholder-RecommendationsList'],
-    ['recommender-banner', { recommendationCount: 4, recommendationViews: 50, pendingCount: 0, confirmedCount: 0 }, 'placeholder-RecommendationsList'],
+    ['invisible-recommender-banner', { recommendationCount: 1, recommendationViews: 0 }, 'recommendations-list'],
+    ['recommender-banner', { recommendationCount: 4, recommendationViews: 50, pendingCount: 0, confirmedCount: 0 }, 'recommendations-list'],
   ])('the action of %s clears it and opens its screen', async (banner, activity, target) => {
     setActivity(activity);
     const store = await openFeed();
     fireEvent.press(screen.getByTestId(`${banner}-action`));
     expect(await screen.findByTestId(target)).toBeTruthy();
+    await transitionsEnded();
     expect(Object.values(store.getState().userProgressionBanners).some(Boolean)).toBe(false);
   });
 });
@@ -251,6 +250,7 @@ describe('opening a product', () => {
     await openFeed();
     fireEvent.press(screen.getByTestId('feed-item-image-p001'));
     expect(await screen.findByTestId('merchant-screen')).toBeTruthy();
+    await transitionsEnded();
     const product = stand.state.products[0]!;
     expect(logEvent).toHaveBeenCalledWith(expect.anything(), 'OPEN_FEED_ITEM', {
       feedItemId: 'p001',
@@ -263,9 +263,9 @@ describe('opening a product', () => {
   it('does nothing for a product without an address', async () => {
     (logEvent as jest.Mock).mockClear();
     stand.state.products[0] = { ...stand.state.products[0]!, url: undefined };
-    await openFeed();
+    const store = await openFeed();
     fireEvent.press(screen.getByTestId('feed-item-image-p001'));
-    await act(() => new Promise((r) => setTimeout(r, 50)));
+    await waitForIdle(store);
     expect(screen.queryByTestId('merchant-loading')).toBeNull();
     expect(screen.queryByTestId('merchant-screen')).toBeNull();
     expect(logEvent).not.toHaveBeenCalledWith(expect.anything(), 'OPEN_FEED_ITEM', expect.anything());

@@ -1,10 +1,9 @@
 import { StackActions } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
 import { useEffect, useRef } from 'react';
 
 import { Config } from '@/core/config';
-import { merchantRoutes, navigationRef, type MerchantStackParamList } from '@/core/routes';
-import { screenTableOptions } from '@/core/screenTable';
+import { makeTabStack } from '@/core/makeTabStack';
+import { merchantRoutes, navigationRef } from '@/core/routes';
 import { t } from '@/core/texts';
 import MerchantsList from '@/merchants/MerchantsList';
 import MerchantsListCompact from '@/merchants/MerchantsListCompact';
@@ -12,8 +11,6 @@ import { merchantInfoScreen } from '@/merchants/screens';
 import { setShareMenuText } from '@/merchants/shareMenuSlice';
 import { sharedScreens } from '@/recommendations/sharedScreens';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
-
-const Stack = createStackNavigator<MerchantStackParamList>();
 
 /** The wait between a shared address arriving and its store opening. */
 export const SHARE_OPEN_DELAY_MS = 500;
@@ -57,18 +54,14 @@ function useOpenSharedAddress(): void {
   }, []);
 }
 
+const MerchantsStack = makeTabStack(merchantRoutes, {
+  ...sharedScreens,
+  MerchantsList: { component: MerchantsListScreen, title: null },
+  MerchantInfo: merchantInfoScreen,
+});
+
 /** The merchants tab: the directory and the screens it opens. */
 export default function MerchantsTab() {
   useOpenSharedAddress();
-  return (
-    <Stack.Navigator initialRouteName="MerchantsList">
-      {merchantRoutes.map((name) => {
-        if (name === 'MerchantsList') {
-          return <Stack.Screen key={name} name={name} component={MerchantsListScreen} options={{ headerShown: false }} />;
-        }
-        const entry = name === 'MerchantInfo' ? merchantInfoScreen : sharedScreens[name]!;
-        return <Stack.Screen key={name} name={name} component={entry.component} options={screenTableOptions(entry)} />;
-      })}
-    </Stack.Navigator>
-  );
+  return <MerchantsStack />;
 }

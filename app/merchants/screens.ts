@@ -1,4 +1,4 @@
-import type { BuiltScreen } from '@/core/PlaceholderStack';
+import type { BuiltScreen } from '@/core/makeTabStack';
 import { t } from '@/core/texts';
 import Merchant from '@/merchants/Merchant';
 import MerchantInfoScreen from '@/merchants/MerchantInfoScreen';

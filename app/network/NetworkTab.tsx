@@ -1,8 +1,7 @@
-import { createStackNavigator } from '@react-navigation/stack';
-
 import PlaceholderScreen from '@/core/PlaceholderScreen';
-import { networkRoutes, type NetworkStackParamList } from '@/core/routes';
-import { screenTableOptions, type ScreenTable } from '@/core/screenTable';
+import { makeTabStack } from '@/core/makeTabStack';
+import { networkRoutes } from '@/core/routes';
+import type { ScreenTable } from '@/core/screenTable';
 import { t } from '@/core/texts';
 import { sharedScreens } from '@/recommendations/sharedScreens';
 
@@ -10,8 +9,6 @@ import Member from './Member';
 import MemberRecommendation from './MemberRecommendation';
 import Members from './Members';
 import MemberTransactions from './MemberTransactions';
-
-const Stack = createStackNavigator<NetworkStackParamList>();
 
 function MemberRecommendationsPlaceholder() {
   return <PlaceholderScreen name="MemberRecommendations" />;
@@ -27,16 +24,5 @@ const screens: ScreenTable = {
 };
 
 /** The network tab: the members and what each of them did. */
-export default function NetworkTab() {
-  return (
-    <Stack.Navigator initialRouteName="Members">
-      {networkRoutes.map((name) => {
-        if (name === 'Members') {
-          return <Stack.Screen key={name} name={name} component={Members} options={{ headerShown: false }} />;
-        }
-        const entry = screens[name]!;
-        return <Stack.Screen key={name} name={name} component={entry.component} options={screenTableOptions(entry)} />;
-      })}
-    </Stack.Navigator>
-  );
-}
+const NetworkTab = makeTabStack(networkRoutes, { ...screens, Members: { component: Members, title: null } });
+export default NetworkTab;

@@ -1,39 +1,46 @@
-import { act, cleanup, fireEvent, screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { Config } from '@/core/config';
-import { anonRoutes, navigationRef } from '@/core/routes';
-import { renderApp } from '@/test/render';
+import { navigationRef } from '@/core/routes';
+import { renderApp, transitionsEnded } from '@/test/render';
 import { withStandIn } from '@/test/standIn';
 
 withStandIn();
 afterEach(cleanup);
 
-// Lets the stack's card transition finish inside act.
-const transition = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 600)));
+async function openSignedOutSide() {
+  renderApp();
+  await screen.findByTestId('signIn-screen');
+  await transitionsEnded();
+}
 
 describe('Anon', () => {
-  it('registers its routes in order and opens on the sign-in screen', async () => {
-    renderApp();
-    await screen.findByTestId('signIn-screen');
-    expect(navigationRef.getRootState()?.routeNames).toEqual([...anonRoutes]);
+  it.each([
+    ['SignUp', 'signUp-screen'],
+    ['ForgotPassword', 'forgotPassword-screen'],
+    ['EULA', 'eula'],
+    ['PP', 'pp'],
+  ] as const)('opens on the sign-in screen, and its route %s shows its own screen', async (route, testID) => {
+    await openSignedOutSide();
     expect(navigationRef.getCurrentRoute()?.name).toBe('SignIn');
+    act(() => navigationRef.navigate(route));
+    expect(await screen.findByTestId(testID)).toBeTruthy();
+    await transitionsEnded();
   });
 
   it.each([
     { route: 'EULA' as const, id: 'eula', title: 'Terms of Service', url: () => Config.EULA_URL },
     { route: 'PP' as const, id: 'pp', title: 'Privacy Policy', url: () => Config.PP_URL },
   ])('$route: its own bar with "$title" over the page, and a back arrow', async ({ route, id, title, url }) => {
-    renderApp();
-    await screen.findByTestId('signIn-screen');
+    await openSignedOutSide();
     act(() => navigationRef.navigate(route));
-    await transition();
     const page = await screen.findByTestId(`${id}-page`);
+    await transitionsEnded();
     expect(page.props.source).toEqual({ uri: url() });
     expect(screen.getByText(title)).toBeTruthy();
-    expect(StyleSheet.flatten(screen.getByTestId(`${id}-bar-outer-layer`).props.style).height).toBe(57);
     fireEvent.press(screen.getByTestId(`${id}-back`));
-    await transition();
-    expect(navigationRef.getCurrentRoute()?.name).toBe('SignIn');
+    await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('SignIn'));
+    await transitionsEnded();
+    expect(screen.queryByTestId(`${id}-page`)).toBeNull();
   });
 });

@@ -1,9 +1,10 @@
-import { cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { PaperProvider } from 'react-native-paper';
 
 import { KovaluTheme } from '@/core/theme';
 import ForgotPasswordForm from '@/onboarding/ForgotPasswordForm';
-import { renderApp } from '@/test/render';
+import { AuthScreens, setScreen } from '@/store/authorizationSlice';
+import { renderApp, transitionsEnded } from '@/test/render';
 import { withStandIn } from '@/test/standIn';
 
 const REQUIRED = 'Email address is required';
@@ -84,8 +85,31 @@ describe('ForgotPassword', () => {
     const utils = renderApp();
     fireEvent.press(await screen.findByTestId('signIn-toForgotPassword'));
     await screen.findByTestId('forgotPassword-screen');
+    await transitionsEnded();
     return utils;
   }
+
+  it('sets the signed-out screen to sign-in one second after a success, not before', async () => {
+    const { store } = await openForgotPassword();
+    act(() => {
+      store.dispatch(setScreen(AuthScreens.FORGOT_PASSWORD));
+    });
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    try {
+      type('demo@kovalu.app');
+      press();
+      // The answer comes over the network, which fake timers do not drive: wait for it turn by turn.
+      while (store.getState().snackbar.message === null) await act(() => new Promise<void>((r) => setImmediate(r)));
+      expect(store.getState().snackbar.message).toBe('Further instructions were emailed to you successfully.');
+      act(() => jest.advanceTimersByTime(999));
+      expect(store.getState().authorization.screen).toBe('FORGOT_PASSWORD');
+      act(() => jest.advanceTimersByTime(1));
+      expect(store.getState().authorization.screen).toBe('SIGN_IN');
+      expect(screen.getByTestId('forgotPassword-screen')).toBeTruthy();
+    } finally {
+      jest.useRealTimers();
+    }
+  });
 
   it('confirms a reset, stays on the screen and can send it again', async () => {
     stand.scenarios.add({ path: '/influencers/reset-password', delayMs: 300, times: 1 });

@@ -34,7 +34,7 @@ const user = (email: string) => stand.state.findUserByEmail(email)!;
 const shown = (testID: string) => screen.getByTestId(testID).props.value as string;
 // Leaving mounts the whole tab shell, which takes a while on a busy machine.
 const leftProfileCompletion = () =>
-  waitFor(() => expect(screen.queryByTestId('profileComplete-screen')).toBeNull(), { timeout: 20_000 });
+  waitFor(() => expect(screen.queryByTestId('profileComplete-screen')).toBeNull());
 
 async function openAs(email: string, step: 'accountComplete-screen' | 'influencerComplete-screen') {
   await saveAuthToken(stand.tokenFor(email));

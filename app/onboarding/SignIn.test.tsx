@@ -7,8 +7,9 @@ import { AccessToken, LoginManager } from 'react-native-fbsdk-next';
 import { standInSocialToken } from '@/platform/standInSocialToken';
 import { LocalStorageKeys, LocalStorageService } from '@/core/storage';
 import type { AppStore } from '@/store/store';
-import { renderApp } from '@/test/render';
+import { renderApp, transitionsEnded } from '@/test/render';
 import { withStandIn } from '@/test/standIn';
+import { waitForIdle } from '@/test/store';
 
 const stand = withStandIn();
 const DEMO = { email: 'demo@kovalu.app', password: 'kovalu-demo' };
@@ -35,6 +36,7 @@ async function openSignIn() {
   await screen.findByTestId('signIn-screen');
   // The Apple button shows once the device says it offers Sign in with Apple.
   await screen.findByTestId('social-apple');
+  await transitionsEnded();
   return utils;
 }
 
@@ -79,6 +81,7 @@ describe('the signed-out side', () => {
     await openSignIn();
     press('signIn-toSignUp');
     expect(await screen.findByTestId('signUp-screen')).toBeTruthy();
+    await transitionsEnded();
   });
 
   it('opens the forgotten password screen, whose message shows in the one snackbar, and returns', async () => {
@@ -114,8 +117,7 @@ describe('own-account sign-in', () => {
     await leftSignedOutSide();
 
     expect(signInRequests().map((r) => r.body)).toEqual([DEMO]);
-    expect(new Set(events.slice(0, 2))).toEqual(new Set(['stored @user_id', 'stored @auth_token']));
-    expect(events.slice(2, 4)).toEqual(['setUser', 'setToken']);
+    expect(events.slice(0, 4)).toEqual(['stored @user_id', 'stored @auth_token', 'setUser', 'setToken']);
     const token = store.getState().localStorage.token;
     expect(token).toBeTruthy();
     expect(await LocalStorageService.getItem(LocalStorageKeys.AUTH_TOKEN)).toBe(token);
@@ -123,6 +125,8 @@ describe('own-account sign-in', () => {
     expect(store.getState().authorization.user?._id).toBe(DEMO_ID);
     await waitFor(() => expect(stand.scenarios.log.some((r) => r.path === '/influencers/user-activity')).toBe(true));
     expect(stand.scenarios.log.find((r) => r.path === '/influencers/user-activity')?.authorized).toBe(true);
+    await waitForIdle(store);
+    await transitionsEnded();
   });
 
   it.each([
@@ -164,26 +168,52 @@ describe('own-account sign-in', () => {
 });
 
 describe('social sign-in', () => {
-  it('Google: sends the identity service ID token, not the Google one, and signs in', async () => {
-    const idToken = standInSocialToken('google', DEMO.email);
-    (GoogleSignin.signIn as jest.Mock).mockResolvedValueOnce({ type: 'success', data: { idToken: 'google-own-token' } });
-    (getIdToken as jest.Mock).mockResolvedValueOnce(idToken);
+  it.each([
+    {
+      provider: 'Google',
+      button: 'social-google',
+      path: '/influencers/auth-google',
+      // The identity service's ID token goes to the server, not Google's own.
+      arrange: (email: string) => {
+        (GoogleSignin.signIn as jest.Mock).mockResolvedValueOnce({ type: 'success', data: { idToken: 'google-own-token' } });
+        (getIdToken as jest.Mock).mockResolvedValueOnce(standInSocialToken('google', email));
+        return { idToken: standInSocialToken('google', email) };
+      },
+    },
+    {
+      provider: 'Facebook',
+      button: 'social-facebook',
+      path: '/influencers/auth-facebook',
+      arrange: (email: string) => {
+        (LoginManager.logInWithPermissions as jest.Mock).mockResolvedValueOnce({ isCancelled: false });
+        (AccessToken.getCurrentAccessToken as jest.Mock).mockResolvedValueOnce({ accessToken: standInSocialToken('facebook', email) });
+        return { accessToken: standInSocialToken('facebook', email) };
+      },
+    },
+    {
+      provider: 'Apple',
+      button: 'social-apple',
+      path: '/influencers/auth-apple',
+      // Apple's identity token goes to the identity service; the server gets the service's ID token.
+      arrange: (email: string) => {
+        (AppleAuthentication.signInAsync as jest.Mock).mockResolvedValueOnce({ identityToken: 'apple-own-token' });
+        (getIdToken as jest.Mock).mockResolvedValueOnce(standInSocialToken('apple', email));
+        return { idToken: standInSocialToken('apple', email) };
+      },
+    },
+  ])('$provider sends its token to its own path and signs the user in', async ({ button, path, arrange }) => {
+    const body = arrange(DEMO.email);
     const { store } = await openSignIn();
-    press('social-google');
+    press(button);
     await leftSignedOutSide();
-    expect(signInRequests().map((r) => [r.path, r.body])).toEqual([['/influencers/auth-google', { idToken }]]);
+    expect(signInRequests().map((r) => [r.path, r.body])).toEqual([[path, body]]);
     expect(await LocalStorageService.getItem(LocalStorageKeys.USER_ID)).toBe(DEMO_ID);
-    expect(store.getState().localStorage.token).toBeTruthy();
-  });
-
-  it('Facebook: sends the access token', async () => {
-    const accessToken = standInSocialToken('facebook', 'fresh@kovalu.app');
-    (LoginManager.logInWithPermissions as jest.Mock).mockResolvedValueOnce({ isCancelled: false });
-    (AccessToken.getCurrentAccessToken as jest.Mock).mockResolvedValueOnce({ accessToken });
-    await openSignIn();
-    press('social-facebook');
-    await leftSignedOutSide();
-    expect(signInRequests().map((r) => [r.path, r.body])).toEqual([['/influencers/auth-facebook', { accessToken }]]);
+    const token = store.getState().localStorage.token;
+    expect(token).toBeTruthy();
+    expect(await LocalStorageService.getItem(LocalStorageKeys.AUTH_TOKEN)).toBe(token);
+    expect(store.getState().authorization.user?._id).toBe(DEMO_ID);
+    await waitForIdle(store);
+    await transitionsEnded();
   });
 
   it.each([

@@ -123,19 +123,24 @@ describe('sign-up', () => {
     await pickDate(yesterday18);
     expect(await screen.findByText('You must be older than 18 years old to use the application.')).toBeTruthy();
     press('signUp-submit');
+    // The submit's check runs in promise steps; once it has, the error still stands and nothing went out.
+    await waitFor(() => expect(screen.getByText('You must be older than 18 years old to use the application.')).toBeTruthy());
     expect(registers()).toEqual([]);
   });
 
   it('two quick presses send one request; while it runs the form and the social buttons are disabled, the links not', async () => {
-    stand.scenarios.add({ path: REGISTER, delayMs: 400, status: 409, message: 'Email is already registered' });
+    stand.scenarios.add({ path: REGISTER, delayMs: 2000, status: 409, message: 'Email is already registered' });
     await openSignUp();
     await fillForm();
     press('signUp-submit');
     press('signUp-submit');
     expect(await screen.findByText('Signing Up')).toBeTruthy();
-    for (const id of [...FIELDS, 'signUp-submit', 'social-google', 'social-facebook', 'social-apple']) {
-      expect(screen.getByTestId(id)).toBeDisabled();
-    }
+    // The busy label comes with the form's check, the disabled fields with the request after it.
+    await waitFor(() => {
+      for (const id of [...FIELDS, 'signUp-submit', 'social-google', 'social-facebook', 'social-apple']) {
+        expect(screen.getByTestId(id)).toBeDisabled();
+      }
+    });
     for (const id of ['signUp-toSignIn', 'signUp-agree', 'signUp-terms', 'signUp-and', 'signUp-privacy']) {
       expect(screen.getByTestId(id)).toBeEnabled();
     }

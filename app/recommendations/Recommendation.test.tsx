@@ -1,7 +1,7 @@
-import { act, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { saveAuthToken } from '@/api/authToken';
-import Recommendation from '@/recommendations/Recommendation';
+import Recommendation, { updateBody } from '@/recommendations/Recommendation';
 import { renderInStack } from '@/test/recommendationTestKit';
 import { withStandIn } from '@/test/standIn';
 
@@ -63,5 +63,49 @@ describe('the recommendation screen', () => {
     await waitFor(() => expect(store.getState().snackbar.message).toBe(text));
     expect(recordRequests().map((r) => r.path)).toEqual([`/influencers/recommendations/${OWN}`]);
     expect(screen.getByTestId('recommendation-stats')).toBeTruthy();
+  });
+});
+
+describe('editing', () => {
+  const OTHERS = '6a1b00000000000000000007';
+  const puts = () => stand.scenarios.log.filter((r) => r.method === 'PUT');
+
+  it.each([
+    ['an untouched picture sends the message alone', { message: 'Hi', image: { type: 'url' as const, data: 'x' }, imageChanged: false }, { message: 'Hi' }],
+    ['a new picture goes with it', { message: '', image: { type: 'base64' as const, data: 'QUJD' }, imageChanged: true }, { message: '', imageBase64: 'QUJD' }],
+    ['a changed picture without data sends the empty text', { message: 'M', image: null, imageChanged: true }, { message: 'M', imageBase64: '' }],
+  ])('%s', (_name, values, body) => {
+    expect(updateBody(values)).toEqual(body);
+  });
+
+  it.each([
+    ['own, asked by the route', OWN, true, true],
+    ["another user's, asked by the route", OTHERS, true, false],
+    ['own, not asked', OWN, false, false],
+  ])('%s: edit mode %s', async (_name, id, asked, editing) => {
+    await openScreen({ recommendationId: id, editMode: asked });
+    if (editing) {
+      expect(await screen.findByTestId('recommendation-edit-form')).toBeTruthy();
+    } else {
+      expect(await screen.findByTestId('recommendation-title')).toBeTruthy();
+      expect(screen.queryByTestId('recommendation-edit-form')).toBeNull();
+    }
+  });
+
+  it('starts from the words without the coupon lines; a failed save keeps the edit, a good one leaves it', async () => {
+    const store = await openScreen({ recommendationId: OWN, editMode: true });
+    const field = await screen.findByTestId('edit-message');
+    expect(field.props.value).toBe('I use this mat every morning.');
+    fireEvent.changeText(field, 'New words');
+    stand.scenarios.add({ method: 'PUT', path: '/merchants/recommendations/:id', status: 403, message: 'Not yours', times: 1 });
+    fireEvent.press(screen.getByTestId('edit-save'));
+    await waitFor(() => expect(store.getState().snackbar.message).toBe('Not yours'));
+    expect(screen.getByTestId('edit-message').props.value).toBe('New words');
+
+    fireEvent.press(screen.getByTestId('edit-save'));
+    await waitFor(() => expect(store.getState().snackbar.message).toBe('Recommendation saved'));
+    expect(puts().map((r) => r.body)).toEqual([{ message: 'New words' }, { message: 'New words' }]);
+    expect(await screen.findByTestId('recommendation-description')).toHaveTextContent(/New words/);
+    expect(screen.queryByTestId('recommendation-edit-form')).toBeNull();
   });
 });

@@ -37,14 +37,16 @@ function couponBlock(coupon: CouponRecord | null | undefined): string {
   return `${block}\n`;
 }
 
+/** The personal message, else the page description; without the coupon lines. */
+function getBaseDescription(record: MaybeRecord): string {
+  if (!record) return '';
+  if (present(record.personalMessage?.message)) return record.personalMessage.message;
+  return present(record.pageDescription) ? record.pageDescription : '';
+}
+
 function getDescription(record: MaybeRecord): string {
   if (!record) return '';
-  const base = present(record.personalMessage?.message)
-    ? record.personalMessage.message
-    : present(record.pageDescription)
-      ? record.pageDescription
-      : '';
-  return base + couponBlock(record.coupon);
+  return getBaseDescription(record) + couponBlock(record.coupon);
 }
 
 const isWebAddress = (value: unknown): value is string => present(value) && value.startsWith('http');
@@ -126,6 +128,7 @@ function getRecommendationShareOptionsParams(record: MaybeRecord): ShareOptionsP
 /** What the recommendation screens show and send, derived from a record. Stateless. */
 export const RecommendationService = {
   getTitle,
+  getBaseDescription,
   getDescription,
   getImageSource,
   getImageUrl,
@@ -137,6 +140,7 @@ export const RecommendationService = {
 
 export {
   generateRecommendationBody,
+  getBaseDescription,
   getDescription,
   getImageSource,
   getImageUrl,

@@ -152,6 +152,55 @@ describe('the stand-in recommendations', () => {
     });
   });
 
+  const PNG = 'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAIAAACQd1PeAAAADElEQVR4nGP4z8AAAAMBAQDJ/pLvAAAAAElFTkSuQmCC';
+  const JPEG = '/9j/4AAQSkZJRgABAQAAAQABAAD/2wBDAAEBAQEBAQ==';
+  const GIF = 'R0lGODlhAQABAAAAACw=';
+
+  it.each([
+    ['a PNG, stored as PNG', { message: 'm', imageBase64: PNG }, 200, `data:image/png;base64,${PNG}`],
+    ['a JPEG, stored as JPEG', { message: 'm', imageBase64: JPEG }, 200, `data:image/jpeg;base64,${JPEG}`],
+    ['a GIF is refused', { message: 'm', imageBase64: GIF }, 400, undefined],
+    ['text that is no picture is refused', { message: 'm', imageBase64: 'hello world' }, 400, undefined],
+    ['a message that is no text is refused', { message: 5 }, 400, undefined],
+  ])('an edit with %s', async (_name, body, status, stored) => {
+    const s = await signedInStore();
+    const result = await s.dispatch(api.endpoints.updateRecommendation.initiate({ recommendationId: OWN, body: body as never }));
+    if (status === 200) {
+      expect(result.error).toBeUndefined();
+      expect(stand.state.recommendations.find((r) => r._id === OWN)?.personalMessage).toMatchObject({ imageUrl: stored });
+    } else {
+      expect(result.error).toMatchObject({ status, data: { error: expect.any(String) } });
+    }
+  });
+
+  it.each([
+    ['a page address', { type: 'url', data: 'https://shop.example/p.png' }, true],
+    ['PNG data', { type: 'base64', data: PNG }, true],
+    ['a script address', { type: 'url', data: 'javascript:alert(1)' }, false],
+    ['an inline PNG address', { type: 'url', data: `data:image/png;base64,${PNG}` }, true],
+    ['an inline address of other bytes', { type: 'url', data: `data:image/png;base64,${GIF}` }, false],
+    ['GIF data', { type: 'base64', data: GIF }, false],
+  ])('generating with %s as the picture', async (_name, image, ok) => {
+    const s = await signedInStore();
+    const result = await s.dispatch(
+      api.endpoints.generateRecommendation.initiate({ url: 'https://crestline-sports.example.com/products/x', userPayload: { image } } as never),
+    );
+    if (ok) expect(result.error).toBeUndefined();
+    else expect(result.error).toMatchObject({ status: 400 });
+  });
+
+  it('the own list size switch gives the user that many records, newest first, two pages of ten', async () => {
+    await fetch(`${stand.origin}/__test/recommendations-size`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ email: 'demo@kovalu.app', count: 23 }),
+    });
+    const s = await signedInStore();
+    const third = await s.dispatch(api.endpoints.loadRecommendations.initiate(3));
+    expect(third.data).toMatchObject({ totalDocs: 23, npage: 3, nhasNextPage: false });
+    expect(third.data?.docs).toHaveLength(3);
+  });
+
   it('lets only the owner edit', async () => {
     const s = await signedInStore();
     const result = await s.dispatch(api.endpoints.updateRecommendation.initiate({ recommendationId: OTHERS, body: { message: 'x' } }));

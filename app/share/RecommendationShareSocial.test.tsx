@@ -1,7 +1,6 @@
-import { NavigationContainer, type RouteProp, useRoute } from '@react-navigation/native';
+import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { Provider } from 'react-redux';
 
@@ -10,6 +9,7 @@ import { KovaluTheme } from '@/core/theme';
 import type { RecommendationRecord } from '@/recommendations/records';
 import RecommendationShareSocial from '@/share/RecommendationShareSocial';
 import { setUser } from '@/store/authorizationSlice';
+import { RouteProbe, transitionsEnded } from '@/test/render';
 import { testStore } from '@/test/store';
 
 const ME: UserRecord = { _id: 'me' };
@@ -29,12 +29,7 @@ const recommendation = (fields: Partial<RecommendationRecord>): RecommendationRe
 
 const Stack = createStackNavigator();
 
-function Probe() {
-  const route = useRoute<RouteProp<Record<string, object | undefined>>>();
-  return <Text testID={`route-${route.name}`}>{JSON.stringify(route.params ?? {})}</Text>;
-}
-
-function renderRow(record: RecommendationRecord | undefined, user: UserRecord | null = ME) {
+async function renderRow(record: RecommendationRecord | undefined, user: UserRecord | null = ME) {
   const store = testStore();
   if (user) store.dispatch(setUser(user));
   const Row = () => <RecommendationShareSocial recommendation={record} />;
@@ -44,18 +39,19 @@ function renderRow(record: RecommendationRecord | undefined, user: UserRecord | 
         <NavigationContainer>
           <Stack.Navigator>
             <Stack.Screen name="Row" component={Row} />
-            <Stack.Screen name="RecommendationCreate" component={Probe} />
+            <Stack.Screen name="RecommendationCreate" component={RouteProbe} />
           </Stack.Navigator>
         </NavigationContainer>
       </PaperProvider>
     </Provider>,
   );
+  await transitionsEnded();
   return store;
 }
 
 describe('RecommendationShareSocial', () => {
   it.each(['FACEBOOK', 'ALL'])('%s on one own recommendation opens the sheet with the page picture', async (target) => {
-    const store = renderRow(recommendation({}));
+    const store = await renderRow(recommendation({}));
     fireEvent.press(await screen.findByTestId(`share-social-${target}`));
     const share = store.getState().share;
     expect(share).toMatchObject({
@@ -75,7 +71,7 @@ describe('RecommendationShareSocial', () => {
   });
 
   it('without a page picture the sheet gets none, even with a personal picture', async () => {
-    const store = renderRow(recommendation({ pageImageUrl: '' }));
+    const store = await renderRow(recommendation({ pageImageUrl: '' }));
     fireEvent.press(await screen.findByTestId('share-social-WHATSAPP'));
     expect(store.getState().share.imageUrl).toBeNull();
   });
@@ -84,14 +80,14 @@ describe('RecommendationShareSocial', () => {
     ['no signed-in user', recommendation({}), null],
     ['a recommendation still loading', undefined, ME],
   ])('does nothing with %s', async (_name, record, user) => {
-    const store = renderRow(record, user);
+    const store = await renderRow(record, user);
     fireEvent.press(await screen.findByTestId('share-social-TELEGRAM'));
     expect(store.getState().share.isOpened).toBe(false);
     expect(screen.queryByTestId('route-RecommendationCreate')).toBeNull();
   });
 
   it('another user recommendation starts a new one of the page, with the coupon block', async () => {
-    renderRow(recommendation({ userId: 'someone', coupon: { couponCode: 'SAVE10', couponValue: '10%' } }));
+    await renderRow(recommendation({ userId: 'someone', coupon: { couponCode: 'SAVE10', couponValue: '10%' } }));
     fireEvent.press(await screen.findByTestId('share-social-TWITTER'));
     const params = JSON.parse(String((await screen.findByTestId('route-RecommendationCreate')).props.children));
     expect(params).toEqual({

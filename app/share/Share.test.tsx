@@ -1,8 +1,8 @@
-import { NavigationContainer, type RouteProp, useRoute } from '@react-navigation/native';
+import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import * as Clipboard from 'expo-clipboard';
-import { BackHandler, Linking, Share as SystemShare, Text } from 'react-native';
+import { BackHandler, Linking, Share as SystemShare } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { Provider } from 'react-redux';
 
@@ -13,7 +13,9 @@ import { navigationRef } from '@/core/routes';
 import { KovaluTheme } from '@/core/theme';
 import ShareSheet from '@/share/Share';
 import { setShareOptionsOpen, type ShareOptionsParams } from '@/share/shareSlice';
-import { testStore } from '@/test/store';
+import type { AppStore } from '@/store/store';
+import { RouteProbe } from '@/test/render';
+import { testStore, waitForIdle } from '@/test/store';
 import { withStandIn } from '@/test/standIn';
 
 const stand = withStandIn();
@@ -56,10 +58,6 @@ afterEach(() => jest.restoreAllMocks());
 
 const Stack = createStackNavigator();
 
-function RouteProbe() {
-  const route = useRoute<RouteProp<Record<string, object | undefined>>>();
-  return <Text testID={`route-${route.name}`}>{JSON.stringify(route.params ?? {})}</Text>;
-}
 
 function AppWideBack() {
   useExitOnBack();
@@ -98,6 +96,12 @@ const log = () => stand.scenarios.log.map((r) => ({ path: r.path, body: r.body }
 const reports = () => log().filter((r) => r.path.endsWith('/add-share-platform'));
 const shareCounters = () => stand.state.counters.filter((c) => c.counterName.startsWith('SHARE_'));
 
+/** Waits until the sheet has ended the share it was asked for and every request it sent was answered. */
+async function shareEnded(store: AppStore) {
+  await waitFor(() => expect(screen.getByTestId('share-content')).not.toBeBusy());
+  await waitForIdle(store);
+}
+
 const openedWith = (result: unknown) => jest.spyOn(Linking, 'openURL').mockResolvedValue(result as never);
 
 describe('a platform share of a recommendation', () => {
@@ -134,7 +138,7 @@ describe('a platform share of a recommendation', () => {
     const store = await openSheet();
     fireEvent.press(screen.getByTestId('share-target-TWITTER'));
     await waitFor(() => expect(store.getState().share.isShared).toBe(true));
-    await act(() => new Promise((r) => setTimeout(r, 50)));
+    await shareEnded(store);
     expect([reports(), shareCounters()]).toEqual([[], []]);
   });
 
@@ -150,7 +154,7 @@ describe('a platform share of a recommendation', () => {
       message: 'No Activity found to handle Intent { act=VIEW }',
     });
     expect(store.getState().share.isShared).toBe(false);
-    await act(() => new Promise((r) => setTimeout(r, 50)));
+    await shareEnded(store);
     expect(shareCounters()).toEqual([]);
   });
 
@@ -178,7 +182,7 @@ describe('a platform share of a recommendation', () => {
     const store = await openSheet({ ...recommendationShare, options: { ...recommendationShare.options, url: '' } });
     fireEvent.press(screen.getByTestId('share-target-FACEBOOK'));
     fireEvent.press(screen.getByTestId('share-target-ALL'));
-    await act(() => new Promise((r) => setTimeout(r, 50)));
+    await shareEnded(store);
     expect(open).not.toHaveBeenCalled();
     expect(store.getState().snackbar.message).toBeNull();
     expect(reports()).toEqual([]);
@@ -198,7 +202,7 @@ describe('the system share sheet', () => {
       { message: MESSAGE, url: LINK, title: MESSAGE },
       expect.objectContaining({ subject: MESSAGE, excludedActivityTypes: [Config.PACKAGE] }),
     );
-    await act(() => new Promise((r) => setTimeout(r, 50)));
+    await shareEnded(store);
     expect(reports().map((r) => r.body)).toEqual(expectedReports);
     expect(store.getState().ads.showAd).toBe(showAd);
     expect(shareCounters()).toEqual([]);
@@ -233,7 +237,7 @@ describe('an invitation', () => {
     const store = await openSheet(invitationShare);
     fireEvent.press(screen.getByTestId('share-target-ALL'));
     await waitFor(() => expect(share).toHaveBeenCalled());
-    await act(() => new Promise((r) => setTimeout(r, 50)));
+    await shareEnded(store);
     expect([reports(), store.getState().ads.showAd]).toEqual([[], false]);
   });
 });

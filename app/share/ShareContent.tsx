@@ -1,4 +1,4 @@
-import { useRef } from 'react';
+import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Divider } from 'react-native-paper';
 
@@ -46,6 +46,8 @@ function useShareTargets() {
   const invitationId = useAppSelector((s) => s.share.invitationId);
   const incCounter = useIncCounter();
   const running = useRef(false);
+  // What the sheet shows (and tests wait on): a share is on its way, reports included.
+  const [busy, setBusy] = useState(false);
 
   // Reports are awaited until they settle; their answers and failures are not read.
   const reportRecommendation = async (recommendationId: string, body: RecommendationShareReportBody) => {
@@ -117,24 +119,26 @@ function useShareTargets() {
       invitationId,
     };
     running.current = true;
+    setBusy(true);
     try {
       const platform = platforms[target];
       if (platform) await share(platform, shared);
       else await openShareDialog(shared);
     } finally {
       running.current = false;
+      setBusy(false);
     }
   };
 
-  return { processShare };
+  return { processShare, busy };
 }
 
 /** The sheet's body: header, share targets and, for a recommendation, its actions. */
 export default function ShareContent() {
   const recommendationId = useAppSelector((s) => s.share.recommendationId);
-  const { processShare } = useShareTargets();
+  const { processShare, busy } = useShareTargets();
   return (
-    <View style={styles.body} testID="share-content">
+    <View style={styles.body} testID="share-content" accessibilityState={{ busy }}>
       <Header />
       <Divider />
       <ShareContentSocial onPress={(target) => void processShare(target)} />

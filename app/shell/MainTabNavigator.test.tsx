@@ -10,8 +10,9 @@ import { setShareMenuText } from '@/merchants/shareMenuSlice';
 import { setShowAd } from '@/share/adsSlice';
 import { setIsShared } from '@/share/shareSlice';
 import { storeHelpSeen } from '@/test/help';
-import { renderApp } from '@/test/render';
+import { renderApp, transitionsEnded } from '@/test/render';
 import { withStandIn } from '@/test/standIn';
+import { waitForIdle } from '@/test/store';
 
 const stand = withStandIn();
 
@@ -21,6 +22,9 @@ async function openShell() {
   await storeHelpSeen();
   const utils = renderApp();
   await screen.findByTestId('feed-screen');
+  // The shell's first loads have all been answered and its stacks have opened.
+  await waitForIdle(utils.store);
+  await transitionsEnded();
   return utils;
 }
 
@@ -52,6 +56,7 @@ describe('MainTabNavigator', () => {
 
     fireEvent.press(screen.getByTestId('tab-MerchantsTab'));
     expect(await screen.findByTestId('merchants-list')).toBeTruthy();
+    await transitionsEnded();
     fireEvent.press(screen.getByTestId('tab-MerchantsTab'));
     await waitFor(() =>
       expect(stand.state.counters.filter((c) => c.counterName === 'MAIN_NAV').map((c) => c.counterLabels)).toEqual([
@@ -70,7 +75,7 @@ describe('MainTabNavigator', () => {
     const tab = screen.getByTestId('tab-UserNotificationsTab');
     if (badge) expect(await within(tab).findByText(badge)).toBeTruthy();
     else {
-      await waitFor(() => expect(stand.scenarios.log.some((r) => r.path.endsWith('count-unopened'))).toBe(true));
+      expect(stand.scenarios.log.some((r) => r.path.endsWith('count-unopened'))).toBe(true);
       expect(within(tab).queryByText(/^\d+$/)).toBeNull();
     }
   });
@@ -119,6 +124,7 @@ describe('MainTabNavigator', () => {
         { url: 'https://northwind-outfitters.example.com/' },
       ]),
     );
+    await transitionsEnded();
   });
 
   it('drops an ad request still waiting for its ad when the user moves to another screen', async () => {

@@ -41,12 +41,17 @@ export const rootReducer = combineReducers({
 
 export type RootState = ReturnType<typeof rootReducer>;
 
-/** A new store; the app makes one, tests make one each. */
-export function createAppStore(preloadedState?: Partial<RootState>) {
+/**
+ * A new store; the app makes one, tests make one each. `batchNotifications: false` tells
+ * subscribers of every change at once rather than on the next frame (tests, which must not
+ * leave a frame pending when they end).
+ */
+export function createAppStore(preloadedState?: Partial<RootState>, options: { batchNotifications?: boolean } = {}) {
   return configureStore({
     reducer: rootReducer,
     preloadedState,
     middleware: (getDefault) => getDefault().concat(resetCacheBeforeSignIn, baseSplitApi.middleware),
+    enhancers: (getDefault) => getDefault({ autoBatch: options.batchNotifications ?? true }),
   });
 }
 

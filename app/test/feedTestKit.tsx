@@ -1,9 +1,8 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { useRoute, type RouteProp } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
-import { Text, View } from 'react-native';
+import { View } from 'react-native';
 
 import { saveAuthToken } from '@/api/authToken';
 import { api as coreApi } from '@/api/coreApi';
@@ -13,6 +12,7 @@ import type { FeedItemRecord } from '@/feed/records';
 import { loadFirebaseRemoteConfigAsync, type FirebaseRemoteConfig } from '@/store/authorizationSlice';
 import type { AppStore } from '@/store/store';
 import { Providers } from '@/test/providers';
+import { RouteProbe, transitionsEnded } from '@/test/render';
 import type { TestStandIn } from '@/test/standIn';
 import { markHelpSeen } from '@/test/help';
 import { testStore } from '@/test/store';
@@ -24,11 +24,6 @@ export const SHARE_MESSAGES = ['I found something I think you will like!', 'Chec
 
 const Stack = createStackNavigator();
 const Tab = createBottomTabNavigator();
-
-function RouteProbe() {
-  const route = useRoute<RouteProp<Record<string, object | undefined>>>();
-  return <Text testID={`route-${route.name}`}>{JSON.stringify(route.params ?? {})}</Text>;
-}
 
 export async function signInDemo(stand: TestStandIn): Promise<void> {
   await saveAuthToken(stand.tokenFor(DEMO));
@@ -52,6 +47,7 @@ export async function renderOnScreen(ui: ReactElement, store: AppStore = testSto
     </Providers>,
   );
   await screen.findByTestId('home');
+  await transitionsEnded();
   return store;
 }
 
@@ -95,5 +91,3 @@ export function product(stand: TestStandIn, id: string): FeedItemRecord {
 export const counterNames = (stand: TestStandIn) => stand.state.counters.map((c) => c.counterName);
 export const generateRequests = (stand: TestStandIn) => stand.scenarios.log.filter((r) => r.path === '/generate-recommendation');
 
-/** Lets pending answers and timers run inside act. */
-export const settle = (ms = 50) => act(() => new Promise((r) => setTimeout(r, ms)));

@@ -49,7 +49,13 @@ export function present(state: DemoState, publicUrl: string, rec: Json): Json {
   const { merchantId, feedItemId: _feedItemId, ...fields } = rec;
   const merchant = merchantById(state, merchantId);
   const previewUrl = `${publicUrl}/api/r/${encodeURIComponent(String(rec._id))}?ref=${encodeURIComponent(String(rec.userId))}&src=app`;
-  return { ...fields, previewUrl, ...(merchant ? { merchant: nestedMerchant(presentMerchant(merchant, publicUrl)) } : {}) };
+  const pageImageUrl = absolute(publicUrl, fields.pageImageUrl);
+  return {
+    ...fields,
+    ...(pageImageUrl !== undefined ? { pageImageUrl } : {}),
+    previewUrl,
+    ...(merchant ? { merchant: nestedMerchant(presentMerchant(merchant, publicUrl)) } : {}),
+  };
 }
 
 function newestFirst(list: Json[]): Json[] {
@@ -85,13 +91,34 @@ function readCoupon(value: Json): Json {
 
 const SHARE_REPORT = { app: 'filled', isSuccess: 'boolean', message: 'text?' } as const;
 
+/** The media type of base64 picture bytes by their signature: PNG or JPEG, else null. */
+export function pictureType(base64: string): 'image/png' | 'image/jpeg' | null {
+  if (!/^[A-Za-z0-9+/]+={0,2}$/.test(base64)) return null;
+  const head = Buffer.from(base64.slice(0, 16), 'base64');
+  if (head.subarray(0, 8).equals(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]))) return 'image/png';
+  if (head[0] === 0xff && head[1] === 0xd8 && head[2] === 0xff) return 'image/jpeg';
+  return null;
+}
+
+/** A picture sent by the app as stored: a web address, or the bytes as a data address of their own type. */
 function pictureAddress(image: Json | undefined): string | undefined {
   const data = text(image?.data);
   if (!data) return undefined;
-  if (image?.type === 'url') return webAddress(data) || data.startsWith('data:image/') ? data : undefined;
-  if (image?.type === 'base64') return `data:image/jpeg;base64,${data}`;
+  if (image?.type === 'url') {
+    if (webAddress(data)) return data;
+    // The feed's own pictures come inline; they count when their bytes are PNG or JPEG.
+    const inline = /^data:image\/(png|jpeg);base64,(.+)$/.exec(data);
+    return inline && pictureType(inline[2]!) === `image/${inline[1]}` ? data : undefined;
+  }
+  if (image?.type === 'base64') {
+    const type = pictureType(data);
+    return type ? `data:${type};base64,${data}` : undefined;
+  }
   return undefined;
 }
+
+const absolute = (origin: string, address: unknown): unknown =>
+  typeof address === 'string' && address.startsWith('/') ? origin + address : address;
 
 function categoryIds(state: DemoState, rec: Json): Set<unknown> {
   const categories = merchantById(state, rec.merchantId)?.categories;
@@ -100,6 +127,27 @@ function categoryIds(state: DemoState, rec: Json): Set<unknown> {
 
 const escapeHtml = (value: string) =>
   value.replace(/[&<>"']/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c]!);
+
+const MAX_OWN = 500;
+
+/** Gives a user `count` own recommendations, newest first, copied from the seeded ones. */
+export function resizeRecommendations(state: DemoState, email: string, count: number): void {
+  if (!Number.isInteger(count) || count < 0 || count > MAX_OWN) {
+    throw new HttpError(400, `count must be a whole number from 0 to ${MAX_OWN}`);
+  }
+  const user = state.findUserByEmail(email);
+  if (!user) throw new HttpError(404, 'No such user');
+  const seeded = state.fixture<Json[]>('recommendations').filter((r) => r.userId === user._id);
+  const others = state.recommendations.filter((r) => r.userId !== user._id);
+  const start = Date.parse('2025-01-01T00:00:00.000Z');
+  const grown = Array.from({ length: count }, (_, i) => ({
+    ...structuredClone(seeded[i % Math.max(seeded.length, 1)] ?? { merchantId: 'm003', pageTitle: 'Recommendation' }),
+    _id: `rec-${user._id.slice(-6)}-${String(i + 1).padStart(4, '0')}`,
+    userId: user._id,
+    createdAt: new Date(start - i * 3_600_000).toISOString(),
+  }));
+  state.recommendations = [...others, ...grown];
+}
 
 /** Recommendations: generation, loading, editing, share reports, related lists and the tracked links. */
 export function registerRecommendationRoutes(router: Router): void {
@@ -116,6 +164,9 @@ export function registerRecommendationRoutes(router: Router): void {
     const pageMeta = readBody(fields.pageMeta ?? {}, { title: 'text?', description: 'text?', imageUrl: 'text?' }, 'pageMeta');
     const userPayload = readBody(fields.userPayload ?? {}, { message: 'text?', image: 'object?' }, 'userPayload');
     const image = userPayload.image && readBody(userPayload.image, { type: 'filled', data: 'text' }, 'userPayload.image');
+    if (image?.data && !pictureAddress(image)) {
+      return errorReply(400, 'userPayload.image must be an http(s) address or PNG or JPEG data');
+    }
     const merchant = merchantFor(state, publicUrl, page, fields.feedItemId);
     if (!merchant) return errorReply(422, 'This page is not from a partner store');
     const item = products(state).find((p) => p._id === fields.feedItemId);
@@ -171,9 +222,11 @@ export function registerRecommendationRoutes(router: Router): void {
       'Recommendation',
     );
     const fields = readBody(body, { message: 'text', imageBase64: 'text?' });
+    const type = fields.imageBase64 ? pictureType(fields.imageBase64) : null;
+    if (fields.imageBase64 && !type) return errorReply(400, 'imageBase64 must be PNG or JPEG data');
     const personalMessage: Json = { ...record(rec.personalMessage), message: fields.message };
     if (fields.imageBase64 !== undefined) {
-      if (fields.imageBase64) personalMessage.imageUrl = `data:image/jpeg;base64,${fields.imageBase64}`;
+      if (fields.imageBase64) personalMessage.imageUrl = `data:${type};base64,${fields.imageBase64}`;
       else delete personalMessage.imageUrl;
     }
     rec.personalMessage = personalMessage;

@@ -6,6 +6,7 @@ import { LocalStorageKeys, LocalStorageService } from '@/core/storage';
 import { logoutAsync } from '@/store/authorizationSlice';
 import { renderApp } from '@/test/render';
 import { withStandIn } from '@/test/standIn';
+import { waitForIdle } from '@/test/store';
 
 const DEMO = 'demo@kovalu.app';
 const LAST_ACCESS = 'Tue, 03 Mar 2020 08:30:00 GMT';
@@ -70,8 +71,9 @@ describe('the gate', () => {
     resetAuthTokenCache();
     if (introSeen) await LocalStorageService.setItem(LocalStorageKeys.LAST_ACCESS_DATE, LAST_ACCESS);
     setup?.();
-    renderApp();
-    expect(await screen.findByTestId(shows, {}, { timeout: 5000 })).toBeTruthy();
+    const { store } = renderApp();
+    expect(await screen.findByTestId(shows)).toBeTruthy();
+    await waitForIdle(store);
   });
 
   it('a first sign-in walks the three slides to the feed, which opens its help card', async () => {
@@ -81,7 +83,7 @@ describe('the gate', () => {
       await screen.findByTestId(`intro-${slide}`);
       fireEvent.press(screen.getByTestId('intro-next'));
     }
-    expect(await screen.findByTestId('feed-screen', {}, { timeout: 5000 })).toBeTruthy();
+    expect(await screen.findByTestId('feed-screen')).toBeTruthy();
     expect(screen.getByTestId('user-helper-feed')).toBeTruthy();
     expect(store.getState().localStorage.lastAccessDate).toMatch(IMF_DATE);
     await waitFor(async () => expect(await LocalStorageService.getItem(LocalStorageKeys.LAST_ACCESS_DATE)).toMatch(IMF_DATE));
@@ -91,18 +93,18 @@ describe('the gate', () => {
     await saveAuthToken(stand.tokenFor(DEMO));
     await LocalStorageService.setItem(LocalStorageKeys.LAST_ACCESS_DATE, LAST_ACCESS);
     const { store } = renderApp();
-    fireEvent.press(await screen.findByTestId('user-helper-close', {}, { timeout: 5000 }));
-    await screen.findByTestId('user-helper-fab', {}, { timeout: 5000 });
+    fireEvent.press(await screen.findByTestId('user-helper-close'));
+    await screen.findByTestId('user-helper-fab');
 
     await act(() => store.dispatch(logoutAsync()));
-    await screen.findByTestId('signIn-screen', {}, { timeout: 5000 });
+    await screen.findByTestId('signIn-screen');
     // The signed-out side starts from an empty cache: no deferred reset is left to cut a sign-in short.
     expect(store.getState().api.queries).toEqual({});
     fireEvent.changeText(screen.getByTestId('signIn-email'), DEMO);
     fireEvent.changeText(screen.getByTestId('signIn-password'), 'kovalu-demo');
     fireEvent.press(screen.getByTestId('signIn-submit'));
 
-    expect(await screen.findByTestId('user-helper-fab', {}, { timeout: 5000 })).toBeTruthy();
+    expect(await screen.findByTestId('user-helper-fab')).toBeTruthy();
     expect(screen.getByTestId('feed-screen')).toBeTruthy();
     expect(screen.queryByTestId('user-helper-feed')).toBeNull();
     await waitFor(() => expect(stand.state.counters.filter((c) => c.counterName === 'USER_HELP')).toHaveLength(1));
@@ -113,29 +115,35 @@ describe('the gate', () => {
     stand.state.systemConfig = { profileCompleteEnabled: false };
     await saveAuthToken(stand.tokenFor(DEMO));
     await LocalStorageService.setItem(LocalStorageKeys.LAST_ACCESS_DATE, LAST_ACCESS);
-    renderApp();
+    const { store } = renderApp();
     expect(await screen.findByTestId('feed-screen')).toBeTruthy();
+    await waitForIdle(store);
   });
 
-  it('drops a refused token, keeps one that could not be checked, drops it when the activity fails', async () => {
-    await saveAuthToken('not-a-token');
-    renderApp();
-    await screen.findByTestId('signIn-screen');
-    await waitFor(async () => expect(await LocalStorageService.getItem(LocalStorageKeys.AUTH_TOKEN)).toBeNull());
-    cleanup();
-
-    await saveAuthToken(stand.tokenFor(DEMO));
+  it.each([
+    { name: 'drops a token the server refuses', token: () => 'not-a-token', scenario: undefined, kept: false },
+    {
+      name: 'keeps a token that could not be checked',
+      token: () => stand.tokenFor(DEMO),
+      scenario: { path: '/influencers/auth-token', drop: true, times: 1 },
+      kept: true,
+    },
+    {
+      name: 'drops the token when the activity fails to load',
+      token: () => stand.tokenFor(DEMO),
+      scenario: { path: '/influencers/user-activity', status: 500, withBody: false },
+      kept: false,
+    },
+  ])('$name', async ({ token, scenario, kept }) => {
+    const stored = token();
+    await saveAuthToken(stored);
     resetAuthTokenCache();
-    stand.scenarios.add({ path: '/influencers/auth-token', drop: true, times: 1 });
-    renderApp();
+    if (scenario) stand.scenarios.add(scenario);
+    const { store } = renderApp();
     await screen.findByTestId('signIn-screen');
-    expect(await LocalStorageService.getItem(LocalStorageKeys.AUTH_TOKEN)).not.toBeNull();
-    cleanup();
-
-    await saveAuthToken(stand.tokenFor(DEMO));
-    stand.scenarios.add({ path: '/influencers/user-activity', status: 500, withBody: false });
-    renderApp();
-    await screen.findByTestId('signIn-screen');
-    await waitFor(async () => expect(await LocalStorageService.getItem(LocalStorageKeys.AUTH_TOKEN)).toBeNull());
+    await waitForIdle(store);
+    // The last step of dropping a token clears it in the store.
+    await waitFor(() => expect(store.getState().localStorage.token).toBe(kept ? stored : null));
+    expect(await LocalStorageService.getItem(LocalStorageKeys.AUTH_TOKEN)).toBe(kept ? stored : null);
   });
 });

@@ -1,0 +1,183 @@
+import type { Page } from '@playwright/test';
+
+import { counterLabels, DEMO_EMAIL, expect, openSignedIn, pullToRefresh, setActivity, test, type Stand } from './fixtures';
+
+// The demo user's Crestline Sports record (with a coupon) and another user's record on the same merchant.
+const OWN = '6a1b00000000000000000001';
+const OTHERS = '6a1b00000000000000000007';
+const LIST_PATH = '/influencers/recommendations-paginated';
+
+const rows = (page: Page) => page.locator('[data-testid^="recommendation-row-"]').locator('visible=true');
+const listPages = (stand: Stand) => stand.scenarios.log.filter((r) => r.path === LIST_PATH).map((r) => r.query.page);
+const visible = (page: Page, testId: string) => page.getByTestId(testId).locator('visible=true');
+
+async function post(stand: Stand, route: string, body: unknown) {
+  const response = await fetch(`${stand.url}__test/${route}`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  expect(response.ok).toBe(true);
+}
+
+/** Opens My Recommendations from the feed's banner. */
+async function openList(page: Page, stand: Stand) {
+  setActivity(stand, { recommendationCount: 1, recommendationViews: 0 });
+  await openSignedIn(page, stand);
+  await page.getByTestId('invisible-recommender-banner-action').click();
+  await expect(rows(page)).toHaveCount(10);
+}
+
+async function scrollUntil(page: Page, done: () => Promise<boolean>) {
+  await rows(page).first().hover();
+  await expect
+    .poll(async () => {
+      await page.mouse.wheel(0, 3000);
+      return done();
+    })
+    .toBe(true);
+}
+
+async function editFromSheet(page: Page, id: string) {
+  await expect.poll(() => page.evaluate(() => Boolean(window.__kovalu?.share))).toBe(true);
+  await page.evaluate((rid) => (window.__kovalu as { share: { open(id: string): Promise<unknown> } }).share.open(rid), id);
+  await page.getByTestId('share-action-edit').click();
+}
+
+/** A JPEG of the given size, drawn by the browser. */
+async function jpeg(page: Page, width: number, height: number): Promise<Buffer> {
+  const base64 = await page.evaluate(
+    ([w, h]) => {
+      const canvas = document.createElement('canvas');
+      canvas.width = w;
+      canvas.height = h;
+      const context = canvas.getContext('2d')!;
+      context.fillStyle = '#3a7';
+      context.fillRect(0, 0, w, h);
+      return canvas.toDataURL('image/jpeg', 0.9).split(',')[1]!;
+    },
+    [width, height] as const,
+  );
+  return Buffer.from(base64, 'base64');
+}
+
+/** Width and height of PNG bytes given as base64. */
+function pngSize(base64: string): { png: boolean; width: number; height: number } {
+  const bytes = Buffer.from(base64, 'base64');
+  return { png: bytes.subarray(1, 4).toString() === 'PNG', width: bytes.readUInt32BE(16), height: bytes.readUInt32BE(20) };
+}
+
+test('my recommendations page on from the feed banner, every page counted with its labels', async ({ page, stand, consoleErrors }) => {
+  await post(stand, 'recommendations-size', { email: DEMO_EMAIL, count: 23 });
+  await openList(page, stand);
+  await expect(page.getByRole('heading', { name: 'My Recommendations' })).toBeVisible();
+  await scrollUntil(page, async () => (await rows(page).count()) === 20);
+  await scrollUntil(page, async () => (await rows(page).count()) === 23);
+  expect(listPages(stand)).toEqual(['1', '2', '3']);
+  await expect
+    .poll(() => counterLabels(stand, 'RECOMMENDATIONS_LOAD'))
+    .toEqual([1, 2, 3].map((p) => ({ tab: 'ACTIVITY', screen: 'RECOMMENDATIONS', page: p })));
+  expect(consoleErrors).toEqual([]);
+});
+
+test('a failed page 2 says so, keeps the rows and asks nothing more until a pull', async ({ page, stand }) => {
+  await post(stand, 'recommendations-size', { email: DEMO_EMAIL, count: 23 });
+  await openList(page, stand);
+  stand.scenarios.add({ path: LIST_PATH, status: 500, message: 'List unavailable', times: 1 });
+  await scrollUntil(page, async () => (await page.getByText('List unavailable').count()) === 1);
+  await expect(rows(page)).toHaveCount(10);
+  await page.mouse.wheel(0, 3000);
+  await page.mouse.wheel(0, -3000);
+  await page.mouse.wheel(0, 3000);
+  await expect(rows(page)).toHaveCount(10);
+  expect(listPages(stand)).toEqual(['1', '2']);
+  await pullToRefresh(page, 'recommendations');
+  // The pull asks for page 1 again.
+  await expect.poll(() => listPages(stand).slice(2)).toContain('1');
+  await expect(rows(page)).toHaveCount(10);
+});
+
+test('the owner edits from the list: no coupon lines in the message, a picked photo goes out as a 756 wide PNG', async ({ page, stand }) => {
+  await openList(page, stand);
+  await rows(page).filter({ has: page.getByText('My favourite mat') }).click();
+  await visible(page, 'recommendation-edit-button').click();
+  await expect(page.getByRole('heading', { name: 'Edit Recommendation' })).toBeVisible();
+  const message = visible(page, 'edit-message');
+  await expect(message).toHaveValue('I use this mat every morning.');
+  await message.fill('Still my favourite.');
+
+  const chooser = page.waitForEvent('filechooser');
+  await visible(page, 'image-picker-button').click();
+  await (await chooser).setFiles({ name: 'photo.jpg', mimeType: 'image/jpeg', buffer: await jpeg(page, 1200, 800) });
+  await expect(visible(page, 'image-picker-picture').locator('img')).toHaveAttribute('src', /^data:image\/png;base64,/);
+
+  // A refusal keeps the edit as it was.
+  stand.scenarios.add({ method: 'PUT', path: '/merchants/recommendations/:id', status: 403, message: 'Only the owner can edit a recommendation', times: 1 });
+  await visible(page, 'edit-save').click();
+  await expect(page.getByText('Only the owner can edit a recommendation')).toBeVisible();
+  await expect(message).toHaveValue('Still my favourite.');
+
+  const before = stand.scenarios.log.length;
+  await visible(page, 'edit-save').click();
+  await expect(page.getByText('Recommendation saved')).toBeVisible();
+  const puts = stand.scenarios.log.filter((r) => r.method === 'PUT');
+  expect(puts).toHaveLength(2);
+  const body = puts[1]!.body as { message: string; imageBase64: string };
+  expect(body.message).toBe('Still my favourite.');
+  expect(pngSize(body.imageBase64)).toEqual({ png: true, width: 756, height: 504 });
+  await expect(visible(page, 'recommendation-description')).toContainText('Still my favourite.');
+  await expect
+    .poll(() => stand.scenarios.log.slice(before).filter((r) => r.method === 'GET').map((r) => r.path))
+    .toEqual(expect.arrayContaining([`/influencers/recommendations/${OWN}`, LIST_PATH]));
+  expect(await page.evaluate(() => (window.__kovalu as { imagePicker: { picks: unknown[] } }).imagePicker.picks)).toEqual([
+    { name: 'photo.jpg', type: 'image/jpeg', size: expect.any(Number) },
+  ]);
+});
+
+test("the sheet's Edit on another user's recommendation shows it in view mode", async ({ page, stand }) => {
+  await openSignedIn(page, stand);
+  await editFromSheet(page, OTHERS);
+  await expect(visible(page, 'recommendation-title')).toHaveText('Running Socks');
+  await expect(page.getByRole('heading', { name: 'Recommendation', exact: true })).toBeVisible();
+  await expect(page.getByTestId('recommendation-edit-form')).toHaveCount(0);
+  await expect(page.getByTestId('recommendation-edit-button')).toHaveCount(0);
+});
+
+test("re-recommending another user's page: each idle press creates one, a refusal shows its text, presses in flight are ignored", async ({
+  page,
+  stand,
+}) => {
+  await openSignedIn(page, stand);
+  await editFromSheet(page, OTHERS);
+  await visible(page, 'share-social-WHATSAPP').click();
+  const form = visible(page, 'recommendation-create-form');
+  await expect(form).toBeVisible();
+  const generates = () => stand.scenarios.log.filter((r) => r.path === '/generate-recommendation');
+
+  await form.getByTestId('share-social-WHATSAPP').click();
+  await expect(page.getByTestId('share-sheet')).toBeVisible();
+  expect(generates()).toHaveLength(1);
+  expect(generates()[0]!.body).toMatchObject({
+    url: 'https://crestline-sports.example.com/products/running-socks',
+    pageMeta: { title: 'Running Socks' },
+    userPayload: { message: expect.any(String), image: { type: 'url' } },
+  });
+  await page.getByTestId('share-backdrop').click({ position: { x: 10, y: 10 } });
+  await expect(page.getByTestId('share-sheet')).toHaveCount(0);
+
+  stand.scenarios.add({ path: '/generate-recommendation', status: 400, message: 'Bad url', times: 1 });
+  await form.getByTestId('share-social-WHATSAPP').click();
+  await expect(page.getByText('Bad url')).toBeVisible();
+  await form.getByTestId('share-social-WHATSAPP').click();
+  await expect(page.getByTestId('share-sheet')).toBeVisible();
+  expect(generates()).toHaveLength(3);
+  await page.getByTestId('share-backdrop').click({ position: { x: 10, y: 10 } });
+  await expect(page.getByTestId('share-sheet')).toHaveCount(0);
+
+  stand.scenarios.add({ path: '/generate-recommendation', delayMs: 1000, times: 1 });
+  // Two presses at once: the second comes while the first request runs.
+  await form.getByTestId('share-social-WHATSAPP').dblclick();
+  await expect(page.getByTestId('share-sheet')).toBeVisible();
+  expect(generates()).toHaveLength(4);
+  await expect.poll(() => counterLabels(stand, 'GENERATE_RECOMMENDATION')).toHaveLength(4);
+});
