@@ -19,6 +19,8 @@ import { measurePickers, type PickerRun } from './pickers';
 import { firstScreenSelector } from './targets';
 
 const RUNS = 5;
+/** `npm run bench -- --first-screen` measures the start-up only. */
+const firstScreenOnly = process.argv.includes('--first-screen');
 const FEED_RUNS = 3;
 const RELATED_RUNS = 3;
 const RELATED_RATIO_TARGET = 1.5;
@@ -117,15 +119,17 @@ async function main(): Promise<void> {
       const times = await timeToFirstScreen(browser, target);
       results.push({ name: target.name, ...size, ms: median(times) });
     }
-    feedRuns = await measureFeed(browser, path.join(ROOT, 'dist'), FEED_RUNS);
-    relatedRuns = await measureRelated(browser, path.join(ROOT, 'dist'), RELATED_RUNS);
-    recommendationsListRuns = await measureRecommendationsList(browser, path.join(ROOT, 'dist'), RELATED_RUNS);
-    activityRuns = await measureActivity(browser, path.join(ROOT, 'dist'), FEED_RUNS);
-    payoutRuns = await measurePayout(browser, path.join(ROOT, 'dist'), FEED_RUNS);
-    pickerRuns = await measurePickers(browser, path.join(ROOT, 'dist'), PICKER_RUNS);
-    merchants = await measureMerchants(browser, path.join(ROOT, 'dist'), MERCHANT_RUNS);
-    for (const bench of [membersBench, notificationsBench]) {
-      listRuns.push({ bench, runs: await measureList(browser, path.join(ROOT, 'dist'), bench, FEED_RUNS) });
+    if (!firstScreenOnly) {
+      feedRuns = await measureFeed(browser, path.join(ROOT, 'dist'), FEED_RUNS);
+      relatedRuns = await measureRelated(browser, path.join(ROOT, 'dist'), RELATED_RUNS);
+      recommendationsListRuns = await measureRecommendationsList(browser, path.join(ROOT, 'dist'), RELATED_RUNS);
+      activityRuns = await measureActivity(browser, path.join(ROOT, 'dist'), FEED_RUNS);
+      payoutRuns = await measurePayout(browser, path.join(ROOT, 'dist'), FEED_RUNS);
+      pickerRuns = await measurePickers(browser, path.join(ROOT, 'dist'), PICKER_RUNS);
+      merchants = await measureMerchants(browser, path.join(ROOT, 'dist'), MERCHANT_RUNS);
+      for (const bench of [membersBench, notificationsBench]) {
+        listRuns.push({ bench, runs: await measureList(browser, path.join(ROOT, 'dist'), bench, FEED_RUNS) });
+      }
     }
   } finally {
     await browser.close();
@@ -142,6 +146,7 @@ async function main(): Promise<void> {
   for (const chunk of lazyChunks(PRODUCTION_WEB_ROOT)) {
     console.log(`    ${chunk.name.padEnd(40)} ${kb(chunk.raw).padStart(11)} raw, ${kb(chunk.gzip).padStart(10)} gzip`);
   }
+  if (firstScreenOnly) return;
   reportFeed(feedRuns);
   reportRelated(relatedRuns);
   reportRecommendationsList(recommendationsListRuns);

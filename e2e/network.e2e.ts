@@ -1,9 +1,11 @@
 import type { Page } from '@playwright/test';
 
-import { counterLabels, expect, openSignedIn, test, type Stand } from './fixtures';
+import { counterLabels, expect, openSignedIn, setActivity, test, type Stand } from './fixtures';
 
 const MAYA = '5f1a0c2e9b1d4a0012a0b101';
 const NEWEST = '5f1a0c2e9b1d4a0012a0b109';
+const NOA = '5f1a0c2e9b1d4a0012a0b002';
+const NOA_REC = '6a1b00000000000000000005';
 
 interface Hooks {
   openLink: { opened: string[] };
@@ -108,4 +110,20 @@ test('a refused invitation shows the reason and opens nothing; a slow one is cre
   await expect(page.getByTestId('share-sheet')).toBeVisible();
   expect(invitationPosts(stand)).toHaveLength(2);
   expect(stand.state.invitations).toHaveLength(1);
+});
+
+test('a member’s recommendations open one of them read-only from the member’s network route', async ({ page, stand, consoleErrors }) => {
+  setActivity(stand, { recommendationCount: 2, recommendationViews: 9 }, 'newbie@kovalu.app');
+  await openNetwork(page, stand);
+  await page.getByTestId('members-search').fill('noa');
+  await page.getByTestId(`member-${NOA}`).click();
+  await page.getByTestId('member-view-recommendations').click();
+  await expect(page.getByText('Recommendations from Noa')).toBeVisible();
+  await expect.poll(() => counterLabels(stand, 'MEMBER_RECOMMENDATIONS_LOAD')).toEqual([
+    { tab: 'NETWORK', screen: 'MEMBER_RECOMMENDATIONS', page: 1 },
+  ]);
+  await page.getByTestId(`recommendation-row-${NOA_REC}`).click();
+  await expect(page.getByTestId(`member-recommendation-${NOA_REC}`).getByTestId('recommendation-title')).toBeVisible();
+  expect(stand.scenarios.log.some((r) => r.path === `/influencers/members/${NOA}/recommendations/${NOA_REC}`)).toBe(true);
+  expect(consoleErrors).toEqual([]);
 });

@@ -44,9 +44,10 @@ test.describe('west of UTC', () => {
     expect(JSON.stringify(sent[0]!.body)).toBe(
       JSON.stringify({ firstName: 'Noa', lastName: 'Katz', dob: '1995-09-30', phone: '+15550001111', countryCode: 'US' }),
     );
-    const later = stand.scenarios.log.slice(stand.scenarios.log.indexOf(sent[0]!) + 1);
-    expect(later.length).toBeGreaterThan(0);
-    expect(later.filter((r) => !r.authorized).map((r) => r.path)).toEqual([]);
+    const later = () => stand.scenarios.log.slice(stand.scenarios.log.indexOf(sent[0]!) + 1);
+    // The feed may show before its first request reaches the log.
+    await expect.poll(() => later().length).toBeGreaterThan(0);
+    expect(later().filter((r) => !r.authorized).map((r) => r.path)).toEqual([]);
     expect(consoleErrors).toEqual([]);
   });
 });

@@ -10,7 +10,7 @@ export const BUILD_ENV: Readonly<Record<string, string>> = {
   EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
   EXPO_UNSTABLE_TREE_SHAKING: '1',
 };
-const INPUTS = ['app', 'index.ts', 'app.config.ts', 'native', 'package-lock.json', 'babel.config.js', 'tsconfig.json'];
+const INPUTS = ['app', 'index.ts', 'app.config.ts', 'native', 'package-lock.json', 'babel.config.js', 'metro.config.js', 'tsconfig.json'];
 
 function filesOf(entry: string): string[] {
   const full = path.join(ROOT, entry);

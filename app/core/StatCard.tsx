@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { Button, Divider, Surface, Text } from 'react-native-paper';
 
 import { useAppTheme } from '@/core/theme';
+import type { MaterialCommunityName } from '@/core/icons/iconGlyphs';
 
 export interface StatRowProps {
   label: string;
@@ -30,7 +31,7 @@ export function StatRow({ label, value, help, testID }: StatRowProps) {
 
 export interface StatCardButton {
   label: string;
-  icon?: string;
+  icon?: MaterialCommunityName;
   onPress: () => void;
   disabled?: boolean;
   testID?: string;

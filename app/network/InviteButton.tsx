@@ -1,4 +1,4 @@
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
+import FontAwesome5 from '@/core/icons/FontAwesome5';
 import { StyleSheet } from 'react-native';
 import { Button } from 'react-native-paper';
 

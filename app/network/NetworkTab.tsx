@@ -1,4 +1,3 @@
-import PlaceholderScreen from '@/core/PlaceholderScreen';
 import { makeTabStack } from '@/core/makeTabStack';
 import { networkRoutes } from '@/core/routes';
 import type { ScreenTable } from '@/core/screenTable';
@@ -7,18 +6,15 @@ import { sharedScreens } from '@/recommendations/sharedScreens';
 
 import Member from './Member';
 import MemberRecommendation from './MemberRecommendation';
+import MemberRecommendations from './MemberRecommendations';
 import Members from './Members';
 import MemberTransactions from './MemberTransactions';
-
-function MemberRecommendationsPlaceholder() {
-  return <PlaceholderScreen name="MemberRecommendations" />;
-}
 
 /** The network's own screens beside those every tab registers; "Members" opens the stack without a header. */
 const screens: ScreenTable = {
   ...sharedScreens,
   Member: { component: Member, title: () => t('title_member_of_your_network') },
-  MemberRecommendations: { component: MemberRecommendationsPlaceholder, title: () => t('title_member_recommendations') },
+  MemberRecommendations: { component: MemberRecommendations, title: () => t('title_member_recommendations') },
   MemberRecommendation: { component: MemberRecommendation, title: () => t('title_recommendation') },
   MemberTransactions: { component: MemberTransactions, title: () => t('title_transactions') },
 };

@@ -13,6 +13,7 @@ import { testStore } from '@/test/store';
 
 import Member from './Member';
 import MemberRecommendation from './MemberRecommendation';
+import MemberRecommendations from './MemberRecommendations';
 import MemberTransactions from './MemberTransactions';
 import NetworkTab from './NetworkTab';
 
@@ -275,5 +276,33 @@ describe('MemberRecommendation', () => {
     await waitFor(() => expect(refreshControl().refreshing).toBe(false));
     expect(screen.getByTestId('recommendation-share-button')).toBeTruthy();
     expect(requests(recPath)).toHaveLength(2);
+  });
+});
+
+describe('MemberRecommendations', () => {
+  const NOA = '5f1a0c2e9b1d4a0012a0b002';
+
+  it('names the member, lists the member’s recommendations and opens one as the member’s', async () => {
+    const store = await signIn();
+    act(() => {
+      store.dispatch(setUser(stand.state.publicUser(stand.state.findUserByEmail(DEMO)!) as unknown as UserRecord));
+    });
+    render(
+      <Providers store={store}>
+        <MemberStack.Navigator>
+          <MemberStack.Screen name="MemberRecommendations" component={MemberRecommendations} initialParams={{ memberId: NOA }} />
+          <MemberStack.Screen name="MemberRecommendation" component={MemberRecommendation} />
+        </MemberStack.Navigator>
+      </Providers>,
+    );
+    expect(await screen.findByText('Recommendations from Noa')).toBeTruthy();
+    fireEvent.press(await screen.findByTestId('recommendation-row-6a1b00000000000000000005'));
+    expect(await screen.findByTestId('member-recommendation-6a1b00000000000000000005')).toBeTruthy();
+    await waitFor(() => expect(requests(`/influencers/members/${NOA}/recommendations/6a1b00000000000000000005`)).toHaveLength(1));
+    await waitFor(() =>
+      expect(stand.state.counters.filter((c) => c.counterName === 'MEMBER_RECOMMENDATIONS_LOAD').map((c) => c.counterLabels)).toEqual([
+        { tab: 'NETWORK', screen: 'MEMBER_RECOMMENDATIONS', page: 1 },
+      ]),
+    );
   });
 });

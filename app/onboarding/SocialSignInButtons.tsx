@@ -4,6 +4,7 @@ import { IconButton } from 'react-native-paper';
 
 import { useAppTheme } from '@/core/theme';
 import { isAppleSignInAvailable } from '@/platform/socialSignIn';
+import type { MaterialCommunityName } from '@/core/icons/iconGlyphs';
 
 interface Props {
   disabled?: boolean;
@@ -25,7 +26,7 @@ export default function SocialSignInButtons({ disabled = false, onGoogle, onFace
       mounted = false;
     };
   }, []);
-  const button = (icon: string, label: string, onPress: () => void) => (
+  const button = (icon: MaterialCommunityName, label: string, onPress: () => void) => (
     <IconButton
       icon={icon}
       size={30}

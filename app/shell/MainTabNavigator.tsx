@@ -1,4 +1,4 @@
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
+import FontAwesome5 from '@/core/icons/FontAwesome5';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { useEffect, useState, type ComponentProps } from 'react';
 import { AppState, type AppStateStatus } from 'react-native';
@@ -113,7 +113,7 @@ export default function MainTabNavigator() {
             options={{
               tabBarAccessibilityLabel: tab.label(),
               tabBarButtonTestID: `tab-${tab.name}`,
-              tabBarIcon: ({ color }) => <FontAwesome5 name={tab.icon} size={24} color={color} solid />,
+              tabBarIcon: ({ color }) => <FontAwesome5 name={tab.icon} size={24} color={color} />,
               tabBarBadge: tab.name === 'UserNotificationsTab' ? badge : undefined,
             }}
           />

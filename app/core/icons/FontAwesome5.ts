@@ -1,0 +1,12 @@
+import createIconSet from '@expo/vector-icons/createIconSet';
+import { Platform } from 'react-native';
+
+import { fontAwesome5Glyphs } from '@/core/icons/iconGlyphs';
+
+/** FontAwesome5's solid style with the app's glyphs only. */
+export default createIconSet(
+  fontAwesome5Glyphs,
+  'FontAwesome5Free-Solid',
+  require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/FontAwesome5_Solid.ttf'),
+  Platform.select({ ios: { fontWeight: '700' }, default: {} }),
+);
