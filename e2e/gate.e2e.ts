@@ -1,4 +1,4 @@
-import { apiSettled, DEMO_EMAIL, expect, LAST_ACCESS, openSignedIn, seedStorage, test, tokenFor, watchApi } from './fixtures';
+import { apiSettled, counterLabels, DEMO_EMAIL, expect, LAST_ACCESS, openSignedIn, seedStorage, test, tokenFor, watchApi } from './fixtures';
 
 test('a fresh browser shows the signed-out side', async ({ page, stand, consoleErrors }) => {
   await page.goto(stand.url);
@@ -21,7 +21,8 @@ test('hiding and showing the page sends no request again', async ({ page, stand 
   const api = watchApi(page);
   await openSignedIn(page, stand);
   await expect(page.getByTestId('feed-screen')).toBeVisible();
-  // The first screen's loads and counters have all been answered.
+  // The first screen's loads and counters have all been answered; the feed counts its first page once drawn.
+  await expect.poll(() => counterLabels(stand, 'LOAD_FEED_ITEMS')).toEqual([{ page: 1 }]);
   await apiSettled(page, api);
   const before = api.sent.length;
   for (const state of ['hidden', 'visible'] as const) {
