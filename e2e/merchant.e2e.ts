@@ -22,8 +22,18 @@ async function productPageShown(page: Page) {
 }
 
 test('a feed picture opens the store through its tracked address, and Recommend shares the page', async ({ page, stand, consoleErrors }) => {
+  // The product page is held until the wait state has been seen.
+  let release = () => {};
+  const held = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  await page.route('**/shop/*/products/**', async (route) => {
+    await held;
+    await route.continue();
+  });
   await openFirstProduct(page, stand);
   await expect(page.getByTestId('merchant-recommend')).toHaveText(/Please wait/);
+  release();
   await productPageShown(page);
 
   const affiliation = logged(stand, '/generate-aurl');
