@@ -9,7 +9,7 @@ import { chromiumPath } from '../e2e/chromium';
 import { exportDevelopment, exportProduction, exportWeb, PRODUCTION_WEB_ROOT, ROOT } from '../scripts/webExport';
 import { measureActivity, TXNS_COUNT, type ActivityRun } from './activity';
 import { FEED_PRODUCTS, measureFeed, type FeedRun } from './feed';
-import { measureRecommendationsList, OWN_RECOMMENDATIONS, type ListRun as RecommendationsListRun } from './recommendationsList';
+import { recommendationsListBench } from './recommendationsList';
 import { CARD_MERCHANTS, measureMerchants, type MerchantsBench } from './merchants';
 import { measureList, notificationsBench, type ListBench, type ListRun } from './lists';
 import { membersBench } from './network';
@@ -107,7 +107,6 @@ async function main(): Promise<void> {
   const results: { name: string; raw: number; gzip: number; ms: number }[] = [];
   let feedRuns: FeedRun[] = [];
   let relatedRuns: RelatedRun[] = [];
-  let recommendationsListRuns: RecommendationsListRun[] = [];
   let activityRuns: ActivityRun[] = [];
   let payoutRuns: PayoutRun[] = [];
   let pickerRuns: PickerRun[] = [];
@@ -122,12 +121,11 @@ async function main(): Promise<void> {
     if (!firstScreenOnly) {
       feedRuns = await measureFeed(browser, path.join(ROOT, 'dist'), FEED_RUNS);
       relatedRuns = await measureRelated(browser, path.join(ROOT, 'dist'), RELATED_RUNS);
-      recommendationsListRuns = await measureRecommendationsList(browser, path.join(ROOT, 'dist'), RELATED_RUNS);
       activityRuns = await measureActivity(browser, path.join(ROOT, 'dist'), FEED_RUNS);
       payoutRuns = await measurePayout(browser, path.join(ROOT, 'dist'), FEED_RUNS);
       pickerRuns = await measurePickers(browser, path.join(ROOT, 'dist'), PICKER_RUNS);
       merchants = await measureMerchants(browser, path.join(ROOT, 'dist'), MERCHANT_RUNS);
-      for (const bench of [membersBench, notificationsBench]) {
+      for (const bench of [recommendationsListBench, membersBench, notificationsBench]) {
         listRuns.push({ bench, runs: await measureList(browser, path.join(ROOT, 'dist'), bench, FEED_RUNS) });
       }
     }
@@ -149,7 +147,6 @@ async function main(): Promise<void> {
   if (firstScreenOnly) return;
   reportFeed(feedRuns);
   reportRelated(relatedRuns);
-  reportRecommendationsList(recommendationsListRuns);
   reportActivity(activityRuns);
   reportPayout(payoutRuns, flagBytes(path.join(ROOT, 'dist')));
   reportPickers(pickerRuns);
@@ -240,21 +237,6 @@ function reportFeed(runs: FeedRun[]): void {
   const task = (ms: number) => (ms > 0 ? `${ms.toFixed(0)} ms` : 'none of 50 ms or more');
   console.log(`  longest main-thread task while scrolling: ${task(longest)} (target: at most ${LONG_TASK_TARGET_MS} ms)`);
   console.log(`  longest main-thread task during start-up: ${task(longestStartup)}`);
-  if (ratio > FEED_PAGE_RATIO_TARGET) console.log(`  above the ${FEED_PAGE_RATIO_TARGET}x target`);
-  if (longest > LONG_TASK_TARGET_MS) console.log(`  a task above ${LONG_TASK_TARGET_MS} ms`);
-}
-
-function reportRecommendationsList(runs: RecommendationsListRun[]): void {
-  const perPage = runs[0]!.pageMs.map((_, i) => median(runs.map((r) => r.pageMs[i]!)));
-  const page2 = perPage[0]!;
-  const last = perPage[perPage.length - 1]!;
-  const ratio = last / page2;
-  const longest = Math.max(...runs.map((r) => r.longestTaskMs));
-  console.log('\nMy recommendations, %d scrolled to the end (median of %d runs)', OWN_RECOMMENDATIONS, runs.length);
-  console.log(`  per page (ms): ${perPage.map((ms, i) => `${i + 2}:${ms.toFixed(0)}`).join(' ')}`);
-  console.log(`  page ${perPage.length + 1} / page 2: ${last.toFixed(0)} / ${page2.toFixed(0)} ms = ${ratio.toFixed(2)}x (target: within ${FEED_PAGE_RATIO_TARGET}x)`);
-  const task = (ms: number) => (ms > 0 ? `${ms.toFixed(0)} ms` : 'none of 50 ms or more');
-  console.log(`  longest main-thread task while scrolling: ${task(longest)} (target: at most ${LONG_TASK_TARGET_MS} ms)`);
   if (ratio > FEED_PAGE_RATIO_TARGET) console.log(`  above the ${FEED_PAGE_RATIO_TARGET}x target`);
   if (longest > LONG_TASK_TARGET_MS) console.log(`  a task above ${LONG_TASK_TARGET_MS} ms`);
 }
