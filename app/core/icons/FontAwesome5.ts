@@ -7,6 +7,6 @@ import { fontAwesome5Glyphs } from '@/core/icons/iconGlyphs';
 export default createIconSet(
   fontAwesome5Glyphs,
   'FontAwesome5Free-Solid',
-  require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/FontAwesome5_Solid.ttf'),
+  require('@/core/icons/fonts/FontAwesome5_Solid.ttf'),
   Platform.select({ ios: { fontWeight: '700' }, default: {} }),
 );

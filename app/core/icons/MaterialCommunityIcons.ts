@@ -9,5 +9,5 @@ import { materialCommunityGlyphs } from '@/core/icons/iconGlyphs';
 export default createIconSet(
   materialCommunityGlyphs,
   'material-community',
-  require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialCommunityIcons.ttf'),
+  require('@/core/icons/fonts/MaterialCommunityIcons.ttf'),
 );

@@ -2,8 +2,9 @@
  * Every icon glyph the app draws, by set: the first bundle carries these names only.
  * To use a new icon, add its name with the code point from the full set's glyph map
  * (@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/MaterialCommunityIcons.json or
- * FontAwesome5Free.json). The icon-name check in the test suite lists any name the app uses that
- * is missing here.
+ * FontAwesome5Free.json), then run `npm run icon-fonts`: the shipped fonts (./fonts) hold these
+ * glyphs only. The icon-name check in the test suite lists any name the app uses that is missing
+ * here, and the icon-font check any font that does not match its map.
  */
 
 /** Names for the UI kit's `icon` props, its own controls, and the app's MaterialCommunityIcons. */
