@@ -2,8 +2,9 @@ import type { Browser, Page } from 'playwright-core';
 
 import { createServer } from '../dev-server/server';
 
-export const FEED_PRODUCTS = 200;
+export const FEED_PAGES = 50;
 const PAGE_SIZE = 10;
+export const FEED_PRODUCTS = FEED_PAGES * PAGE_SIZE;
 const LAST_ACCESS = 'Tue, 03 Mar 2020 08:30:00 GMT';
 export const HELP_KEYS = ['feed', 'stores', 'members', 'activity', 'notifications', 'account'].map((tab) => `@last_${tab}_help_date`);
 const ITEMS = '[data-testid^="feed-item-p"]';
@@ -14,6 +15,8 @@ export interface FeedRun {
   /** Longest main-thread task while scrolling through the feed, and during start-up. */
   longestTaskMs: number;
   longestStartupTaskMs: number;
+  /** Element count of the whole page once each page is drawn; entry 0 is page 1. */
+  domNodes: number[];
 }
 
 async function post(url: string, body: unknown): Promise<unknown> {
@@ -31,25 +34,42 @@ function observeLongTasks(): void {
   }).observe({ type: 'longtask', buffered: true });
 }
 
-/** Scrolls the feed to its end and waits until the next page is drawn; the time in ms. No named inner functions: tsx would wrap them in a helper the page lacks. */
-function nextPage(page: Page, itemsSelector: string): Promise<number> {
-  return page.evaluate(async (selector) => {
-    const scroll = document.querySelector<HTMLElement>('[data-testid="feed-scroll"]');
-    if (!scroll) throw new Error('No feed on screen');
-    const before = document.querySelectorAll(selector).length;
-    const started = performance.now();
-    // The scroll view puts its own scrollTo on the node; scrollTop is the plain one.
-    scroll.scrollTop = scroll.scrollHeight;
-    while (document.querySelectorAll(selector).length === before) {
-      if (performance.now() - started > 15_000) throw new Error(`No page after ${before} items`);
+/**
+ * Scrolls the feed to its end and waits until `wanted` products have been drawn, that is the next
+ * page's cards; the time in ms. The list mounts only the cards near the view, so pages count by the
+ * products seen so far.
+ * No named inner functions: tsx would wrap them in a helper the page lacks.
+ */
+function nextPage(page: Page, itemsSelector: string, wanted: number): Promise<number> {
+  return page.evaluate(
+    async ([selector, wanted]) => {
+      const scroll = document.querySelector<HTMLElement>('[data-testid="feed-scroll"]');
+      if (!scroll) throw new Error('No feed on screen');
+      const holder = window as unknown as { __seenCards?: Set<string> };
+      const seen = (holder.__seenCards ??= new Set<string>());
+      for (const el of document.querySelectorAll(selector)) seen.add(el.getAttribute('data-testid') ?? '');
+      const started = performance.now();
+      // The scroll view puts its own scrollTo on the node; scrollTop is the plain one.
+      scroll.scrollTop = scroll.scrollHeight;
+      while (seen.size < wanted) {
+        if (performance.now() - started > 15_000) throw new Error(`No page after ${seen.size} products`);
+        await new Promise((resolve) => requestAnimationFrame(resolve));
+        // Cards appear as the list measures the new rows: keep the view at the end.
+        if (scroll.scrollTop + scroll.clientHeight < scroll.scrollHeight - 1) scroll.scrollTop = scroll.scrollHeight;
+        for (const el of document.querySelectorAll(selector)) seen.add(el.getAttribute('data-testid') ?? '');
+      }
       await new Promise((resolve) => requestAnimationFrame(resolve));
-    }
-    await new Promise((resolve) => requestAnimationFrame(resolve));
-    return performance.now() - started;
-  }, itemsSelector);
+      return performance.now() - started;
+    },
+    [itemsSelector, wanted] as const,
+  );
 }
 
-/** One pass through a feed of 200 products in a fresh page. */
+const seenCards = (page: Page) =>
+  page.evaluate(() => (window as unknown as { __seenCards?: Set<string> }).__seenCards?.size ?? 0);
+const domNodes = (page: Page) => page.evaluate(() => document.getElementsByTagName('*').length);
+
+/** One pass through the feed's pages in a fresh page. */
 async function runOnce(browser: Browser, base: string): Promise<FeedRun> {
   await post(`${base}__test/feed-size`, { count: FEED_PRODUCTS });
   const { token } = (await post(`${base}__test/session`, { email: 'demo@kovalu.app' })) as { token: string };
@@ -67,29 +87,33 @@ async function runOnce(browser: Browser, base: string): Promise<FeedRun> {
       [token, LAST_ACCESS, HELP_KEYS] as const,
     );
     await page.goto(base);
-    await page.locator(ITEMS).nth(PAGE_SIZE - 1).waitFor({ state: 'visible', timeout: 30_000 });
+    await page.locator(ITEMS).first().waitFor({ state: 'visible', timeout: 30_000 });
     // Let start-up settle, so its work is not counted as the first page's.
     await page.waitForTimeout(500);
     const scrollStart = await page.evaluate(() => performance.now());
     const pageMs: number[] = [];
-    while ((await page.locator(ITEMS).count()) < FEED_PRODUCTS) {
-      pageMs.push(await nextPage(page, ITEMS));
+    const nodes = [await domNodes(page)];
+    while (pageMs.length < FEED_PAGES - 1) {
+      pageMs.push(await nextPage(page, ITEMS, (pageMs.length + 2) * PAGE_SIZE));
+      nodes.push(await domNodes(page));
       // Past the scroll view's end-of-scroll pause, as a user would be.
       await page.waitForTimeout(150);
     }
+    if ((await seenCards(page)) !== FEED_PRODUCTS) throw new Error(`Saw ${await seenCards(page)} of ${FEED_PRODUCTS} products`);
     const tasks = await page.evaluate(() => (window as unknown as { __longTasks: { start: number; duration: number }[] }).__longTasks);
     const longest = (list: { duration: number }[]) => list.reduce((max, t) => Math.max(max, t.duration), 0);
     return {
       pageMs,
       longestTaskMs: longest(tasks.filter((t) => t.start >= scrollStart)),
       longestStartupTaskMs: longest(tasks.filter((t) => t.start < scrollStart)),
+      domNodes: nodes,
     };
   } finally {
     await context.close();
   }
 }
 
-/** Scrolls a feed of 200 products to its end `runs` times against the stand-in server. */
+/** Scrolls the feed through its pages `runs` times against the stand-in server. */
 export async function measureFeed(browser: Browser, webRoot: string, runs: number): Promise<FeedRun[]> {
   const server = createServer({ webRoot, testMode: true });
   const port = await server.listen(0);

@@ -8,7 +8,7 @@ import { createServer } from '../dev-server/server';
 import { chromiumPath } from '../e2e/chromium';
 import { exportDevelopment, exportProduction, exportWeb, PRODUCTION_WEB_ROOT, ROOT } from '../scripts/webExport';
 import { measureActivity, TXNS_COUNT, type ActivityRun } from './activity';
-import { FEED_PRODUCTS, measureFeed, type FeedRun } from './feed';
+import { FEED_PAGES, measureFeed, type FeedRun } from './feed';
 import { recommendationsListBench } from './recommendationsList';
 import { CARD_MERCHANTS, measureMerchants, type MerchantsBench } from './merchants';
 import { measureList, notificationsBench, type ListBench, type ListRun } from './lists';
@@ -29,6 +29,9 @@ const MERCHANT_RUNS = 3;
 const SEARCH_RATIO_TARGET = 1.5;
 const FEED_PAGE_RATIO_TARGET = 1.5;
 const LONG_TASK_TARGET_MS = 200;
+const FEED_LAST_PAGE_TARGET = 1.2;
+const FEED_TASK_TARGET_MS = 100;
+const FEED_DOM_TARGET = 1.5;
 
 interface Target {
   name: string;
@@ -229,16 +232,23 @@ function reportFeed(runs: FeedRun[]): void {
   const ratio = last / page2;
   const longest = Math.max(...runs.map((r) => r.longestTaskMs));
   const longestStartup = Math.max(...runs.map((r) => r.longestStartupTaskMs));
-  console.log('\nFeed of %d products scrolled to its end (median of %d runs, headless Chromium, 390x844)', FEED_PRODUCTS, runs.length);
-  console.log(`  pages appended: ${perPage.length}, median per page ${median(perPage).toFixed(0)} ms`);
+  // Entry 0 is page 1.
+  const nodesAt = (page: number) => median(runs.map((r) => r.domNodes[page - 1]!));
+  const domRatio = nodesAt(FEED_PAGES) / nodesAt(5);
+  console.log('\nFeed scrolled through %d pages (median of %d runs, headless Chromium, 390x844)', FEED_PAGES, runs.length);
+  console.log(`  median per page ${median(perPage).toFixed(0)} ms`);
   console.log(`  per page (ms): ${perPage.map((ms, i) => `${i + 2}:${ms.toFixed(0)}`).join(' ')}`);
-  console.log(`  page ${perPage.length + 1} / page 2: ${last.toFixed(0)} / ${page2.toFixed(0)} ms = ${ratio.toFixed(2)}x (target: within ${FEED_PAGE_RATIO_TARGET}x)`);
+  console.log(`  page ${perPage.length + 1} / page 2: ${last.toFixed(0)} / ${page2.toFixed(0)} ms = ${ratio.toFixed(2)}x (target: within ${FEED_LAST_PAGE_TARGET}x)`);
   // The browser reports tasks of 50 ms and more only.
   const task = (ms: number) => (ms > 0 ? `${ms.toFixed(0)} ms` : 'none of 50 ms or more');
-  console.log(`  longest main-thread task while scrolling: ${task(longest)} (target: at most ${LONG_TASK_TARGET_MS} ms)`);
+  console.log(`  longest main-thread task while scrolling: ${task(longest)} (target: at most ${FEED_TASK_TARGET_MS} ms)`);
   console.log(`  longest main-thread task during start-up: ${task(longestStartup)}`);
-  if (ratio > FEED_PAGE_RATIO_TARGET) console.log(`  above the ${FEED_PAGE_RATIO_TARGET}x target`);
-  if (longest > LONG_TASK_TARGET_MS) console.log(`  a task above ${LONG_TASK_TARGET_MS} ms`);
+  console.log(
+    `  DOM nodes at page ${FEED_PAGES} / page 5: ${nodesAt(FEED_PAGES).toFixed(0)} / ${nodesAt(5).toFixed(0)} = ${domRatio.toFixed(2)}x (target: within ${FEED_DOM_TARGET}x)`,
+  );
+  if (ratio > FEED_LAST_PAGE_TARGET) console.log(`  above the ${FEED_LAST_PAGE_TARGET}x target`);
+  if (longest > FEED_TASK_TARGET_MS) console.log(`  a task above ${FEED_TASK_TARGET_MS} ms`);
+  if (domRatio > FEED_DOM_TARGET) console.log(`  DOM nodes above the ${FEED_DOM_TARGET}x target`);
 }
 
 function reportRelated(runs: RelatedRun[]): void {

@@ -1,3 +1,4 @@
+import { resizeFeed } from '../dev-server/routes/feed';
 import { apiSettled, expect, openSignedIn, pullToRefresh, setActivity, setRemoteConfig, test, watchApi, type Stand } from './fixtures';
 
 const FEED_PATH = '/products/user-products-geo-feed';
@@ -7,22 +8,22 @@ const feedPages = (stand: Stand) => stand.scenarios.log.filter((r) => r.path ===
 test('the feed shows the first ten products, loads page 2 on scrolling and starts again on refresh', async ({ page, stand, consoleErrors }) => {
   const api = watchApi(page);
   await openSignedIn(page, stand);
-  const items = page.locator('[data-testid^="feed-item-p"]');
   await expect(page.getByTestId('feed-item-p001')).toBeVisible();
-  await expect(items).toHaveCount(10);
   await expect(page.getByTestId('feed-item-p001')).toContainText('Trail Running Shoes');
   await expect(page.getByTestId('feed-item-p001')).toContainText('Northwind Outfitters');
   // Nothing asks for page 2 before the user scrolls.
   await apiSettled(page, api);
   expect(feedPages(stand)).toEqual([{ page: '1', limit: '10' }]);
 
+  // Page 2's first product is drawn once the user scrolls to the end of page 1.
   await page.getByTestId('feed-item-p002').hover();
   await expect
     .poll(async () => {
-      await page.mouse.wheel(0, 2000);
-      return items.count();
+      await page.mouse.wheel(0, 800);
+      return page.getByTestId('feed-item-p011').count();
     })
-    .toBe(20);
+    .toBe(1);
+  await apiSettled(page, api);
   expect(feedPages(stand)).toEqual([
     { page: '1', limit: '10' },
     { page: '2', limit: '10' },
@@ -32,11 +33,31 @@ test('the feed shows the first ten products, loads page 2 on scrolling and start
   stand.state.products[0]!.title = 'Trail Running Shoes, new season';
   await pullToRefresh(page, 'feed');
   await expect(page.getByTestId('feed-item-p001')).toContainText('new season');
-  await expect(items).toHaveCount(10);
   // One request: page 1, not the held page 2 first.
   const after = stand.scenarios.log.slice(before).filter((r) => r.path === FEED_PATH);
   expect(after.map((r) => r.query)).toEqual([{ page: '1', limit: '10' }]);
   expect(consoleErrors).toEqual([]);
+});
+
+test('a long feed keeps only the cards near the view mounted, and draws them again on the way back', async ({ page, stand }) => {
+  resizeFeed(stand.state, 100);
+  await openSignedIn(page, stand);
+  const cards = page.locator('[data-testid^="feed-item-p"]');
+  await expect(page.getByTestId('feed-item-p005')).toBeAttached();
+  await page.getByTestId('feed-item-p001').hover();
+  await expect
+    .poll(async () => {
+      await page.mouse.wheel(0, 3000);
+      return feedPages(stand).length;
+    })
+    .toBeGreaterThanOrEqual(6);
+  // Far below the first page: its cards are gone from the page, and the mounted ones stay few.
+  await expect(page.getByTestId('feed-item-p005')).toHaveCount(0);
+  expect(await cards.count()).toBeLessThan(30);
+
+  await page.getByTestId('back-to-top').click();
+  await expect(page.getByTestId('feed-item-p001')).toBeInViewport();
+  await expect(page.getByTestId('feed-item-p005')).toBeAttached();
 });
 
 test('a first page that does not fill the screen loads the next one by itself', async ({ page, stand }) => {

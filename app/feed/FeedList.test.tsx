@@ -33,7 +33,8 @@ const items = (n: number): FeedItemRecord[] => Array.from({ length: n }, (_, i) 
 async function renderList(config: FirebaseRemoteConfig, docs: FeedItemRecord[]) {
   const store = testStore();
   setRemoteConfig(store, config);
-  await renderOnScreen(<FeedList docs={docs} onLikeChange={jest.fn()} />, store);
+  // Every row drawn at once: no cell is measured here, so the window would not grow.
+  await renderOnScreen(<FeedList docs={docs} onLikeChange={jest.fn()} initialNumToRender={1000} />, store);
   return store;
 }
 

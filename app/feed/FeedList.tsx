@@ -1,20 +1,72 @@
-import FeedListCompact from '@/feed/FeedListCompact';
-import FeedListExpanded from '@/feed/FeedListExpanded';
-import { isCompactFeed } from '@/feed/feedListMode';
+import { useCallback, useMemo, type Ref } from 'react';
+import { FlatList, StyleSheet, View, type FlatListProps, type ListRenderItem } from 'react-native';
+
+import { Config } from '@/core/config';
+import FeedGrid from '@/feed/FeedGrid';
+import FeedItem from '@/feed/FeedItem';
+import { feedRows, isCompactFeed, type FeedRow } from '@/feed/feedListMode';
 import type { FeedItemRecord } from '@/feed/records';
+import { BannerAdView } from '@/platform/bannerAd';
 import { useAppSelector } from '@/store/hooks';
 
-interface Props {
+/** What the screen around the list sets: header, footer, scrolling and refresh. */
+export type FeedListProps = Omit<FlatListProps<FeedRow>, 'data' | 'renderItem' | 'keyExtractor' | 'extraData'>;
+
+interface Props extends FeedListProps {
   docs: FeedItemRecord[];
   onLikeChange(updated: FeedItemRecord): void;
+  ref?: Ref<FlatList<FeedRow>>;
 }
 
-/** The feed's products, compact or expanded as the remote configuration says. */
-export default function FeedList({ docs, onLikeChange }: Props) {
+const keyOf = (row: FeedRow) => row.key;
+
+/**
+ * The feed's products, compact or expanded as the remote configuration says, in a windowed list:
+ * only the rows near the visible area stay mounted, however many pages came.
+ */
+export default function FeedList({ docs, onLikeChange, ref, style, ...listProps }: Props) {
   const config = useAppSelector((s) => s.authorization.firebaseRemoteConfig);
-  return isCompactFeed(config) ? (
-    <FeedListCompact items={docs} onLikeChange={onLikeChange} />
-  ) : (
-    <FeedListExpanded items={docs} onLikeChange={onLikeChange} />
+  const compact = isCompactFeed(config);
+  const rows = useMemo(() => feedRows(docs, compact), [docs, compact]);
+
+  const renderRow = useCallback<ListRenderItem<FeedRow>>(
+    ({ item: row }) => {
+      switch (row.kind) {
+        case 'card':
+          return <FeedItem item={row.item} onLikeChange={onLikeChange} />;
+        case 'grid':
+          return <FeedGrid items={row.items} onLikeChange={onLikeChange} />;
+        case 'ad':
+          return (
+            <View style={styles.ad}>
+              <BannerAdView unitId={Config.GOOGLE_MOBILE_ADS_FEED_TOP_AD_ID} />
+            </View>
+          );
+      }
+    },
+    [onLikeChange],
+  );
+
+  const mode = compact ? 'compact' : 'expanded';
+  return (
+    <View style={[styles.fill, style]} testID={docs.length > 0 ? `feed-list-${mode}` : undefined}>
+      <FlatList
+        ref={ref}
+        initialNumToRender={compact ? 4 : 3}
+        maxToRenderPerBatch={compact ? 2 : 3}
+        updateCellsBatchingPeriod={16}
+        windowSize={9}
+        {...listProps}
+        style={styles.fill}
+        data={rows}
+        renderItem={renderRow}
+        keyExtractor={keyOf}
+      />
+    </View>
   );
 }
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  ad: { marginTop: 10, marginBottom: 10, backgroundColor: '#ffffff', alignItems: 'center' },
+});

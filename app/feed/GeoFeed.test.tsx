@@ -2,7 +2,7 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { logEvent } from '@react-native-firebase/analytics';
-import { RefreshControl } from 'react-native';
+import { FlatList, RefreshControl } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
@@ -14,6 +14,7 @@ import PlaceholderScreen from '@/core/PlaceholderScreen';
 import { KovaluTheme } from '@/core/theme';
 import { t } from '@/core/texts';
 import FeedTab from '@/feed/FeedTab';
+import type { FeedRow } from '@/feed/feedListMode';
 import { setShowBanner } from '@/feed/userProgressionBannersSlice';
 import { setShareOpen } from '@/share/shareSlice';
 import { markHelpSeen } from '@/test/help';
@@ -61,7 +62,11 @@ async function openFeed() {
 }
 
 const feedRequests = () => stand.scenarios.log.filter((r) => r.path === FEED_PATH).map((r) => Number(r.query.page));
-const shownIds = () => screen.queryAllByTestId(/^feed-item-p/).map((el) => String(el.props.testID).slice('feed-item-'.length));
+/** The products the list holds, in order; it mounts only those near the visible area. */
+const shownIds = () =>
+  (screen.UNSAFE_getByType(FlatList).props.data as FeedRow[]).flatMap((row) =>
+    row.kind === 'card' ? [row.item._id] : row.kind === 'grid' ? row.items.map((item) => item._id) : [],
+  );
 
 const setContentHeight = (height: number) => fireEvent(screen.getByTestId('feed-scroll'), 'contentSizeChange', 390, height);
 

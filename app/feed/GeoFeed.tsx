@@ -1,7 +1,7 @@
 import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
+  type FlatList,
   RefreshControl,
-  ScrollView,
   StyleSheet,
   View,
   type LayoutChangeEvent,
@@ -19,6 +19,7 @@ import { t } from '@/core/texts';
 import { useIncCounter } from '@/core/useIncCounter';
 import { feedApi, useLoadFeedGeoItemsQuery } from '@/feed/feedApi';
 import FeedList from '@/feed/FeedList';
+import type { FeedRow } from '@/feed/feedListMode';
 import {
   BACK_TO_TOP_OFFSET,
   emptyFeedPages,
@@ -148,7 +149,7 @@ export default function GeoFeed() {
     loadNextIfNearEnd();
   };
 
-  const scrollRef = useRef<ScrollView>(null);
+  const scrollRef = useRef<FlatList<FeedRow>>(null);
 
   const onRefresh = useCallback(() => {
     setRefreshedAt(Date.now());
@@ -158,7 +159,7 @@ export default function GeoFeed() {
     setFailure(null);
     setPage(1);
     // The new first page starts at the top, not where the old list was left.
-    scrollRef.current?.scrollTo({ y: 0, animated: false });
+    scrollRef.current?.scrollToOffset({ offset: 0, animated: false });
     metrics.current = { ...metrics.current, offsetY: 0 };
     setRefreshOwed(true);
   }, []);
@@ -178,39 +179,40 @@ export default function GeoFeed() {
     void query.refetch();
   };
 
+  const footer = isFetching ? (
+    <View style={styles.spinner}>
+      <LoadingActivityIndicator />
+    </View>
+  ) : failure ? (
+    <View style={styles.spinner}>
+      <Button onPress={retry} testID="feed-retry">
+        {t('text_try_again')}
+      </Button>
+    </View>
+  ) : null;
+
   return (
     <View style={[styles.fill, items.length === 0 && styles.blank]} testID="feed-screen">
-      <ScrollView
+      <FeedList
         ref={scrollRef}
-        style={styles.fill}
+        docs={items}
+        onLikeChange={onLikeChange}
         showsVerticalScrollIndicator={false}
         scrollEventThrottle={SCROLL_EVENT_THROTTLE_MS}
         onScroll={onScroll}
         onContentSizeChange={onContentSizeChange}
         onLayout={onLayout}
         refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
+        ListHeaderComponent={<FeedWrapperHead />}
+        ListFooterComponent={footer}
         testID="feed-scroll"
-      >
-        <FeedWrapperHead />
-        <FeedList docs={items} onLikeChange={onLikeChange} />
-        {isFetching ? (
-          <View style={styles.spinner}>
-            <LoadingActivityIndicator />
-          </View>
-        ) : failure ? (
-          <View style={styles.spinner}>
-            <Button onPress={retry} testID="feed-retry">
-              {t('text_try_again')}
-            </Button>
-          </View>
-        ) : null}
-      </ScrollView>
+      />
       {pastTop && !shareOpened ? (
         <FAB
           icon="arrow-up"
           accessibilityLabel={t('label_back_to_top')}
           style={styles.top}
-          onPress={() => scrollRef.current?.scrollTo({ y: 0, animated: true })}
+          onPress={() => scrollRef.current?.scrollToOffset({ offset: 0, animated: true })}
           testID="back-to-top"
         />
       ) : null}

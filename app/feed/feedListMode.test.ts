@@ -1,4 +1,4 @@
-import { compactFeedGroups, feedColumns, isCompactFeed } from '@/feed/feedListMode';
+import { compactFeedGroups, feedColumns, feedRows, isCompactFeed, type FeedRow } from '@/feed/feedListMode';
 import type { FeedItemRecord } from '@/feed/records';
 import type { FirebaseRemoteConfig } from '@/store/authorizationSlice';
 
@@ -46,5 +46,22 @@ describe('feedColumns', () => {
     [[], [[], []]],
   ])('%j', (list, columns) => {
     expect(feedColumns(list)).toEqual(columns);
+  });
+});
+
+describe('feedRows', () => {
+  const items = (n: number): FeedItemRecord[] => Array.from({ length: n }, (_, i) => ({ _id: `p${i + 1}` }));
+  const shape = (rows: FeedRow[]) => rows.map((row) => (row.kind === 'ad' ? 'ad' : row.kind === 'grid' ? `grid${row.items.length}` : `card`));
+
+  it('one card row per product, or per page a block of four, its ad and a block of the rest', () => {
+    expect(shape(feedRows(items(3), false))).toEqual(['card', 'card', 'card']);
+    expect(shape(feedRows(items(23), true))).toEqual(['grid4', 'ad', 'grid6', 'grid4', 'ad', 'grid6', 'grid3', 'ad']);
+  });
+
+  it.each([false, true])('compact %s: rows keep their keys when a page is appended, and keys are unique', (compact) => {
+    const before = feedRows(items(10), compact).map((row) => row.key);
+    const after = feedRows(items(20), compact).map((row) => row.key);
+    expect(after.slice(0, before.length)).toEqual(before);
+    expect(new Set(after).size).toBe(after.length);
   });
 });

@@ -33,3 +33,24 @@ export function compactFeedGroups(items: readonly FeedItemRecord[], size = Confi
 export function feedColumns<T>(items: readonly T[]): [T[], T[]] {
   return [items.filter((_, i) => i % 2 === 0), items.filter((_, i) => i % 2 === 1)];
 }
+
+/** One row of the feed's list: a full-width card, or in the compact mode a block of the grid or an ad. */
+export type FeedRow =
+  | { kind: 'card'; key: string; item: FeedItemRecord }
+  | { kind: 'grid'; key: string; items: FeedItemRecord[] }
+  | { kind: 'ad'; key: string };
+
+const cardKey = (item: FeedItemRecord, index: number): string =>
+  typeof item._id === 'string' && item._id !== '' ? item._id : `row-${index}`;
+
+/** The feed's rows; a row keeps its key as pages are appended. */
+export function feedRows(items: readonly FeedItemRecord[], compact: boolean, size = Config.FEED_ITEMS_PER_PAGE): FeedRow[] {
+  if (!compact) return items.map((item, index) => ({ kind: 'card', key: cardKey(item, index), item }));
+  const rows: FeedRow[] = [];
+  compactFeedGroups(items, size).forEach((group, index) => {
+    rows.push({ kind: 'grid', key: `top-${index}`, items: group.top });
+    rows.push({ kind: 'ad', key: `ad-${index}` });
+    if (group.bottom.length > 0) rows.push({ kind: 'grid', key: `bottom-${index}`, items: group.bottom });
+  });
+  return rows;
+}
