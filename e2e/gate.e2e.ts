@@ -53,3 +53,16 @@ test('a failing activity load signs out', async ({ page, stand }) => {
   await expect.poll(() => page.evaluate(() => window.localStorage.getItem('@auth_token'))).toBeNull();
   expect(await page.evaluate(() => window.localStorage.getItem('@user_id'))).toBeNull();
 });
+
+test('a screen whose chunk fails to load offers Try again, which loads it', async ({ page, stand }) => {
+  // Sign-up comes with the chunk of the screens past the first one.
+  let blocked = true;
+  await page.route('**/laterScreens-*.js', (route) => (blocked ? route.abort() : route.continue()));
+  await page.goto(stand.url);
+  await page.getByTestId('signIn-toSignUp').click();
+  const retry = page.getByTestId('laterScreen-retry');
+  await expect(retry).toHaveText('Try again');
+  blocked = false;
+  await retry.click();
+  await expect(page.getByTestId('signUp-screen')).toBeVisible();
+});

@@ -1,6 +1,6 @@
 import { SvgXml } from 'react-native-svg';
 
-import { getSvg } from '@/core/images';
+import { getSvg } from '@/core/svgIcons';
 
 /** An inline icon by name, at its own size unless one is given; nothing for an unknown name. */
 export default function SvgIcon({ name, width, height }: { name: string; width?: number; height?: number }) {

@@ -1,4 +1,4 @@
-import { formatDate, formatDateOrEmpty, formatDateTime } from '@/core/dates';
+import { formatDate, formatDateOrEmpty, formatDateTime, toDayText } from '@/core/dates';
 
 describe('date formats', () => {
   it.each([
@@ -21,5 +21,16 @@ describe('formatDateOrEmpty', () => {
     [{}, ''],
   ])('%p', (value, shown) => {
     expect(formatDateOrEmpty(value)).toBe(shown);
+  });
+});
+
+describe('toDayText', () => {
+  it.each([
+    [new Date(1990, 4, 17), '1990-05-17'],
+    [new Date(2024, 0, 5, 23, 59, 59), '2024-01-05'],
+    [new Date(2024, 1, 29, 0, 0, 1), '2024-02-29'],
+    [new Date(Number.NaN), 'Invalid Date'],
+  ])('%s', (value, text) => {
+    expect(toDayText(value)).toBe(text);
   });
 });

@@ -1,8 +1,6 @@
 import { Asset } from 'expo-asset';
 import { Image, type ImageSourcePropType } from 'react-native';
 
-import { svgIcons } from '@/core/svgIcons';
-
 const Images = {
   kovaluLogo: require('@/Images/logo.png'),
   kovaluInviteFriend: require('@/Images/invite_friend.png'),
@@ -37,14 +35,8 @@ function getImageSizeByUri(uri: string): Promise<ImageSize> {
   });
 }
 
-export type SvgName = keyof typeof svgIcons;
-
-function getSvg(name: string): string | null {
-  return Object.prototype.hasOwnProperty.call(svgIcons, name) ? svgIcons[name as SvgName] : null;
-}
-
-export const ImagesService = { Images, getImageSizeByUri, getSvg };
-export { Images, getImageSizeByUri, getSvg };
+export const ImagesService = { Images, getImageSizeByUri };
+export { Images, getImageSizeByUri };
 
 /**
  * The box of a picture given only its width or its height: the other side follows its

@@ -14,3 +14,9 @@ export const svgIcons = {
   copy: `<svg ${NS} width="20" height="20" viewBox="0 0 20 20" fill="none"><rect x="6.5" y="6.5" width="10" height="11" rx="1.5" stroke="#818181" stroke-width="1.5"/><path d="M13.5 3.5V3a1 1 0 00-1-1h-8a1 1 0 00-1 1v10a1 1 0 001 1h.5" stroke="#818181" stroke-width="1.5"/></svg>`,
   coupon: `<svg ${NS} width="31" height="31" viewBox="0 0 31 31" fill="none"><path d="M3 8a2 2 0 012-2h21a2 2 0 012 2v4a3.5 3.5 0 000 7v4a2 2 0 01-2 2H5a2 2 0 01-2-2v-4a3.5 3.5 0 000-7V8z" fill="#F35E34"/><path d="M21 6h5a2 2 0 012 2v4a3.5 3.5 0 000 7v4a2 2 0 01-2 2h-5V6z" fill="#E74F24"/><path d="M12.5 10.5l1.3 2.7 3 .4-2.2 2.1.5 3-2.6-1.4-2.6 1.4.5-3-2.2-2.1 3-.4 1.3-2.7z" fill="#FDEAE5"/></svg>`,
 } as const;
+
+export type SvgName = keyof typeof svgIcons;
+
+export function getSvg(name: string): string | null {
+  return Object.prototype.hasOwnProperty.call(svgIcons, name) ? svgIcons[name as SvgName] : null;
+}

@@ -1,7 +1,6 @@
-import { I18n } from 'i18n-js';
+import { interpolate, type InterpolateSettings } from 'i18n-js/dist/import/helpers/interpolate';
 
 import { Config, lang3CodeNames } from '@/core/config';
-import { dateFormats } from '@/core/dates';
 import { devLog } from '@/core/logger';
 import { tableCodes, type TableCode, type TextKey, type TextTable } from '@/i18n';
 import { bundledTables, loadTable } from '@/i18n/tables';
@@ -39,15 +38,19 @@ export function chooseLanguage(preferredTags: readonly string[]): LanguageChoice
 }
 
 const tables: Partial<Record<TableCode, TextTable>> = { ...bundledTables };
-const i18n = new I18n(tables);
-i18n.enableFallback = false;
-// A placeholder without a value shows nothing.
-i18n.missingPlaceholder = () => '';
+let locale: TableCode = 'en';
+
+// `%{name}` (or `{{name}}`) takes its value; a placeholder without a value shows nothing.
+const placeholders: InterpolateSettings = {
+  placeholder: /(?:\{\{|%\{)(.*?)(?:\}\}?)/gm,
+  transformKey: (key) => key,
+  missingPlaceholder: () => '',
+  nullPlaceholder: () => '',
+};
 
 /** Applies a language choice to the runtime and to Config. */
 export function applyLanguage(choice: LanguageChoice): void {
-  i18n.locale = choice.code;
-  dateFormats.setLocale(choice.code);
+  locale = choice.code;
   Config.GLOBAL_IS_RTL = choice.isRTL;
   Config.GLOBAL_LANG_3CODE = 'eng';
   if ((lang3CodeNames as readonly string[]).includes(choice.lang3)) {
@@ -64,12 +67,11 @@ const loading: Partial<Record<TableCode, Promise<void>>> = {};
  * A table that fails to load leaves the English texts.
  */
 export function loadLanguage(): Promise<void> {
-  const code = i18n.locale as TableCode;
+  const code = locale;
   if (tables[code]) return Promise.resolve();
   loading[code] ??= loadTable(code).then(
     (table) => {
       tables[code] = table;
-      i18n.store({ [code]: table });
     },
     (error: unknown) => {
       delete loading[code];
@@ -81,19 +83,19 @@ export function loadLanguage(): Promise<void> {
 
 /** Whether the chosen language's texts are there. */
 export function isLanguageLoaded(): boolean {
-  return tables[i18n.locale as TableCode] !== undefined;
+  return tables[locale] !== undefined;
 }
 
 export type TextValues = Record<string, string | number>;
 
 /** The text of a key in the chosen language; a key the chosen table lacks shows its English text. */
 export function t(key: TextKey, values?: TextValues): string {
-  const locale = tables[i18n.locale as TableCode]?.[key] !== undefined ? i18n.locale : 'en';
-  return i18n.t(key, { ...values, locale, defaultValue: '' });
+  const text = tables[locale]?.[key] ?? tables.en?.[key] ?? '';
+  return interpolate(placeholders, text, values ?? {});
 }
 
 export function currentLanguage(): TableCode {
-  return i18n.locale as TableCode;
+  return locale;
 }
 
 /** A server text keyed by three-letter language codes. */

@@ -1,4 +1,5 @@
-import { MD3LightTheme, useTheme } from 'react-native-paper';
+// The kit's default theme is its MD3 light theme; imported by this name it leaves the kit's barrel out.
+import { DefaultTheme as MD3LightTheme, useTheme } from 'react-native-paper';
 
 export const palette = {
   primaryColor: '#032030',

@@ -200,8 +200,13 @@ describe('lookup', () => {
     ['title_merchant', { x: 'y' }, 'Store'],
     ['label_joined_network_at', {}, 'Joined on '],
     ['text_coupon_validity_date_range', { startDate: 'May 1, 2024' }, 'Coupon valid May 1, 2024 - '],
+    ['title_available_payout_value', { amount: "$& $1 $'" }, "My Commission $& $1 $'"],
   ] as const)('%s with %j', (key, values, expected) => {
     expect(t(key, values)).toBe(expected);
+  });
+
+  it('fills no placeholder when no values are given', () => {
+    expect([t('label_joined_network_at'), t('title_merchant')]).toEqual(['Joined on ', 'Store']);
   });
 
   it('a key the chosen table lacks shows its English text', () => {

@@ -2,24 +2,22 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { useEffect, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import EULA from '@/account/EULA';
-import PP from '@/account/PP';
 import { anonRoutes, type AnonStackParamList } from '@/core/routes';
 import SnackbarNotification from '@/core/SnackbarNotification';
-import ForgotPassword from '@/onboarding/ForgotPassword';
 import SignIn from '@/onboarding/SignIn';
 import { SignInFlightProvider } from '@/onboarding/signInFlight';
-import SignUp from '@/onboarding/SignUp';
 import { SocialSignInHost } from '@/platform/socialSignIn';
 import { flushPendingCacheReset } from '@/store/authorizationSlice';
 import { useAppDispatch } from '@/store/hooks';
 
 const Stack = createStackNavigator<AnonStackParamList>();
 
-const screens: Record<keyof AnonStackParamList, ComponentType> = { SignIn, SignUp, ForgotPassword, EULA, PP };
+/** The signed-out screens past sign-in; the gate hands them over, as the web build loads them later. */
+export type LaterAnonScreens = Record<Exclude<keyof AnonStackParamList, 'SignIn'>, ComponentType>;
 
 /** The signed-out stack, with the one snackbar of the signed-out side above it and one sign-in at a time. */
-export default function Anon() {
+export default function Anon({ screens: later }: { screens: LaterAnonScreens }) {
+  const screens: Record<keyof AnonStackParamList, ComponentType> = { SignIn, ...later };
   const dispatch = useAppDispatch();
   // The signed-in screens are gone: a sign-out's deferred cache reset runs now, so it cannot
   // cut short a sign-in the user sends before it would have fired.

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { Button, Dialog, Portal } from 'react-native-paper';
 
-import { calendarDate, toDayText } from '@/core/dates';
+import { calendarDate, toDayText } from '@/core/calendarDays';
 import { t } from '@/core/texts';
 import { createPendingChoice } from '@/platform/pendingChoice';
 import { registerTestHooks } from '@/platform/testHooks.web';

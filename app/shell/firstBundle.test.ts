@@ -7,13 +7,13 @@ const APP = path.join(ROOT, 'app');
 /** Folders whose screens only a signed-in user sees. */
 const SIGNED_IN_FOLDERS = ['merchants', 'network', 'activity', 'payouts', 'account', 'notifications', 'feed', 'recommendations', 'share'];
 
-/**
- * What the signed-out side takes from those folders on purpose: the push handler, made before the
- * root registers, and the terms the sign-up shows.
- */
-const SIGNED_OUT_MODULES = [
-  'app/notifications/NotificationHandler.ts',
-  'app/notifications/PushNotificationsContainer.tsx',
+/** What the first bundle takes from those folders on purpose: the push handler, made before the root registers. */
+const SIGNED_OUT_MODULES = ['app/notifications/NotificationHandler.ts', 'app/notifications/PushNotificationsContainer.tsx'];
+
+/** The signed-out screens past sign-in: they load later, with the signed-in side. */
+const LATER_SIGNED_OUT_SCREENS = [
+  'app/onboarding/SignUp.tsx',
+  'app/onboarding/ForgotPassword.tsx',
   'app/account/EULA.tsx',
   'app/account/PP.tsx',
 ];
@@ -69,6 +69,12 @@ describe('the first web bundle', () => {
     expect(files).toEqual(expect.arrayContaining(['app/shell/gate/Auth.tsx', 'app/onboarding/Anon.tsx']));
     expect(files).not.toContain('app/shell/gate/ActivityContainer.tsx');
     expect(files).not.toContain('app/shell/MainTabNavigator.tsx');
+  });
+
+  it('leaves the signed-out screens past sign-in to the later chunk', () => {
+    const files = [...chains.keys()].map(relative);
+    expect(files).toContain('app/onboarding/SignIn.tsx');
+    expect(LATER_SIGNED_OUT_SCREENS.filter((file) => files.includes(file))).toEqual([]);
   });
 
   it('takes in no signed-in screen: those load with the signed-in chunk', () => {

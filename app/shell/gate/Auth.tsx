@@ -4,11 +4,19 @@ import { removeAuthToken } from '@/api/authToken';
 import { useAuthTokenQuery } from '@/api/coreApi';
 import { LocalStorageKeys, LocalStorageService } from '@/core/storage';
 import GateSpinner from '@/shell/GateSpinner';
-import SignedIn from '@/shell/gate/SignedIn';
-import { prefetchSignedIn } from '@/shell/gate/signedInChunk';
-import Anon from '@/onboarding/Anon';
+import LaterScreen, { laterScreen } from '@/shell/gate/LaterScreen';
+import { prefetchLaterScreens } from '@/shell/gate/laterChunk';
+import Anon, { type LaterAnonScreens } from '@/onboarding/Anon';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { clearToken } from '@/store/localStorageSlice';
+
+// The signed-out screens past sign-in come with the later chunk.
+const laterAnonScreens: LaterAnonScreens = {
+  SignUp: laterScreen('SignUp'),
+  ForgotPassword: laterScreen('ForgotPassword'),
+  EULA: laterScreen('EULA'),
+  PP: laterScreen('PP'),
+};
 
 export default function Auth() {
   const dispatch = useAppDispatch();
@@ -32,9 +40,9 @@ export default function Auth() {
       .then(() => dispatch(clearToken()));
   }, [refused, dispatch]);
 
-  // Once the first screen is up, the signed-in side loads in the background.
-  useEffect(() => (checked ? prefetchSignedIn() : undefined), [checked]);
+  // Once the first screen is up, the screens past it load in the background.
+  useEffect(() => (checked ? prefetchLaterScreens() : undefined), [checked]);
 
   if (!checked && !settled) return <GateSpinner />;
-  return isLoggedIn ? <SignedIn /> : <Anon />;
+  return isLoggedIn ? <LaterScreen name="SignedIn" /> : <Anon screens={laterAnonScreens} />;
 }
