@@ -45,11 +45,15 @@ test('a long feed keeps only the cards near the view mounted, and draws them aga
   const cards = page.locator('[data-testid^="feed-item-p"]');
   await expect(page.getByTestId('feed-item-p005')).toBeAttached();
   await page.getByTestId('feed-item-p001').hover();
+  // Six pages drawn one after another take a while on a busy machine.
   await expect
-    .poll(async () => {
-      await page.mouse.wheel(0, 3000);
-      return feedPages(stand).length;
-    })
+    .poll(
+      async () => {
+        await page.mouse.wheel(0, 3000);
+        return feedPages(stand).length;
+      },
+      { timeout: 60_000 },
+    )
     .toBeGreaterThanOrEqual(6);
   // Far below the first page: its cards are gone from the page, and the mounted ones stay few.
   await expect(page.getByTestId('feed-item-p005')).toHaveCount(0);

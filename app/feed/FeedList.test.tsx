@@ -72,6 +72,21 @@ describe('the presentation', () => {
   });
 });
 
+describe('the end of the list', () => {
+  it.each([
+    ['expanded', 3, false, { compactFeedViewEnabled: false }],
+    ['expanded', 1000, true, { compactFeedViewEnabled: false }],
+    ['compact', 2, false, COMPACT],
+    ['compact', 1000, true, COMPACT],
+  ] as const)('the %s list with %d rows drawn tells the product count: %p', async (_name, drawn, told, config) => {
+    const onEndDrawn = jest.fn();
+    const store = testStore();
+    setRemoteConfig(store, config);
+    await renderOnScreen(<FeedList docs={items(10)} onLikeChange={jest.fn()} onEndDrawn={onEndDrawn} initialNumToRender={drawn} />, store);
+    expect(onEndDrawn.mock.calls).toEqual(told ? [[10]] : []);
+  });
+});
+
 describe('the compact grid', () => {
   it('cuts 23 items into pages of ten: 4, ad, 6; 4, ad, 6; 3, ad; in two columns', async () => {
     await renderList(COMPACT, items(23));

@@ -1,4 +1,4 @@
-import { useCallback, useMemo, type Ref } from 'react';
+import { useCallback, useEffect, useMemo, type Ref } from 'react';
 import { FlatList, StyleSheet, View, type FlatListProps, type ListRenderItem } from 'react-native';
 
 import { Config } from '@/core/config';
@@ -15,7 +15,14 @@ export type FeedListProps = Omit<FlatListProps<FeedRow>, 'data' | 'renderItem' |
 interface Props extends FeedListProps {
   docs: FeedItemRecord[];
   onLikeChange(updated: FeedItemRecord): void;
+  /** Told the number of products once the row holding the last of them is drawn. */
+  onEndDrawn?(itemCount: number): void;
   ref?: Ref<FlatList<FeedRow>>;
+}
+
+function EndMarker({ itemCount, onDrawn }: { itemCount: number; onDrawn?(itemCount: number): void }) {
+  useEffect(() => onDrawn?.(itemCount), [itemCount, onDrawn]);
+  return null;
 }
 
 const keyOf = (row: FeedRow) => row.key;
@@ -24,13 +31,13 @@ const keyOf = (row: FeedRow) => row.key;
  * The feed's products, compact or expanded as the remote configuration says, in a windowed list:
  * only the rows near the visible area stay mounted, however many pages came.
  */
-export default function FeedList({ docs, onLikeChange, ref, style, ...listProps }: Props) {
+export default function FeedList({ docs, onLikeChange, onEndDrawn, ref, style, ...listProps }: Props) {
   const config = useAppSelector((s) => s.authorization.firebaseRemoteConfig);
   const compact = isCompactFeed(config);
   const rows = useMemo(() => feedRows(docs, compact), [docs, compact]);
 
-  const renderRow = useCallback<ListRenderItem<FeedRow>>(
-    ({ item: row }) => {
+  const drawRow = useCallback(
+    (row: FeedRow) => {
       switch (row.kind) {
         case 'card':
           return <FeedItem item={row.item} onLikeChange={onLikeChange} />;
@@ -45,6 +52,21 @@ export default function FeedList({ docs, onLikeChange, ref, style, ...listProps 
       }
     },
     [onLikeChange],
+  );
+
+  // The list mounts rows as the view nears them: the end of what it holds is drawn only with its last row.
+  const lastIndex = rows.length - 1;
+  const renderRow = useCallback<ListRenderItem<FeedRow>>(
+    ({ item: row, index }) =>
+      index === lastIndex ? (
+        <>
+          {drawRow(row)}
+          <EndMarker itemCount={docs.length} onDrawn={onEndDrawn} />
+        </>
+      ) : (
+        drawRow(row)
+      ),
+    [drawRow, lastIndex, docs.length, onEndDrawn],
   );
 
   const mode = compact ? 'compact' : 'expanded';

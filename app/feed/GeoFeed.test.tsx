@@ -22,6 +22,23 @@ import { withStandIn } from '@/test/standIn';
 import { transitionsEnded } from '@/test/render';
 import { testStore, waitForIdle } from '@/test/store';
 
+// Cells are never measured here, so a windowed list would not grow past its first rows by itself:
+// the feed draws every row at once. A test can hold back the news that the last row is drawn.
+const mockEnd: { held: boolean; report?: (count: number) => void } = { held: false };
+jest.mock('@/feed/FeedList', () => {
+  const { default: FeedList } = jest.requireActual<typeof import('@/feed/FeedList')>('@/feed/FeedList');
+  return {
+    __esModule: true,
+    default: ({ onEndDrawn, ...props }: Parameters<typeof FeedList>[0]) => {
+      mockEnd.report = onEndDrawn;
+      return <FeedList {...props} initialNumToRender={1000} onEndDrawn={mockEnd.held ? undefined : onEndDrawn} />;
+    },
+  };
+});
+afterEach(() => {
+  mockEnd.held = false;
+});
+
 const stand = withStandIn();
 const DEMO = 'demo@kovalu.app';
 const FEED_PATH = '/products/user-products-geo-feed';
@@ -112,6 +129,20 @@ describe('GeoFeed paging', () => {
   it('loads the next page at once when the first page does not fill the screen', async () => {
     await openFeed();
     layOut(VIEW - 100);
+    await waitFor(() => expect(shownIds()).toEqual(range(1, 20)));
+    expect(feedRequests()).toEqual([1, 2]);
+  });
+
+  it('asks for no page until the row of the last product held is drawn', async () => {
+    mockEnd.held = true;
+    const store = await openFeed();
+    layOut(3000);
+    scrollToEnd();
+    await waitForIdle(store);
+    expect(feedRequests()).toEqual([1]);
+    // Drawn, the last row makes the content grow, and the new end is the feed's end.
+    act(() => mockEnd.report?.(10));
+    setContentHeight(3000);
     await waitFor(() => expect(shownIds()).toEqual(range(1, 20)));
     expect(feedRequests()).toEqual([1, 2]);
   });

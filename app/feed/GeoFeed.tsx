@@ -129,8 +129,13 @@ export default function GeoFeed() {
   }, []);
 
   const metrics = useRef<ScrollMetrics>({ layoutHeight: 0, offsetY: 0, contentHeight: 0 });
+  // How many products the drawn content ends with: until the last is drawn, its end is not the feed's end.
+  const drawnCount = useRef(0);
+  const onEndDrawn = useCallback((count: number) => {
+    drawnCount.current = count;
+  }, []);
   const loadNextIfNearEnd = () => {
-    if (isFetching || !pages.hasMore || settledPage !== page) return;
+    if (isFetching || !pages.hasMore || settledPage !== page || drawnCount.current < items.length) return;
     if (isNearEnd(metrics.current)) setPage(page + 1);
   };
 
@@ -161,6 +166,7 @@ export default function GeoFeed() {
     // The new first page starts at the top, not where the old list was left.
     scrollRef.current?.scrollToOffset({ offset: 0, animated: false });
     metrics.current = { ...metrics.current, offsetY: 0 };
+    drawnCount.current = 0;
     setRefreshOwed(true);
   }, []);
   useRefreshTrigger('feed', onRefresh);
@@ -197,6 +203,7 @@ export default function GeoFeed() {
         ref={scrollRef}
         docs={items}
         onLikeChange={onLikeChange}
+        onEndDrawn={onEndDrawn}
         showsVerticalScrollIndicator={false}
         scrollEventThrottle={SCROLL_EVENT_THROTTLE_MS}
         onScroll={onScroll}
