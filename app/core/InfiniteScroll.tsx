@@ -8,10 +8,10 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
-import { Button, FAB } from 'react-native-paper';
+import { FAB } from 'react-native-paper';
 
 import type { CounterLabels, CounterName } from '@/core/counters';
-import LoadingActivityIndicator from '@/core/LoadingActivityIndicator';
+import PageFooter from '@/core/PageFooter';
 import type { PaginatedResponse } from '@/core/paging';
 import { serverErrorText } from '@/core/requestErrors';
 import { t } from '@/core/texts';
@@ -184,17 +184,9 @@ export default function InfiniteScroll<T>(props: InfiniteScrollProps<T>) {
     invalidateTags();
   };
 
-  const footer = isFetching ? (
-    <View style={styles.footer}>
-      <LoadingActivityIndicator />
-    </View>
-  ) : failed ? (
-    <View style={styles.footer}>
-      <Button onPress={retry} testID="list-retry">
-        {t('text_try_again')}
-      </Button>
-    </View>
-  ) : null;
+  const footer = (
+    <PageFooter fetching={isFetching} failed={failed} onRetry={retry} retryTestID="list-retry" style={styles.footer} />
+  );
 
   return (
     <View style={styles.fill}>

@@ -8,12 +8,12 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
-import { Button, FAB } from 'react-native-paper';
+import { FAB } from 'react-native-paper';
 
 import { Config } from '@/core/config';
 import { appendPage } from '@/core/InfiniteScroll';
-import LoadingActivityIndicator from '@/core/LoadingActivityIndicator';
 import LogoHeader from '@/core/LogoHeader';
+import PageFooter from '@/core/PageFooter';
 import { requestErrorMessage } from '@/core/requestErrors';
 import { t } from '@/core/texts';
 import { useIncCounter } from '@/core/useIncCounter';
@@ -185,17 +185,9 @@ export default function GeoFeed() {
     void query.refetch();
   };
 
-  const footer = isFetching ? (
-    <View style={styles.spinner}>
-      <LoadingActivityIndicator />
-    </View>
-  ) : failure ? (
-    <View style={styles.spinner}>
-      <Button onPress={retry} testID="feed-retry">
-        {t('text_try_again')}
-      </Button>
-    </View>
-  ) : null;
+  const footer = (
+    <PageFooter fetching={isFetching} failed={failure !== null} onRetry={retry} retryTestID="feed-retry" style={styles.spinner} />
+  );
 
   return (
     <View style={[styles.fill, items.length === 0 && styles.blank]} testID="feed-screen">
