@@ -11,6 +11,7 @@ import {
 import { FAB } from 'react-native-paper';
 
 import type { CounterLabels, CounterName } from '@/core/counters';
+import { LIST_WINDOW } from '@/core/listWindow';
 import PageFooter from '@/core/PageFooter';
 import type { PaginatedResponse } from '@/core/paging';
 import { serverErrorText } from '@/core/requestErrors';
@@ -196,6 +197,7 @@ export default function InfiniteScroll<T>(props: InfiniteScrollProps<T>) {
         data={list.items}
         renderItem={props.renderItem}
         keyExtractor={keyOf}
+        {...LIST_WINDOW}
         initialNumToRender={10}
         onEndReached={onEndReached}
         onEndReachedThreshold={0.2}

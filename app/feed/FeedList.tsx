@@ -2,6 +2,7 @@ import { useCallback, useEffect, useMemo, type Ref } from 'react';
 import { FlatList, StyleSheet, View, type FlatListProps, type ListRenderItem } from 'react-native';
 
 import { Config } from '@/core/config';
+import { LIST_WINDOW } from '@/core/listWindow';
 import FeedGrid from '@/feed/FeedGrid';
 import FeedItem from '@/feed/FeedItem';
 import { feedRows, isCompactFeed, type FeedRow } from '@/feed/feedListMode';
@@ -74,10 +75,10 @@ export default function FeedList({ docs, onLikeChange, onEndDrawn, ref, style, .
     <View style={[styles.fill, style]} testID={docs.length > 0 ? `feed-list-${mode}` : undefined}>
       <FlatList
         ref={ref}
+        {...LIST_WINDOW}
+        // A compact row is a block of up to six cards.
         initialNumToRender={compact ? 4 : 3}
-        maxToRenderPerBatch={compact ? 2 : 3}
-        updateCellsBatchingPeriod={16}
-        windowSize={9}
+        maxToRenderPerBatch={compact ? 2 : LIST_WINDOW.maxToRenderPerBatch}
         {...listProps}
         style={styles.fill}
         data={rows}
