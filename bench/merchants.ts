@@ -67,6 +67,8 @@ function nextPage(page: Page, waitFor: string): Promise<number> {
       while (!document.querySelector(`[data-testid="merchant-card-find-${witness}"]`)) {
         if (performance.now() - started > 15_000) throw new Error(`No card ${witness}`);
         await new Promise((resolve) => requestAnimationFrame(resolve));
+        // The list draws rows as the view nears them: keep the view at the end.
+        if (scroll.scrollTop + scroll.clientHeight < scroll.scrollHeight - 1) scroll.scrollTop = scroll.scrollHeight;
       }
       await new Promise((resolve) => requestAnimationFrame(resolve));
       return performance.now() - started;
