@@ -18,7 +18,7 @@ import { measureRelated, RELATED_REPLACES, type RelatedRun } from './related';
 import { measurePickers, type PickerRun } from './pickers';
 import { firstScreenSelector } from './targets';
 
-const RUNS = 5;
+const RUNS = 9;
 /** `npm run bench -- --first-screen` measures the start-up only. */
 const firstScreenOnly = process.argv.includes('--first-screen');
 const FEED_RUNS = 3;
@@ -72,21 +72,36 @@ function lazyChunks(webRoot: string): { name: string; raw: number; gzip: number 
     });
 }
 
-async function timeToFirstScreen(browser: Browser, target: Target): Promise<number[]> {
-  const server = createServer({ webRoot: target.webRoot });
-  const port = await server.listen(0);
-  const times: number[] = [];
+/** One page load until the target's first screen shows; ms from navigation. */
+async function firstScreenOnce(browser: Browser, base: string, target: Target): Promise<number> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'en-US' });
   try {
-    for (let i = 0; i < RUNS; i++) {
-      const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'en-US' });
-      const page = await context.newPage();
-      await page.goto(`http://127.0.0.1:${port}/`);
-      await page.locator(target.ready).first().waitFor({ state: 'visible', timeout: 30_000 });
-      times.push(await page.evaluate(() => performance.now()));
-      await context.close();
+    const page = await context.newPage();
+    await page.goto(base);
+    await page.locator(target.ready).first().waitFor({ state: 'visible', timeout: 30_000 });
+    return await page.evaluate(() => performance.now());
+  } finally {
+    await context.close();
+  }
+}
+
+/**
+ * `RUNS` page loads of each target, taken in turns so that a change in the machine's load falls on
+ * every target alike; one load of each before them warms the browser and is not counted.
+ */
+async function timeToFirstScreens(browser: Browser, targets: Target[]): Promise<number[][]> {
+  const servers = targets.map((target) => createServer({ webRoot: target.webRoot }));
+  const times: number[][] = targets.map(() => []);
+  try {
+    const bases = await Promise.all(servers.map(async (server) => `http://127.0.0.1:${await server.listen(0)}/`));
+    for (let run = -1; run < RUNS; run++) {
+      for (const [i, target] of targets.entries()) {
+        const ms = await firstScreenOnce(browser, bases[i]!, target);
+        if (run >= 0) times[i]!.push(ms);
+      }
     }
   } finally {
-    await server.close();
+    await Promise.all(servers.map((server) => server.close()));
   }
   return times;
 }
@@ -116,11 +131,8 @@ async function main(): Promise<void> {
   let merchants: MerchantsBench | null = null;
   const listRuns: { bench: ListBench; runs: ListRun[] }[] = [];
   try {
-    for (const target of targets) {
-      const size = initialScriptSize(target.webRoot);
-      const times = await timeToFirstScreen(browser, target);
-      results.push({ name: target.name, ...size, ms: median(times) });
-    }
+    const times = await timeToFirstScreens(browser, targets);
+    targets.forEach((target, i) => results.push({ name: target.name, ...initialScriptSize(target.webRoot), ms: median(times[i]!) }));
     if (!firstScreenOnly) {
       feedRuns = await measureFeed(browser, path.join(ROOT, 'dist'), FEED_RUNS);
       relatedRuns = await measureRelated(browser, path.join(ROOT, 'dist'), RELATED_RUNS);
