@@ -4,7 +4,7 @@ import { baseSplitApi } from '@/api/baseSplitApi';
 import { useLoadCashbacksQuery } from '@/activity/cashbacksApi';
 import CashbacksListItem from '@/activity/CashbacksListItem';
 import type { CashbackRecord } from '@/activity/records';
-import InfiniteScroll from '@/core/InfiniteScroll';
+import InfiniteScroll, { pageAnswer } from '@/core/InfiniteScroll';
 import { useAppDispatch } from '@/store/hooks';
 
 const renderItem = ({ item }: { item: CashbackRecord }) => <CashbacksListItem item={item} />;
@@ -19,12 +19,7 @@ export default function CashbacksList() {
   }, [dispatch]);
   return (
     <InfiniteScroll<CashbackRecord>
-      data={query.data}
-      isSuccess={query.isSuccess}
-      isFetching={query.isFetching}
-      fulfilledTimeStamp={query.fulfilledTimeStamp}
-      isError={query.isError}
-      error={query.error}
+      {...pageAnswer(query)}
       page={page}
       setPage={setPage}
       invalidateTags={invalidateTags}

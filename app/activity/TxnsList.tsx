@@ -4,7 +4,7 @@ import { baseSplitApi } from '@/api/baseSplitApi';
 import type { TxnRecord } from '@/activity/records';
 import { useLoadTxnsQuery } from '@/activity/txnsApi';
 import TxnsListItem from '@/activity/TxnsListItem';
-import InfiniteScroll from '@/core/InfiniteScroll';
+import InfiniteScroll, { pageAnswer } from '@/core/InfiniteScroll';
 import { useAppDispatch } from '@/store/hooks';
 
 const renderItem = ({ item }: { item: TxnRecord }) => <TxnsListItem item={item} />;
@@ -19,12 +19,7 @@ export default function TxnsList() {
   }, [dispatch]);
   return (
     <InfiniteScroll<TxnRecord>
-      data={query.data}
-      isSuccess={query.isSuccess}
-      isFetching={query.isFetching}
-      fulfilledTimeStamp={query.fulfilledTimeStamp}
-      isError={query.isError}
-      error={query.error}
+      {...pageAnswer(query)}
       page={page}
       setPage={setPage}
       invalidateTags={invalidateTags}

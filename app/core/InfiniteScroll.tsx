@@ -48,6 +48,15 @@ export interface InfiniteScrollProps<T> {
   extraData?: unknown;
 }
 
+/** What the list reads of a page query's state. */
+export type PageAnswer<T> = Pick<InfiniteScrollProps<T>, 'data' | 'isSuccess' | 'isFetching' | 'fulfilledTimeStamp' | 'isError' | 'error'>;
+
+/** A page query's state as the list takes it: `<InfiniteScroll {...pageAnswer(query)} … />`. */
+export function pageAnswer<T>(query: PageAnswer<T>): PageAnswer<T> {
+  const { data, isSuccess, isFetching, fulfilledTimeStamp, isError, error } = query;
+  return { data, isSuccess, isFetching, fulfilledTimeStamp, isError, error };
+}
+
 export const BACK_TO_TOP_OFFSET = 400;
 
 export interface PageState<T> {

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { FAB, Text } from 'react-native-paper';
 
 import { baseSplitApi } from '@/api/baseSplitApi';
-import InfiniteScroll from '@/core/InfiniteScroll';
+import InfiniteScroll, { pageAnswer } from '@/core/InfiniteScroll';
 import { t } from '@/core/texts';
 import ListHeader from '@/merchants/ListHeader';
 import { useLoadMerchantsQuery } from '@/merchants/merchantApi';
@@ -79,12 +79,7 @@ export default function MerchantsList() {
   return (
     <View style={styles.fill} testID="merchants-list">
       <InfiniteScroll<MerchantRecord>
-        data={query.data}
-        isSuccess={query.isSuccess}
-        isFetching={query.isFetching}
-        fulfilledTimeStamp={query.fulfilledTimeStamp}
-        isError={query.isError}
-        error={query.error}
+        {...pageAnswer(query)}
         page={args.page}
         setPage={setPage}
         invalidateTags={invalidate}

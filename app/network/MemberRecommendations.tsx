@@ -3,7 +3,7 @@ import { useCallback, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { baseSplitApi } from '@/api/baseSplitApi';
-import InfiniteScroll from '@/core/InfiniteScroll';
+import InfiniteScroll, { pageAnswer } from '@/core/InfiniteScroll';
 import type { NetworkStackParamList } from '@/core/routes';
 import RecommendationsListItem from '@/recommendations/RecommendationsListItem';
 import type { RecommendationRecord } from '@/recommendations/records';
@@ -35,11 +35,7 @@ export default function MemberRecommendations() {
   return (
     <View style={styles.fill} testID="member-recommendations-list">
       <InfiniteScroll<RecommendationRecord>
-        data={recommendations.data}
-        isSuccess={recommendations.isSuccess}
-        isFetching={recommendations.isFetching}
-        isError={recommendations.isError}
-        error={recommendations.error}
+        {...pageAnswer(recommendations)}
         page={page}
         setPage={setPage}
         invalidateTags={invalidateTags}

@@ -5,7 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import type { TxnRecord } from '@/activity/records';
 import TxnsListItem from '@/activity/TxnsListItem';
 import { baseSplitApi } from '@/api/baseSplitApi';
-import InfiniteScroll from '@/core/InfiniteScroll';
+import InfiniteScroll, { pageAnswer } from '@/core/InfiniteScroll';
 import type { NetworkStackParamList } from '@/core/routes';
 import { useAppDispatch } from '@/store/hooks';
 
@@ -29,12 +29,7 @@ export default function MemberTransactions() {
   return (
     <View style={styles.fill} testID="member-txns">
       <InfiniteScroll<TxnRecord>
-        data={txns.data}
-        isSuccess={txns.isSuccess}
-        isFetching={txns.isFetching}
-        fulfilledTimeStamp={txns.fulfilledTimeStamp}
-        isError={txns.isError}
-        error={txns.error}
+        {...pageAnswer(txns)}
         page={page}
         setPage={setPage}
         invalidateTags={invalidateTags}

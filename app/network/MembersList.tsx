@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 
 import { baseSplitApi } from '@/api/baseSplitApi';
-import InfiniteScroll from '@/core/InfiniteScroll';
+import InfiniteScroll, { pageAnswer } from '@/core/InfiniteScroll';
 import LoadingActivityIndicator from '@/core/LoadingActivityIndicator';
 import LogoHeader from '@/core/LogoHeader';
 import { requestErrorMessage } from '@/core/requestErrors';
@@ -97,12 +97,8 @@ export default function MembersList() {
         <View style={styles.fill}>
           <InfiniteScroll<MemberRecord>
             key={query.searchQuery}
+            {...pageAnswer(members)}
             data={fresh}
-            isSuccess={members.isSuccess}
-            isFetching={members.isFetching}
-            fulfilledTimeStamp={members.fulfilledTimeStamp}
-            isError={members.isError}
-            error={members.error}
             page={query.page}
             setPage={setPage}
             invalidateTags={invalidate}

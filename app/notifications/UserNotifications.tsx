@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { baseSplitApi } from '@/api/baseSplitApi';
 import { useLoadUserNotificationsPaginatedQuery } from '@/api/coreApi';
 import type { UserNotificationRecord } from '@/api/records';
-import InfiniteScroll from '@/core/InfiniteScroll';
+import InfiniteScroll, { pageAnswer } from '@/core/InfiniteScroll';
 import UserHelper from '@/onboarding/UserHelper';
 import { useAppDispatch } from '@/store/hooks';
 
@@ -24,12 +24,7 @@ export default function UserNotifications() {
   return (
     <View style={styles.fill} testID="user-notifications">
       <InfiniteScroll<UserNotificationRecord>
-        data={query.data}
-        isSuccess={query.isSuccess}
-        isFetching={query.isFetching}
-        fulfilledTimeStamp={query.fulfilledTimeStamp}
-        isError={query.isError}
-        error={query.error}
+        {...pageAnswer(query)}
         page={page}
         setPage={setPage}
         invalidateTags={invalidateTags}

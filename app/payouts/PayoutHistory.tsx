@@ -1,7 +1,7 @@
 import { useCallback, useState } from 'react';
 
 import { baseSplitApi } from '@/api/baseSplitApi';
-import InfiniteScroll from '@/core/InfiniteScroll';
+import InfiniteScroll, { pageAnswer } from '@/core/InfiniteScroll';
 import { useLoadPayoutHistoryQuery } from '@/payouts/payoutHistoryApi';
 import PayoutHistoryItem from '@/payouts/PayoutHistoryItem';
 import type { PublisherReceiptRecord } from '@/payouts/records';
@@ -19,12 +19,7 @@ export default function PayoutHistory() {
   }, [dispatch]);
   return (
     <InfiniteScroll<PublisherReceiptRecord>
-      data={query.data}
-      isSuccess={query.isSuccess}
-      isFetching={query.isFetching}
-      fulfilledTimeStamp={query.fulfilledTimeStamp}
-      isError={query.isError}
-      error={query.error}
+      {...pageAnswer(query)}
       page={page}
       setPage={setPage}
       invalidateTags={invalidateTags}

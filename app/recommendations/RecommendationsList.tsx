@@ -3,7 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { baseSplitApi } from '@/api/baseSplitApi';
-import InfiniteScroll from '@/core/InfiniteScroll';
+import InfiniteScroll, { pageAnswer } from '@/core/InfiniteScroll';
 import { t } from '@/core/texts';
 import { useLoadRecommendationsQuery } from '@/recommendations/recommendationApi';
 import type { RecommendationRecord } from '@/recommendations/records';
@@ -36,12 +36,7 @@ export default function RecommendationsList() {
   return (
     <View style={styles.fill} testID="recommendations-list">
       <InfiniteScroll<RecommendationRecord>
-      data={query.data}
-      isSuccess={query.isSuccess}
-      isFetching={query.isFetching}
-      fulfilledTimeStamp={query.fulfilledTimeStamp}
-      isError={query.isError}
-      error={query.error}
+      {...pageAnswer(query)}
       page={page}
       setPage={setPage}
       invalidateTags={invalidateTags}
