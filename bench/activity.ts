@@ -1,10 +1,9 @@
 import type { Browser, Page } from 'playwright-core';
 
 import { createServer } from '../dev-server/server';
-import { HELP_KEYS } from './feed';
+import { DEMO_EMAIL, longest, longTasks, post, signedInPhonePage } from './page';
 
 export const TXNS_COUNT = 200;
-const LAST_ACCESS = 'Tue, 03 Mar 2020 08:30:00 GMT';
 const ROWS = '[data-testid="txn-row"]';
 const PAGE_SIZE = 10;
 
@@ -18,19 +17,7 @@ export interface ActivityRun {
   feedSwitchMs: number;
 }
 
-async function post(url: string, body: unknown): Promise<unknown> {
-  const response = await fetch(url, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) });
-  if (!response.ok) throw new Error(`${url}: ${response.status}`);
-  return response.json();
-}
 
-function observeLongTasks(): void {
-  const tasks: { start: number; duration: number }[] = [];
-  (window as unknown as { __longTasks: typeof tasks }).__longTasks = tasks;
-  new PerformanceObserver((list) => {
-    for (const entry of list.getEntries()) tasks.push({ start: entry.startTime, duration: entry.duration });
-  }).observe({ type: 'longtask', buffered: true });
-}
 
 /** Presses a tab and waits, frame by frame, until `ready` holds in the page; the time in ms. */
 function pressUntil(page: Page, tab: string, ready: 'dashboard' | 'feed'): Promise<number> {
@@ -80,21 +67,9 @@ function nextPage(page: Page): Promise<number> {
 }
 
 async function runOnce(browser: Browser, base: string): Promise<ActivityRun> {
-  await post(`${base}__test/txns-size`, { email: 'demo@kovalu.app', count: TXNS_COUNT });
-  const { token } = (await post(`${base}__test/session`, { email: 'demo@kovalu.app' })) as { token: string };
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'en-US' });
+  await post(`${base}__test/txns-size`, { email: DEMO_EMAIL, count: TXNS_COUNT });
+  const { page, close } = await signedInPhonePage(browser, base);
   try {
-    const page = await context.newPage();
-    await page.addInitScript(observeLongTasks);
-    await page.addInitScript(
-      ([auth, last, helpKeys]) => {
-        window.localStorage.setItem('@auth_token', auth);
-        window.localStorage.setItem('@last_access_date', last);
-        // No help card covers the dashboard.
-        for (const key of helpKeys) window.localStorage.setItem(key, last);
-      },
-      [token, LAST_ACCESS, HELP_KEYS] as const,
-    );
     await page.goto(base);
     await page.locator('[data-testid="feed-item-p001"]').waitFor({ state: 'visible', timeout: 30_000 });
     await page.waitForTimeout(500);
@@ -110,11 +85,11 @@ async function runOnce(browser: Browser, base: string): Promise<ActivityRun> {
       pageMs.push(await nextPage(page));
       await page.waitForTimeout(150);
     }
-    const tasks = await page.evaluate(() => (window as unknown as { __longTasks: { start: number; duration: number }[] }).__longTasks);
-    const longestTaskMs = tasks.filter((t) => t.start >= scrollStart).reduce((max, t) => Math.max(max, t.duration), 0);
+    const tasks = await longTasks(page);
+    const longestTaskMs = longest(tasks.filter((t) => t.start >= scrollStart));
     return { pageMs, longestTaskMs, dashboardMs, feedSwitchMs };
   } finally {
-    await context.close();
+    await close();
   }
 }
 

@@ -1,12 +1,11 @@
 import type { Browser, Page } from 'playwright-core';
 
 import { createServer } from '../dev-server/server';
+import { longest, longTasks, post, signedInPhonePage } from './page';
 
 export const FEED_PAGES = 50;
 const PAGE_SIZE = 10;
 export const FEED_PRODUCTS = FEED_PAGES * PAGE_SIZE;
-const LAST_ACCESS = 'Tue, 03 Mar 2020 08:30:00 GMT';
-export const HELP_KEYS = ['feed', 'stores', 'members', 'activity', 'notifications', 'account'].map((tab) => `@last_${tab}_help_date`);
 const ITEMS = '[data-testid^="feed-item-p"]';
 
 export interface FeedRun {
@@ -19,20 +18,7 @@ export interface FeedRun {
   domNodes: number[];
 }
 
-async function post(url: string, body: unknown): Promise<unknown> {
-  const response = await fetch(url, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) });
-  if (!response.ok) throw new Error(`${url}: ${response.status}`);
-  return response.json();
-}
 
-/** Records every long task of the page from its first script on. */
-function observeLongTasks(): void {
-  const tasks: { start: number; duration: number }[] = [];
-  (window as unknown as { __longTasks: typeof tasks }).__longTasks = tasks;
-  new PerformanceObserver((list) => {
-    for (const entry of list.getEntries()) tasks.push({ start: entry.startTime, duration: entry.duration });
-  }).observe({ type: 'longtask', buffered: true });
-}
 
 /**
  * Scrolls the feed to its end and waits until `wanted` products have been drawn, that is the next
@@ -72,20 +58,8 @@ const domNodes = (page: Page) => page.evaluate(() => document.getElementsByTagNa
 /** One pass through the feed's pages in a fresh page. */
 async function runOnce(browser: Browser, base: string): Promise<FeedRun> {
   await post(`${base}__test/feed-size`, { count: FEED_PRODUCTS });
-  const { token } = (await post(`${base}__test/session`, { email: 'demo@kovalu.app' })) as { token: string };
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'en-US' });
+  const { page, close } = await signedInPhonePage(browser, base);
   try {
-    const page = await context.newPage();
-    await page.addInitScript(observeLongTasks);
-    await page.addInitScript(
-      ([auth, last, helpKeys]) => {
-        window.localStorage.setItem('@auth_token', auth);
-        window.localStorage.setItem('@last_access_date', last);
-        // No help card covers the feed.
-        for (const key of helpKeys) window.localStorage.setItem(key, last);
-      },
-      [token, LAST_ACCESS, HELP_KEYS] as const,
-    );
     await page.goto(base);
     await page.locator(ITEMS).first().waitFor({ state: 'visible', timeout: 30_000 });
     // Let start-up settle, so its work is not counted as the first page's.
@@ -100,8 +74,7 @@ async function runOnce(browser: Browser, base: string): Promise<FeedRun> {
       await page.waitForTimeout(150);
     }
     if ((await seenCards(page)) !== FEED_PRODUCTS) throw new Error(`Saw ${await seenCards(page)} of ${FEED_PRODUCTS} products`);
-    const tasks = await page.evaluate(() => (window as unknown as { __longTasks: { start: number; duration: number }[] }).__longTasks);
-    const longest = (list: { duration: number }[]) => list.reduce((max, t) => Math.max(max, t.duration), 0);
+    const tasks = await longTasks(page);
     return {
       pageMs,
       longestTaskMs: longest(tasks.filter((t) => t.start >= scrollStart)),
@@ -109,7 +82,7 @@ async function runOnce(browser: Browser, base: string): Promise<FeedRun> {
       domNodes: nodes,
     };
   } finally {
-    await context.close();
+    await close();
   }
 }
 

@@ -1,9 +1,8 @@
 import type { Browser, Page } from 'playwright-core';
 
 import { createServer, type StandInServer } from '../dev-server/server';
-import { HELP_KEYS } from './feed';
+import { DEMO_EMAIL, longest, longTasks, post, signedInPhonePage } from './page';
 
-const LAST_ACCESS = 'Tue, 03 Mar 2020 08:30:00 GMT';
 const PAGE_SIZE = 10;
 
 /** A paged list to scroll through: how to fill it on the stand-in and how to reach it. */
@@ -25,19 +24,7 @@ export interface ListRun {
   longestTaskMs: number;
 }
 
-export async function post(url: string, body: unknown): Promise<unknown> {
-  const response = await fetch(url, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) });
-  if (!response.ok) throw new Error(`${url}: ${response.status}`);
-  return response.json();
-}
 
-function observeLongTasks(): void {
-  const tasks: { start: number; duration: number }[] = [];
-  (window as unknown as { __longTasks: typeof tasks }).__longTasks = tasks;
-  new PerformanceObserver((list) => {
-    for (const entry of list.getEntries()) tasks.push({ start: entry.startTime, duration: entry.duration });
-  }).observe({ type: 'longtask', buffered: true });
-}
 
 function nextPage(page: Page, listTestId: string): Promise<number> {
   return page.evaluate(async (id) => {
@@ -58,19 +45,8 @@ function nextPage(page: Page, listTestId: string): Promise<number> {
 
 async function runOnce(browser: Browser, server: StandInServer, base: string, bench: ListBench): Promise<ListRun> {
   await bench.seed(server, base, bench.count);
-  const { token } = (await post(`${base}__test/session`, { email: 'demo@kovalu.app' })) as { token: string };
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'en-US' });
+  const { page, close } = await signedInPhonePage(browser, base);
   try {
-    const page = await context.newPage();
-    await page.addInitScript(observeLongTasks);
-    await page.addInitScript(
-      ([auth, last, helpKeys]) => {
-        window.localStorage.setItem('@auth_token', auth);
-        window.localStorage.setItem('@last_access_date', last);
-        for (const key of helpKeys) window.localStorage.setItem(key, last);
-      },
-      [token, LAST_ACCESS, HELP_KEYS] as const,
-    );
     await page.goto(base);
     await page.locator('[data-testid="feed-item-p001"]').waitFor({ state: 'visible', timeout: 30_000 });
     await bench.open(page);
@@ -82,11 +58,11 @@ async function runOnce(browser: Browser, server: StandInServer, base: string, be
       pageMs.push(await nextPage(page, bench.listTestId));
       await page.waitForTimeout(150);
     }
-    const tasks = await page.evaluate(() => (window as unknown as { __longTasks: { start: number; duration: number }[] }).__longTasks);
-    const longestTaskMs = tasks.filter((t) => t.start >= scrollStart).reduce((max, t) => Math.max(max, t.duration), 0);
+    const tasks = await longTasks(page);
+    const longestTaskMs = longest(tasks.filter((t) => t.start >= scrollStart));
     return { pageMs, longestTaskMs };
   } finally {
-    await context.close();
+    await close();
   }
 }
 
@@ -109,7 +85,7 @@ export const notificationsBench: ListBench = {
   name: 'Notifications',
   count: 200,
   seed: async (_server, base, count) => {
-    await post(`${base}__test/notifications`, { email: 'demo@kovalu.app', count });
+    await post(`${base}__test/notifications`, { email: DEMO_EMAIL, count });
   },
   open: async (page) => {
     await page.locator('[data-testid="tab-UserNotificationsTab"]').click();

@@ -1,11 +1,10 @@
 import type { Browser, Page } from 'playwright-core';
 
 import { createServer } from '../dev-server/server';
+import { longestTaskSince, post, signedInPhonePage, type PhonePage } from './page';
 
 export const CARD_MERCHANTS = 200;
 export const SEARCH_SIZES = [20, 2000] as const;
-const LAST_ACCESS = 'Tue, 03 Mar 2020 08:30:00 GMT';
-const HELP_KEYS = ['feed', 'stores', 'members', 'activity', 'notifications', 'account'].map((tab) => `@last_${tab}_help_date`);
 const CARDS = '[data-testid^="merchant-card-find-"]';
 const SEARCH_WAIT_MS = 2000;
 // The store searched for: the 20th, present at both sizes with its own numbered name.
@@ -17,38 +16,12 @@ export interface CardListRun {
   longestTaskMs: number;
 }
 
-async function post(url: string, body: unknown): Promise<unknown> {
-  const response = await fetch(url, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) });
-  if (!response.ok) throw new Error(`${url}: ${response.status}`);
-  return response.json();
-}
-
-function observeLongTasks(): void {
-  const tasks: { start: number; duration: number }[] = [];
-  (window as unknown as { __longTasks: typeof tasks }).__longTasks = tasks;
-  new PerformanceObserver((list) => {
-    for (const entry of list.getEntries()) tasks.push({ start: entry.startTime, duration: entry.duration });
-  }).observe({ type: 'longtask', buffered: true });
-}
-
-async function openStores(browser: Browser, base: string, compact: boolean): Promise<{ page: Page; close(): Promise<void> }> {
-  const { token } = (await post(`${base}__test/session`, { email: 'demo@kovalu.app' })) as { token: string };
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'en-US' });
-  const page = await context.newPage();
-  await page.addInitScript(observeLongTasks);
-  await page.addInitScript(
-    ([auth, last, helpKeys, mode]) => {
-      window.localStorage.setItem('@auth_token', auth);
-      window.localStorage.setItem('@last_access_date', last);
-      for (const key of helpKeys) window.localStorage.setItem(key, last);
-      const hooks = ((window as unknown as { __kovalu?: Record<string, unknown> }).__kovalu ??= {});
-      hooks.remoteConfig = { values: { merchantsViewMode: mode } };
-    },
-    [token, LAST_ACCESS, HELP_KEYS, compact ? 2 : 1] as const,
-  );
+async function openStores(browser: Browser, base: string, compact: boolean): Promise<PhonePage> {
+  const phone = await signedInPhonePage(browser, base, { merchantsViewMode: compact ? 2 : 1 });
+  const { page } = phone;
   await page.goto(base);
   await page.locator('[data-testid="tab-MerchantsTab"]').click();
-  return { page, close: () => context.close() };
+  return phone;
 }
 
 /**
@@ -90,8 +63,7 @@ async function cardListOnce(browser: Browser, base: string, ids: () => string[])
       pageMs.push(await nextPage(page, merchantIds[Math.min(shown + 10, CARD_MERCHANTS) - 1]!));
       await page.waitForTimeout(150);
     }
-    const tasks = await page.evaluate(() => (window as unknown as { __longTasks: { start: number; duration: number }[] }).__longTasks);
-    return { pageMs, longestTaskMs: tasks.filter((t) => t.start >= scrollStart).reduce((max, t) => Math.max(max, t.duration), 0) };
+    return { pageMs, longestTaskMs: await longestTaskSince(page, scrollStart) };
   } finally {
     await close();
   }

@@ -4,9 +4,8 @@ import path from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 
 import { createServer } from '../dev-server/server';
-import { HELP_KEYS } from './feed';
+import { signedInPhonePage } from './page';
 
-const LAST_ACCESS = 'Tue, 03 Mar 2020 08:30:00 GMT';
 
 export interface PayoutRun {
   /** From the Request Payout press until the form shows (its statistics load included). */
@@ -17,11 +16,6 @@ export interface PayoutRun {
   searchMs: number;
 }
 
-async function post(url: string, body: unknown): Promise<unknown> {
-  const response = await fetch(url, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) });
-  if (!response.ok) throw new Error(`${url}: ${response.status}`);
-  return response.json();
-}
 
 /** Clicks `target` (or types into it) and waits frame by frame until `ready` matches and `gone` does not; the time in ms. */
 function actUntil(page: Page, target: string, ready: string, gone: string | null, text: string | null): Promise<number> {
@@ -50,18 +44,8 @@ function actUntil(page: Page, target: string, ready: string, gone: string | null
 }
 
 async function runOnce(browser: Browser, base: string): Promise<PayoutRun> {
-  const { token } = (await post(`${base}__test/session`, { email: 'demo@kovalu.app' })) as { token: string };
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'en-US' });
+  const { page, close } = await signedInPhonePage(browser, base);
   try {
-    const page = await context.newPage();
-    await page.addInitScript(
-      ([auth, last, helpKeys]) => {
-        window.localStorage.setItem('@auth_token', auth);
-        window.localStorage.setItem('@last_access_date', last);
-        for (const key of helpKeys) window.localStorage.setItem(key, last);
-      },
-      [token, LAST_ACCESS, HELP_KEYS] as const,
-    );
     await page.goto(base);
     await page.locator('[data-testid="tab-ActivityTab"]').click();
     await page.locator('[data-testid="activity-payout-request"]').waitFor({ state: 'visible', timeout: 30_000 });
@@ -77,7 +61,7 @@ async function runOnce(browser: Browser, base: string): Promise<PayoutRun> {
     );
     return { formMs, chooserMs, searchMs };
   } finally {
-    await context.close();
+    await close();
   }
 }
 

@@ -1,6 +1,7 @@
 import type { Browser, Page } from 'playwright-core';
 
 import { createServer } from '../dev-server/server';
+import { longest, longTasks, newPhonePage } from './page';
 
 export interface PickerRun {
   /** Opening the date dialog until its input shows. */
@@ -11,22 +12,11 @@ export interface PickerRun {
   longestCountryTaskMs: number;
 }
 
-/** Records every long task of the page from its first script on. */
-function observeLongTasks(): void {
-  const tasks: { start: number; duration: number }[] = [];
-  (window as unknown as { __longTasks: typeof tasks }).__longTasks = tasks;
-  new PerformanceObserver((list) => {
-    for (const entry of list.getEntries()) tasks.push({ start: entry.startTime, duration: entry.duration });
-  }).observe({ type: 'longtask', buffered: true });
-}
-
 const now = (page: Page) => page.evaluate(() => performance.now());
 
 async function runOnce(browser: Browser, base: string): Promise<PickerRun> {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'en-US' });
+  const { page, close } = await newPhonePage(browser);
   try {
-    const page = await context.newPage();
-    await page.addInitScript(observeLongTasks);
     await page.goto(base);
     await page.getByTestId('signIn-toSignUp').click();
     await page.getByTestId('signUp-screen').waitFor({ state: 'visible' });
@@ -48,13 +38,10 @@ async function runOnce(browser: Browser, base: string): Promise<PickerRun> {
     await page.waitForFunction(() => document.querySelectorAll('[data-testid^="country-row-"]').length === 5);
     const ended = await now(page);
     if ((await rows.count()) !== 5) throw new Error('The search did not narrow the list to five rows');
-    const tasks = await page.evaluate(() => (window as unknown as { __longTasks: { start: number; duration: number }[] }).__longTasks);
-    const longestCountryTaskMs = tasks
-      .filter((t) => t.start >= started && t.start <= ended)
-      .reduce((max, t) => Math.max(max, t.duration), 0);
+    const longestCountryTaskMs = longest((await longTasks(page)).filter((t) => t.start >= started && t.start <= ended));
     return { dateDialogMs, countrySearchMs: ended - started, longestCountryTaskMs };
   } finally {
-    await context.close();
+    await close();
   }
 }
 

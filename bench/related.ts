@@ -1,10 +1,9 @@
 import type { Browser, Page } from 'playwright-core';
 
-import { HELP_KEYS } from './feed';
 import { createServer, type StandInServer } from '../dev-server/server';
+import { longest, longTasks, signedInPhonePage } from './page';
 
 export const RELATED_REPLACES = 10;
-const LAST_ACCESS = 'Tue, 03 Mar 2020 08:30:00 GMT';
 // Another user's Crestline Sports record, where the series starts (the sheet's Edit shows it in view mode).
 const START = '6a1b00000000000000000007';
 const OTHER_USER = '5f1a0c2e9b1d4a0012a0b003';
@@ -15,11 +14,6 @@ export interface RelatedRun {
   longestTaskMs: number;
 }
 
-async function post(url: string, body: unknown): Promise<unknown> {
-  const response = await fetch(url, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) });
-  if (!response.ok) throw new Error(`${url}: ${response.status}`);
-  return response.json();
-}
 
 /** Other users' records on the same merchant, newer than the fixtures, so every strip has unseen cards. */
 function seedRelated(server: StandInServer, count: number): void {
@@ -37,21 +31,6 @@ function seedRelated(server: StandInServer, count: number): void {
   }
 }
 
-function observeLongTasks(): void {
-  const tasks: { start: number; duration: number }[] = [];
-  (window as unknown as { __longTasks: typeof tasks }).__longTasks = tasks;
-  new PerformanceObserver((list) => {
-    for (const entry of list.getEntries()) tasks.push({ start: entry.startTime, duration: entry.duration });
-  }).observe({ type: 'longtask', buffered: true });
-  // The moment of the last press, taken before the app sees it.
-  window.addEventListener(
-    'pointerdown',
-    () => {
-      (window as unknown as { __pressAt: number }).__pressAt = performance.now();
-    },
-    true,
-  );
-}
 
 /** Waits until both strips of the screen of `id` show cards; the time since the last press. No named inner functions (tsx helpers). */
 function stripsDrawn(page: Page, id: string): Promise<number> {
@@ -79,20 +58,8 @@ function merchantCards(page: Page, id: string): Promise<string[]> {
 }
 
 async function runOnce(browser: Browser, base: string): Promise<RelatedRun> {
-  const { token } = (await post(`${base}__test/session`, { email: 'demo@kovalu.app' })) as { token: string };
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'en-US' });
+  const { page, close } = await signedInPhonePage(browser, base);
   try {
-    const page = await context.newPage();
-    await page.addInitScript(observeLongTasks);
-    await page.addInitScript(
-      ([auth, last, helpKeys]) => {
-        window.localStorage.setItem('@auth_token', auth);
-        window.localStorage.setItem('@last_access_date', last);
-        // No help card covers the screens.
-        for (const key of helpKeys) window.localStorage.setItem(key, last);
-      },
-      [token, LAST_ACCESS, HELP_KEYS] as const,
-    );
     await page.goto(base);
     await page.waitForFunction(() => Boolean((window as unknown as { __kovalu?: { share?: unknown } }).__kovalu?.share));
     await page.evaluate((id) => (window as unknown as { __kovalu: { share: { open(id: string): Promise<unknown> } } }).__kovalu.share.open(id), START);
@@ -110,13 +77,13 @@ async function runOnce(browser: Browser, base: string): Promise<RelatedRun> {
       visited.add(next);
       current = next;
     }
-    const tasks = await page.evaluate(() => (window as unknown as { __longTasks: { start: number; duration: number }[] }).__longTasks);
+    const tasks = await longTasks(page);
     return {
       replaceMs,
-      longestTaskMs: tasks.filter((t) => t.start >= seriesStart).reduce((max, t) => Math.max(max, t.duration), 0),
+      longestTaskMs: longest(tasks.filter((t) => t.start >= seriesStart)),
     };
   } finally {
-    await context.close();
+    await close();
   }
 }
 
