@@ -22,6 +22,20 @@ const loadLabels = { tab: 'NETWORK', screen: 'MEMBERS' };
 const renderItem = ({ item }: { item: MemberRecord }) => <MembersListItem item={item} />;
 
 /** The network's members with their figures and search; the invitation screen for an empty network. */
+/** Why the members did not load, and a way to ask again. */
+function LoadFailure({ error, onRetry }: { error: unknown; onRetry(): void }) {
+  return (
+    <>
+      <Text style={styles.message} testID="members-error">
+        {requestErrorMessage(error)}
+      </Text>
+      <Button mode="outlined" onPress={onRetry} testID="members-retry">
+        {t('text_try_again')}
+      </Button>
+    </>
+  );
+}
+
 export default function MembersList() {
   const dispatch = useAppDispatch();
   const [query, setQuery] = useState<MembersQuery>({ page: 1, searchQuery: '' });
@@ -50,14 +64,7 @@ export default function MembersList() {
     return (
       <View style={[styles.fill, styles.center]} testID="members-state">
         {members.isError && !members.isFetching ? (
-          <>
-            <Text style={styles.message} testID="members-error">
-              {requestErrorMessage(members.error)}
-            </Text>
-            <Button mode="outlined" onPress={() => void members.refetch()} testID="members-retry">
-              {t('text_try_again')}
-            </Button>
-          </>
+          <LoadFailure error={members.error} onRetry={() => void members.refetch()} />
         ) : (
           <LoadingActivityIndicator />
         )}
@@ -78,14 +85,7 @@ export default function MembersList() {
       {empty ? (
         <View style={styles.noResults} testID="members-no-results">
           {members.isError && !members.isFetching ? (
-            <>
-              <Text style={styles.message} testID="members-error">
-                {requestErrorMessage(members.error)}
-              </Text>
-              <Button mode="outlined" onPress={() => void members.refetch()} testID="members-retry">
-                {t('text_try_again')}
-              </Button>
-            </>
+            <LoadFailure error={members.error} onRetry={() => void members.refetch()} />
           ) : (
             <>
               <Text variant="titleMedium">{t('text_no_results')}</Text>
