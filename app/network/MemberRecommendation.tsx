@@ -2,22 +2,15 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import { skipToken } from '@reduxjs/toolkit/query';
 import { useCallback, useEffect, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
-import { Divider } from 'react-native-paper';
 
 import { devLog } from '@/core/logger';
 import type { NetworkStackParamList } from '@/core/routes';
 import { useRefreshTrigger } from '@/platform/refreshTrigger';
 import { loadErrorMessage } from '@/recommendations/Recommendation';
 import { useLoadMemberRecommendationQuery } from '@/recommendations/recommendationApi';
-import RecommendationDescription from '@/recommendations/RecommendationDescription';
-import RecommendationHeader from '@/recommendations/RecommendationHeader';
-import RecommendationImage from '@/recommendations/RecommendationImage';
-import { RecommendationRelatedCategory, RecommendationRelatedMerchant } from '@/recommendations/RecommendationRelated';
+import RecommendationSections from '@/recommendations/RecommendationSections';
 import { getDescription } from '@/recommendations/RecommendationService';
 import RecommendationShareButton from '@/recommendations/RecommendationShareButton';
-import RecommendationStats from '@/recommendations/RecommendationStats';
-import RecommendationTitle from '@/recommendations/RecommendationTitle';
-import RecommendationShareSocial from '@/share/RecommendationShareSocial';
 import { useAppDispatch } from '@/store/hooks';
 import { setMessage } from '@/store/snackbarSlice';
 
@@ -62,15 +55,7 @@ export default function MemberRecommendation({ route }: Props) {
         refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
         testID="member-recommendation-scroll"
       >
-        <RecommendationHeader recommendation={recommendation} />
-        <RecommendationTitle recommendation={recommendation} />
-        {recommendation ? <RecommendationImage recommendation={recommendation} setEditMode={() => undefined} /> : null}
-        <RecommendationDescription description={description} />
-        <RecommendationShareSocial recommendation={recommendation} />
-        <RecommendationStats recommendation={recommendation} />
-        <Divider />
-        <RecommendationRelatedMerchant recommendation={recommendation} />
-        <RecommendationRelatedCategory recommendation={recommendation} />
+        <RecommendationSections recommendation={recommendation} description={description} />
       </ScrollView>
       <RecommendationShareButton recommendation={recommendation} editMode={false} />
     </View>

@@ -2,7 +2,7 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import { skipToken } from '@reduxjs/toolkit/query';
 import { useCallback, useEffect, useLayoutEffect, useMemo, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
-import { Divider, IconButton } from 'react-native-paper';
+import { IconButton } from 'react-native-paper';
 
 import { baseSplitApi } from '@/api/baseSplitApi';
 import { requestErrorMessage, serverErrorText } from '@/core/requestErrors';
@@ -10,20 +10,14 @@ import type { FeedStackParamList } from '@/core/routes';
 import { t } from '@/core/texts';
 import { useRefreshTrigger } from '@/platform/refreshTrigger';
 import { useLoadRecommendationQuery, useUpdateRecommendationMutation } from '@/recommendations/recommendationApi';
-import RecommendationDescription from '@/recommendations/RecommendationDescription';
 import RecommendationEditForm, { type RecommendationEditValues } from '@/recommendations/RecommendationEditForm';
-import RecommendationHeader from '@/recommendations/RecommendationHeader';
 import RecommendationHeaderEditButton from '@/recommendations/RecommendationHeaderEditButton';
-import RecommendationImage from '@/recommendations/RecommendationImage';
-import { RecommendationRelatedCategory, RecommendationRelatedMerchant } from '@/recommendations/RecommendationRelated';
 import { getBaseDescription, getDescription, getImageUrl } from '@/recommendations/RecommendationService';
 import type { UpdateRecommendationBody } from '@/recommendations/records';
+import RecommendationSections from '@/recommendations/RecommendationSections';
 import RecommendationShareButton from '@/recommendations/RecommendationShareButton';
-import RecommendationStats from '@/recommendations/RecommendationStats';
 import RecommendationTip from '@/recommendations/RecommendationTip';
-import RecommendationTitle from '@/recommendations/RecommendationTitle';
 import { useIsOwner } from '@/recommendations/useIsOwner';
-import RecommendationShareSocial from '@/share/RecommendationShareSocial';
 import { useAppDispatch } from '@/store/hooks';
 import { setMessage } from '@/store/snackbarSlice';
 
@@ -157,15 +151,7 @@ export default function Recommendation({ route, navigation }: Props) {
         ) : (
           <>
             <RecommendationTip recommendation={recommendation} editMode={editMode} setEditMode={enterEditMode} />
-            <RecommendationHeader recommendation={recommendation} />
-            <RecommendationTitle recommendation={recommendation} />
-            {recommendation ? <RecommendationImage recommendation={recommendation} /> : null}
-            <RecommendationDescription description={description} />
-            <RecommendationShareSocial recommendation={recommendation} />
-            <RecommendationStats recommendation={recommendation} />
-            <Divider />
-            <RecommendationRelatedMerchant recommendation={recommendation} />
-            <RecommendationRelatedCategory recommendation={recommendation} />
+            <RecommendationSections recommendation={recommendation} description={description} />
           </>
         )}
       </ScrollView>

@@ -8,8 +8,6 @@ import type { RecommendationRecord } from '@/recommendations/records';
 
 interface Props {
   recommendation?: RecommendationRecord | null;
-  /** Accepted for the screen's sake; a press opens the merchant browser. */
-  setEditMode?: (editMode?: boolean) => void;
 }
 
 /** The recommendation's picture; a press opens its page in the merchant browser. */
