@@ -11,7 +11,7 @@ import { BannerAdView } from '@/platform/bannerAd';
 import { useAppSelector } from '@/store/hooks';
 
 /** What the screen around the list sets: header, footer, scrolling and refresh. */
-export type FeedListProps = Omit<FlatListProps<FeedRow>, 'data' | 'renderItem' | 'keyExtractor' | 'extraData'>;
+export type FeedListProps = Omit<FlatListProps<FeedRow>, 'data' | 'renderItem' | 'keyExtractor' | 'extraData' | 'style'>;
 
 interface Props extends FeedListProps {
   docs: FeedItemRecord[];
@@ -32,7 +32,7 @@ const keyOf = (row: FeedRow) => row.key;
  * The feed's products, compact or expanded as the remote configuration says, in a windowed list:
  * only the rows near the visible area stay mounted, however many pages came.
  */
-export default function FeedList({ docs, onLikeChange, onEndDrawn, ref, style, ...listProps }: Props) {
+export default function FeedList({ docs, onLikeChange, onEndDrawn, ref, ...listProps }: Props) {
   const config = useAppSelector((s) => s.authorization.firebaseRemoteConfig);
   const compact = isCompactFeed(config);
   const rows = useMemo(() => feedRows(docs, compact), [docs, compact]);
@@ -72,7 +72,7 @@ export default function FeedList({ docs, onLikeChange, onEndDrawn, ref, style, .
 
   const mode = compact ? 'compact' : 'expanded';
   return (
-    <View style={[styles.fill, style]} testID={docs.length > 0 ? `feed-list-${mode}` : undefined}>
+    <View style={styles.fill} testID={docs.length > 0 ? `feed-list-${mode}` : undefined}>
       <FlatList
         ref={ref}
         {...LIST_WINDOW}
