@@ -17,8 +17,6 @@ export interface ActivityRun {
   feedSwitchMs: number;
 }
 
-
-
 /** Presses a tab and waits, frame by frame, until `ready` holds in the page; the time in ms. */
 function pressUntil(page: Page, tab: string, ready: 'dashboard' | 'feed'): Promise<number> {
   return page.evaluate(

@@ -18,8 +18,6 @@ export interface FeedRun {
   domNodes: number[];
 }
 
-
-
 /**
  * Scrolls the feed to its end and waits until `wanted` products have been drawn, that is the next
  * page's cards; the time in ms. The list mounts only the cards near the view, so pages count by the

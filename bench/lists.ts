@@ -24,8 +24,6 @@ export interface ListRun {
   longestTaskMs: number;
 }
 
-
-
 function nextPage(page: Page, listTestId: string): Promise<number> {
   return page.evaluate(async (id) => {
     const scroll = document.querySelector<HTMLElement>(`[data-testid="${id}"]`);

@@ -6,7 +6,6 @@ import type { Browser, Page } from 'playwright-core';
 import { createServer } from '../dev-server/server';
 import { signedInPhonePage } from './page';
 
-
 export interface PayoutRun {
   /** From the Request Payout press until the form shows (its statistics load included). */
   formMs: number;
@@ -15,7 +14,6 @@ export interface PayoutRun {
   /** From typing "united" until only the matching rows show. */
   searchMs: number;
 }
-
 
 /** Clicks `target` (or types into it) and waits frame by frame until `ready` matches and `gone` does not; the time in ms. */
 function actUntil(page: Page, target: string, ready: string, gone: string | null, text: string | null): Promise<number> {

@@ -14,7 +14,6 @@ export interface RelatedRun {
   longestTaskMs: number;
 }
 
-
 /** Other users' records on the same merchant, newer than the fixtures, so every strip has unseen cards. */
 function seedRelated(server: StandInServer, count: number): void {
   const start = server.state.recommendations.find((r) => r._id === START)!;
@@ -31,6 +30,16 @@ function seedRelated(server: StandInServer, count: number): void {
   }
 }
 
+/** Keeps the moment of the last press, taken before the app sees it. */
+function recordPresses(): void {
+  window.addEventListener(
+    'pointerdown',
+    () => {
+      (window as unknown as { __pressAt: number }).__pressAt = performance.now();
+    },
+    true,
+  );
+}
 
 /** Waits until both strips of the screen of `id` show cards; the time since the last press. No named inner functions (tsx helpers). */
 function stripsDrawn(page: Page, id: string): Promise<number> {
@@ -60,6 +69,7 @@ function merchantCards(page: Page, id: string): Promise<string[]> {
 async function runOnce(browser: Browser, base: string): Promise<RelatedRun> {
   const { page, close } = await signedInPhonePage(browser, base);
   try {
+    await page.addInitScript(recordPresses);
     await page.goto(base);
     await page.waitForFunction(() => Boolean((window as unknown as { __kovalu?: { share?: unknown } }).__kovalu?.share));
     await page.evaluate((id) => (window as unknown as { __kovalu: { share: { open(id: string): Promise<unknown> } } }).__kovalu.share.open(id), START);
