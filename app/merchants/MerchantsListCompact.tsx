@@ -8,6 +8,7 @@ import LoadingActivityIndicator from '@/core/LoadingActivityIndicator';
 import { requestErrorMessage } from '@/core/requestErrors';
 import { t } from '@/core/texts';
 import { useIncCounter } from '@/core/useIncCounter';
+import { useOwnQueryResult } from '@/core/useOwnQueryResult';
 import { compactRows, getFilteredMerchants, pageCount, type CompactFilters, type CompactRow } from '@/merchants/compactRows';
 import ListHeader from '@/merchants/ListHeader';
 import { useLoadAllMerchantsQuery } from '@/merchants/merchantApi';
@@ -28,7 +29,7 @@ export default function MerchantsListCompact() {
   const dispatch = useAppDispatch();
   const incCounter = useIncCounter();
   const regionId = useAppSelector((s) => s.authorization.user?.regionId);
-  const all = useLoadAllMerchantsQuery();
+  const all = useOwnQueryResult(useLoadAllMerchantsQuery());
   const { data, isSuccess, isFetching, isError, error } = all;
   const [page, setPage] = useState(1);
   const [filters, setFilters] = useState(noFilters);

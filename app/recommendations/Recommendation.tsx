@@ -8,6 +8,7 @@ import { baseSplitApi } from '@/api/baseSplitApi';
 import { requestErrorMessage, serverErrorText } from '@/core/requestErrors';
 import type { FeedStackParamList } from '@/core/routes';
 import { t } from '@/core/texts';
+import { useOwnQueryResult } from '@/core/useOwnQueryResult';
 import { useRefreshTrigger } from '@/platform/refreshTrigger';
 import { useLoadRecommendationQuery, useUpdateRecommendationMutation } from '@/recommendations/recommendationApi';
 import RecommendationEditForm, { type RecommendationEditValues } from '@/recommendations/RecommendationEditForm';
@@ -43,7 +44,7 @@ export function updateBody(values: RecommendationEditValues): UpdateRecommendati
 export default function Recommendation({ route, navigation }: Props) {
   const dispatch = useAppDispatch();
   const recommendationId = route.params?.recommendationId;
-  const query = useLoadRecommendationQuery(recommendationId || skipToken);
+  const query = useOwnQueryResult(useLoadRecommendationQuery(recommendationId || skipToken));
   const { data: recommendation, isFetching, isError, error, refetch } = query;
   const [update, updateState] = useUpdateRecommendationMutation();
   const isSaving = updateState.isLoading;
