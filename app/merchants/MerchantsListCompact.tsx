@@ -3,6 +3,7 @@ import { FlatList, RefreshControl, StyleSheet, View, type NativeScrollEvent, typ
 import { FAB } from 'react-native-paper';
 
 import { baseSplitApi } from '@/api/baseSplitApi';
+import { pressedState } from '@/core/pressedState';
 import { Config } from '@/core/config';
 import LoadingActivityIndicator from '@/core/LoadingActivityIndicator';
 import { requestErrorMessage } from '@/core/requestErrors';
@@ -140,7 +141,14 @@ export default function MerchantsListCompact() {
         }
         refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
       />
-      <FAB icon="view-list" style={styles.mode} onPress={() => dispatch(setDisplayCompact(false))} accessibilityLabel={t('title_merchants')} testID="merchants-mode" />
+      <FAB
+        icon="view-list"
+        style={styles.mode}
+        onPress={() => dispatch(setDisplayCompact(false))}
+        accessibilityLabel={t('label_compact_view')}
+        {...pressedState(true)}
+        testID="merchants-mode"
+      />
       {backToTop ? (
         <FAB
           icon="arrow-up"

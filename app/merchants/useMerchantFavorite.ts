@@ -1,6 +1,7 @@
 import { useCallback } from 'react';
 
 import { requestErrorMessage } from '@/core/requestErrors';
+import { t } from '@/core/texts';
 import { useIncCounter } from '@/core/useIncCounter';
 import { useSingleFlight } from '@/core/useSingleFlight';
 import { api, useSetMerchantFavoriteMutation, useUnsetMerchantFavoriteMutation } from '@/merchants/merchantApi';
@@ -29,6 +30,10 @@ export function patchMerchantFavorite(merchantId: string, isFavorite: boolean) {
     }
   };
 }
+
+/** The star's name: which store it marks. */
+export const favoriteLabel = (merchantName: string | undefined): string =>
+  merchantName?.trim() ? t('label_favorite_merchant', { merchantName: merchantName.trim() }) : t('title_favorite');
 
 /**
  * The star's press: one request at a time, counted and laid over the caches once the server

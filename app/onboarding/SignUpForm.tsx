@@ -96,6 +96,7 @@ export default function SignUpForm({ disabled, handleSubmit, onEULAPress, onPPPr
               onChangeText={field.onChange}
               onBlur={field.onBlur}
               disabled={disabled}
+              aria-disabled={disabled}
               error={!!errors[name]}
               selectionColor={theme.colors.accent}
               testID={`signUp-${name}`}

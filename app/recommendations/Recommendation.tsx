@@ -81,7 +81,7 @@ export default function Recommendation({ route, navigation }: Props) {
         ? () => (
             <IconButton
               icon="arrow-left"
-              accessibilityLabel={t('title_recommendation')}
+              accessibilityLabel={t('btn_back')}
               disabled={isSaving}
               onPress={() => setEditRequested(false)}
               testID="recommendation-edit-back"
