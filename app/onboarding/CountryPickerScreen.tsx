@@ -6,7 +6,7 @@ import { COUNTRIES, countryName } from '@/core/countries';
 import { t } from '@/core/texts';
 import { useAppTheme } from '@/core/theme';
 
-import { pickerLabel } from '@/onboarding/pickerLabel';
+import { HIDE_INNER_FIELD, pickerLabel } from '@/onboarding/pickerLabel';
 
 export interface CountryOption {
   label: string;
@@ -83,8 +83,8 @@ export default function CountryPickerScreen({
         aria-disabled={disabled}
         testID={testID}
       >
-        {/* Drawn as a field; the button above is the one control the reader and the keyboard reach. */}
-        <View pointerEvents="none" aria-hidden>
+        {/* Drawn as a field; the button is the one control the reader and the keyboard reach. */}
+        <View pointerEvents="none" aria-hidden={HIDE_INNER_FIELD}>
           <TextInput
             mode="outlined"
             label={label}

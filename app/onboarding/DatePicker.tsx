@@ -6,7 +6,7 @@ import { TextInput } from 'react-native-paper';
 import { calendarDate, formatOrdinalDate } from '@/core/dates';
 import { useAppTheme } from '@/core/theme';
 import { MINIMUM_AGE } from '@/onboarding/age';
-import { pickerLabel } from '@/onboarding/pickerLabel';
+import { HIDE_INNER_FIELD, pickerLabel } from '@/onboarding/pickerLabel';
 import { openDatePicker } from '@/platform/datePicker';
 
 export type DateFieldValue = Date | string | null;
@@ -63,8 +63,8 @@ export default function DatePicker({ value, onChange, onBlur, disabled = false, 
       aria-disabled={disabled}
       testID={testID}
     >
-      {/* Drawn as a field; the button above is the one control the reader and the keyboard reach. */}
-      <View pointerEvents="none" aria-hidden>
+      {/* Drawn as a field; the button is the one control the reader and the keyboard reach. */}
+      <View pointerEvents="none" aria-hidden={HIDE_INNER_FIELD}>
         <TextInput
           mode="outlined"
           label={label}
