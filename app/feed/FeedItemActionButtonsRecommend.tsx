@@ -18,7 +18,7 @@ export default function FeedItemActionButtonsRecommend({ item }: { item: FeedIte
         onPress={press}
         accessibilityRole="button"
         accessibilityLabel={t('btn_recommend')}
-        accessibilityState={{ disabled: isGenerating }}
+        aria-disabled={isGenerating}
         style={styles.icon}
         testID={`feed-recommend-${item._id}`}
       >
@@ -27,7 +27,7 @@ export default function FeedItemActionButtonsRecommend({ item }: { item: FeedIte
       <Pressable
         onPress={press}
         accessibilityRole="button"
-        accessibilityState={{ disabled: isGenerating }}
+        aria-disabled={isGenerating}
         testID={`feed-recommend-text-${item._id}`}
       >
         <Text style={[styles.text, { color: theme.colors.disabled }]}>{t('btn_recommend')}</Text>

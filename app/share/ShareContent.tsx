@@ -131,7 +131,7 @@ export default function ShareContent() {
   const recommendationId = useAppSelector((s) => s.share.recommendationId);
   const { processShare, busy } = useShareTargets();
   return (
-    <View style={styles.body} testID="share-content" accessibilityState={{ busy }}>
+    <View style={styles.body} testID="share-content" aria-busy={busy}>
       <Header />
       <Divider />
       <ShareContentSocial busy={busy} onPress={(target) => void processShare(target)} />

@@ -1,0 +1,94 @@
+import type { Locator, Page } from '@playwright/test';
+
+import { apiSettled, DEMO_EMAIL, expect, LAST_ACCESS, openSignedIn, seedStorage, test, watchApi, type Stand } from './fixtures';
+
+const sent = (stand: Stand, method: string, path: string) =>
+  stand.scenarios.log.filter((r) => r.method === method && r.path === path).length;
+
+interface Case {
+  name: string;
+  method: string;
+  path: string;
+  /** Brings the control on screen and gives it back, ready to press. */
+  open(page: Page, stand: Stand): Promise<Locator>;
+}
+
+const cases: Case[] = [
+  {
+    name: 'Recommend in a store',
+    method: 'POST',
+    path: '/generate-recommendation',
+    async open(page, stand) {
+      await openSignedIn(page, stand);
+      await page.getByTestId('feed-item-image-p001').click();
+      const button = page.getByTestId('merchant-recommend');
+      await expect(button).toHaveText(/Recommend/);
+      await expect(button).toBeEnabled();
+      return button;
+    },
+  },
+  {
+    name: 'Recommend on a feed card',
+    method: 'POST',
+    path: '/generate-recommendation',
+    async open(page, stand) {
+      await openSignedIn(page, stand);
+      return page.getByTestId('feed-recommend-main-p001');
+    },
+  },
+  {
+    name: 'Like',
+    method: 'POST',
+    path: '/products/p001/user-like',
+    async open(page, stand) {
+      await openSignedIn(page, stand);
+      return page.getByTestId('feed-like-p001');
+    },
+  },
+  {
+    name: 'a store’s star',
+    method: 'GET',
+    path: '/influencers/add-fav/m001',
+    async open(page, stand) {
+      await openSignedIn(page, stand);
+      await page.getByTestId('tab-MerchantsTab').click();
+      return page.getByTestId('merchant-card-star-m001');
+    },
+  },
+  {
+    name: 'Invite',
+    method: 'POST',
+    path: '/influencers/invitations',
+    async open(page, stand) {
+      await openSignedIn(page, stand);
+      await page.getByTestId('tab-NetworkTab').click();
+      return page.getByTestId('invite-button');
+    },
+  },
+  {
+    name: 'Sign in',
+    method: 'POST',
+    path: '/influencers/auth-kovalu',
+    async open(page, stand) {
+      await seedStorage(page, { '@last_access_date': LAST_ACCESS });
+      await page.goto(stand.url);
+      await page.getByTestId('signIn-email').fill(DEMO_EMAIL);
+      await page.getByTestId('signIn-password').fill('kovalu-demo');
+      return page.getByTestId('signIn-submit');
+    },
+  },
+];
+
+for (const c of cases) {
+  test(`Enter three times on ${c.name} while its request runs sends it once`, async ({ page, stand }) => {
+    const control = await c.open(page, stand);
+    await expect(control).toBeVisible();
+    const api = watchApi(page);
+    stand.scenarios.add({ method: c.method, path: c.path, delayMs: 1500 });
+    await control.focus();
+    for (let press = 0; press < 3; press += 1) await page.keyboard.press('Enter');
+    await expect.poll(() => sent(stand, c.method, c.path)).toBeGreaterThan(0);
+    await apiSettled(page, api);
+    expect(sent(stand, c.method, c.path)).toBe(1);
+  });
+}
