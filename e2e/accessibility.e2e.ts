@@ -82,7 +82,7 @@ test('every control of the signed-out screens has a name, and each picker field 
   await page.getByTestId('signUp-countryCode').click();
   await page.getByTestId('signUp-countryCode-search').fill('israel');
   await page.getByTestId('country-row-IL').click();
-  await expect(page.getByRole('button', { name: 'Country: Israel' })).toBeVisible();
+  await expect(page.getByTestId('signUp-countryCode')).toHaveAttribute('aria-label', 'Select your country from the list: Israel');
 });
 
 for (const [mode, config] of [

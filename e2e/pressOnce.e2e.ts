@@ -81,9 +81,10 @@ const cases: Case[] = [
 
 for (const c of cases) {
   test(`Enter three times on ${c.name} while its request runs sends it once`, async ({ page, stand }) => {
+    const api = watchApi(page);
     const control = await c.open(page, stand);
     await expect(control).toBeVisible();
-    const api = watchApi(page);
+    await apiSettled(page, api);
     stand.scenarios.add({ method: c.method, path: c.path, delayMs: 1500 });
     await control.focus();
     for (let press = 0; press < 3; press += 1) await page.keyboard.press('Enter');
