@@ -1,9 +1,15 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { apiSettled, DEMO_EMAIL, expect, LAST_ACCESS, openSignedIn, seedStorage, test, watchApi, type Stand } from './fixtures';
+import { apiSettled, DEMO_EMAIL, expect, LAST_ACCESS, openSignedIn, seedStorage, setActivity, test, watchApi, type Stand } from './fixtures';
 
-const sent = (stand: Stand, method: string, path: string) =>
-  stand.scenarios.log.filter((r) => r.method === method && r.path === path).length;
+/** Requests of one route: ":name" segments match any value, as the stand-in's switches do. */
+const sent = (stand: Stand, method: string, route: string) => {
+  const pattern = route.split('/');
+  return stand.scenarios.log.filter((r) => {
+    const segments = r.path.split('/');
+    return r.method === method && segments.length === pattern.length && pattern.every((seg, i) => seg.startsWith(':') || seg === segments[i]);
+  }).length;
+};
 
 interface Case {
   name: string;
@@ -75,6 +81,35 @@ const cases: Case[] = [
       await page.getByTestId('signIn-email').fill(DEMO_EMAIL);
       await page.getByTestId('signIn-password').fill('kovalu-demo');
       return page.getByTestId('signIn-submit');
+    },
+  },
+  {
+    name: 'Send of a forgotten password',
+    method: 'POST',
+    path: '/influencers/reset-password',
+    async open(page, stand) {
+      await seedStorage(page, { '@last_access_date': LAST_ACCESS });
+      await page.goto(stand.url);
+      await page.getByTestId('signIn-toForgotPassword').click();
+      await page.getByTestId('forgotPassword-email').fill(DEMO_EMAIL);
+      return page.getByTestId('forgotPassword-submit');
+    },
+  },
+  {
+    name: 'Save of an edited recommendation',
+    method: 'PUT',
+    path: '/merchants/recommendations/:id',
+    async open(page, stand) {
+      setActivity(stand, { recommendationCount: 1, recommendationViews: 0 });
+      await openSignedIn(page, stand);
+      await page.getByTestId('invisible-recommender-banner-action').click();
+      const rows = page.locator('[data-testid^="recommendation-row-"]').locator('visible=true');
+      await rows.filter({ has: page.getByText('My favourite mat') }).click();
+      await page.getByTestId('recommendation-edit-button').locator('visible=true').click();
+      const message = page.getByTestId('edit-message').locator('visible=true');
+      await expect(message).toHaveValue('I use this mat every morning.');
+      await message.fill('Still my favourite.');
+      return page.getByTestId('edit-save').locator('visible=true');
     },
   },
 ];
