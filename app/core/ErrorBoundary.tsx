@@ -28,7 +28,7 @@ function scrub(error: unknown): void {
   if (Config.ENV === 'development' || !(error instanceof Error)) return;
   try {
     error.message = SCRUBBED;
-    error.stack = `Error: ${SCRUBBED}`;
+    error.stack = `${error.name}: ${SCRUBBED}`;
   } catch {
     // a frozen error keeps its text
   }
