@@ -156,23 +156,46 @@ jest.mock('expo-share-intent', () => {
     useShareIntent: jest.fn(() => ({ isReady: true, hasShareIntent: false, shareIntent: empty, resetShareIntent: jest.fn(), error: null })),
   };
 });
-// The push service: no permission unless a test grants it; tests reach the listeners it was given.
+// The push service: no permission unless a test grants it. Tests hand it notifications in the
+// shapes its native side emits (`__native`); they reach the app through the library's own mapping
+// (build/utils/mapNotificationResponse), as its emitter and handler pass them on.
 jest.mock('expo-notifications', () => {
-  const listeners = { received: [] as unknown[], response: [] as unknown[], token: [] as unknown[] };
-  const subscribe = (list: unknown[]) =>
-    jest.fn((listener: unknown) => {
-      list.push(listener);
-      return { remove: () => list.splice(list.indexOf(listener), 1) };
+  const { mapNotification, mapNotificationResponse } = jest.requireActual<typeof import('expo-notifications/build/utils/mapNotificationResponse')>(
+    'expo-notifications/build/utils/mapNotificationResponse',
+  );
+  const passThrough = (value: unknown): unknown => value;
+  const listeners = { received: [] as typeof passThrough[], response: [] as typeof passThrough[], token: [] as typeof passThrough[] };
+  const subscribe = (list: typeof passThrough[], map: typeof passThrough = passThrough) =>
+    jest.fn((listener: typeof passThrough) => {
+      const mapped = (value: unknown) => listener(map(value));
+      list.push(mapped);
+      return { remove: () => list.splice(list.indexOf(mapped), 1) };
     });
+  let handler: { handleNotification(notification: unknown): Promise<unknown> } | null = null;
+  let lastResponse: unknown = null;
+  const native = {
+    receive: (notification: unknown) => listeners.received.forEach((listener) => listener(notification)),
+    respond: (response: unknown) => {
+      lastResponse = response;
+      listeners.response.forEach((listener) => listener(response));
+    },
+    handle: (notification: unknown) => handler!.handleNotification(mapNotification(notification as never)),
+    setLastResponse: (response: unknown) => void (lastResponse = response),
+    reset: () => {
+      Object.values(listeners).forEach((list) => (list.length = 0));
+      handler = null;
+      lastResponse = null;
+    },
+  };
   return {
-    __listeners: listeners,
+    __native: native,
     AndroidImportance: { DEFAULT: 3, HIGH: 4 },
-    setNotificationHandler: jest.fn(),
-    addNotificationReceivedListener: subscribe(listeners.received),
-    addNotificationResponseReceivedListener: subscribe(listeners.response),
+    setNotificationHandler: jest.fn((next: typeof handler) => void (handler = next)),
+    addNotificationReceivedListener: subscribe(listeners.received, mapNotification as typeof passThrough),
+    addNotificationResponseReceivedListener: subscribe(listeners.response, mapNotificationResponse as typeof passThrough),
     addPushTokenListener: subscribe(listeners.token),
-    getLastNotificationResponse: jest.fn(() => null),
-    clearLastNotificationResponse: jest.fn(),
+    getLastNotificationResponse: jest.fn(() => (lastResponse ? mapNotificationResponse(lastResponse as never) : null)),
+    clearLastNotificationResponse: jest.fn(() => void (lastResponse = null)),
     registerTaskAsync: jest.fn(async () => null),
     requestPermissionsAsync: jest.fn(async () => ({ granted: false, status: 'denied' })),
     getDevicePushTokenAsync: jest.fn(async () => ({ type: 'ios', data: 'device-push-token' })),
@@ -183,6 +206,7 @@ jest.mock('expo-notifications', () => {
     scheduleNotificationAsync: jest.fn(async () => 'posted'),
   };
 });
+// Tasks are kept by name; a test runs one as the library would.
 jest.mock('expo-task-manager', () => {
   const tasks = new Map<string, unknown>();
   return { __tasks: tasks, defineTask: jest.fn((name: string, task: unknown) => void tasks.set(name, task)) };
