@@ -109,10 +109,56 @@ jest.mock('react-native-share', () => ({
   default: { open: jest.fn(async () => ({ success: true, message: 'shared' })) },
 }));
 // The web view's native module does not exist under Jest: a plain view that keeps its props.
+// `__native` raises what the native views raise, given a rendered web view's props; requests go
+// through the library's own JS check of the address list (WebViewShared), as in the library.
 jest.mock('react-native-webview', () => {
   const { View } = require('react-native');
+  const { createOnShouldStartLoadWithRequest, defaultOriginWhitelist } = jest.requireActual<
+    typeof import('react-native-webview/lib/WebViewShared')
+  >('react-native-webview/lib/WebViewShared');
   const WebView = (props: Record<string, unknown>) => require('react').createElement(View, props);
-  return { __esModule: true, default: WebView, WebView };
+  /** A navigation the native view asks about: true when the view goes on to load it. */
+  const request = (props: Record<string, unknown>, nativeEvent: { url: string; isTopFrame?: boolean }): boolean => {
+    let started = false;
+    createOnShouldStartLoadWithRequest(
+      (shouldStart: boolean) => void (started = shouldStart),
+      (props.originWhitelist as string[] | undefined) ?? defaultOriginWhitelist,
+      props.onShouldStartLoadWithRequest as never,
+    )({
+      nativeEvent: { lockIdentifier: 1, navigationType: 'click', isTopFrame: true, loading: false, title: '', canGoBack: false, canGoForward: false, ...nativeEvent },
+    } as never);
+    return started;
+  };
+  const native = {
+    request,
+    /**
+     * A `target=_blank` link or `window.open`. Android (RNCWebChromeClient.java `onCreateWindow`, reached
+     * only while multiple windows are supported, the default) gives it a new view that, without an
+     * `onOpenWindow` handler, has no client and hands the address to the system; without multiple
+     * windows the page's own view loads it. iOS (RNCWebViewImpl.m `createWebViewWithConfiguration`)
+     * loads it in the page's view unless `onOpenWindow` is given.
+     */
+    openWindow: (props: Record<string, unknown>, url: string, platform: 'android' | 'ios'): 'loaded' | 'refused' | 'onOpenWindow' | 'system' => {
+      const ownView = platform === 'ios' ? !props.onOpenWindow : props.setSupportMultipleWindows === false;
+      if (ownView) return request(props, { url }) ? 'loaded' : 'refused';
+      if (props.onOpenWindow) {
+        Reflect.apply(props.onOpenWindow as never, undefined, [{ nativeEvent: { targetUrl: url } }]);
+        return 'onOpenWindow';
+      }
+      return 'system';
+    },
+    /**
+     * The load of the source itself: Android's `loadUrl` and `loadDataWithBaseURL` ask nothing
+     * (RNCWebViewManagerImpl.kt); iOS asks about the address, "about:blank" for HTML without a base
+     * address (RNCWebViewImpl.m `visitSource`). Null when nothing is asked.
+     */
+    initialLoad: (props: Record<string, unknown>, platform: 'android' | 'ios'): boolean | null => {
+      if (platform === 'android') return null;
+      const source = props.source as { uri?: string; html?: string; baseUrl?: string };
+      return request(props, { url: source.html !== undefined ? (source.baseUrl ?? 'about:blank') : source.uri! });
+    },
+  };
+  return { __esModule: true, default: WebView, WebView, __native: native };
 });
 
 // The mobile ads SDK: tests steer the interstitial hook's answer; a banner is a plain view that keeps its props.

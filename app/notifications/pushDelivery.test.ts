@@ -5,7 +5,7 @@ import { AppState } from 'react-native';
 
 import { Config } from '@/core/config';
 import { LocalStorageKeys } from '@/core/storage';
-import { androidTaskPayload, iosTaskPayload, PUSH_RECORD } from '@/platform/pushFixtures';
+import { androidTaskPayload, iosTaskPayload, PUSH_RECORD } from '@/test/pushFixtures';
 
 // Loading the handler connects it to the push binding, as the app's entry does.
 import './NotificationHandler';

@@ -3,7 +3,7 @@ import { AppState } from 'react-native';
 
 import { postLocal, startPush, type PushCallbacks } from '@/platform/push';
 
-import { androidPush, androidTaskPayload, iosPush, iosTaskPayload, PUSH_RECORD, response } from './pushFixtures';
+import { androidPush, androidTaskPayload, iosPush, iosTaskPayload, PUSH_RECORD, response } from '@/test/pushFixtures';
 
 const native = (Notifications as unknown as {
   __native: {
