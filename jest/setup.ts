@@ -175,7 +175,7 @@ jest.mock('react-native-google-mobile-ads', () => {
     default: () => sdk,
     useInterstitialAd: jest.fn(() => ({ status: 'idle', error: null, load: jest.fn(), show: jest.fn() })),
     BannerAd,
-    BannerAdSize: { BANNER: 'BANNER', LARGE_ANCHORED_ADAPTIVE_BANNER: 'LARGE_ANCHORED_ADAPTIVE_BANNER' },
+    BannerAdSize: { BANNER: 'BANNER', LARGE_ANCHORED_ADAPTIVE_BANNER: 'LARGE_ANCHORED_ADAPTIVE_BANNER', INLINE_ADAPTIVE_BANNER: 'INLINE_ADAPTIVE_BANNER' },
     TestIds: { ADAPTIVE_BANNER: 'test-adaptive-banner', INTERSTITIAL: 'test-interstitial' },
   };
 });
