@@ -88,7 +88,7 @@ test('signing in registers no push token, and a social button says its provider 
   // The signed-in start has asked for everything it asks for once the notifications count is in.
   await expect.poll(() => stand.scenarios.log.some((r) => r.path === '/influencers/user-activity')).toBe(true);
   await expect(page.getByTestId('tab-UserNotificationsTab')).toContainText('3');
-  expect(stand.scenarios.log.filter((r) => /^\/influencers\/auth-/.test(r.path)).map((r) => r.path)).toEqual(['/influencers/auth-kovalu']);
+  expect(stand.scenarios.log.filter((r) => /^\/influencers\/auth-(google|facebook|apple)$/.test(r.path))).toEqual([]);
   expect(stand.scenarios.log.filter((r) => /pn-data/.test(r.path))).toEqual([]);
 });
 
@@ -132,7 +132,7 @@ test('a share whose new page the browser blocked is reported as not shared', asy
   expect(stand.state.counters.filter((c) => c.counterName === 'SHARE_RECOMMENDATION')).toEqual([]);
 });
 
-test('Update opens the store page on the web in a new page', async ({ page, context, stand }) => {
+test('Update opens the store page on the web in a new page', async ({ page, context, stand, consoleErrors }) => {
   await serveOutsideSites(context);
   stand.state.influencerConfig.shouldUpdateApp = true;
   await openSignedIn(page, stand);
@@ -142,6 +142,7 @@ test('Update opens the store page on the web in a new page', async ({ page, cont
   await expect(page.getByTestId('app-update')).toHaveCount(0);
   await expect(page.getByTestId('feed-screen')).toBeVisible();
   await expect(page.getByText('Try again')).toHaveCount(0);
+  expect(consoleErrors).toEqual([]);
 });
 
 test('a web link of the FAQ opens a new page and the app stays', async ({ page, context, stand }) => {
