@@ -1,4 +1,4 @@
-import { expect, iconFontLoaded, openSignedIn, test } from './fixtures';
+import { expect, iconFontLoaded, interceptWindowOpen, openedLinks, openSignedIn, test } from './fixtures';
 
 test('the tab shell shows six tabs with their icons and counts tab presses', async ({ page, stand, consoleErrors }) => {
   await openSignedIn(page, stand);
@@ -23,13 +23,13 @@ test('the tab shell shows six tabs with their icons and counts tab presses', asy
 
 test('Update opens the store page on the web, where no store app opens', async ({ page, stand, consoleErrors }) => {
   stand.state.influencerConfig.shouldUpdateApp = true;
+  await interceptWindowOpen(page);
   await openSignedIn(page, stand);
   await expect(page.getByTestId('app-update')).toBeVisible();
   await page.getByText('Update', { exact: true }).click();
   await expect(page.getByTestId('app-update')).toHaveCount(0);
-  const opened = () => page.evaluate(() => [...(window.__kovalu as { openLink: { opened: string[] } }).openLink.opened]);
   await expect
-    .poll(opened)
+    .poll(() => openedLinks(page))
     .toEqual(['market://details?id=app.kovalu.influencer', 'https://play.google.com/store/apps/details?id=app.kovalu.influencer']);
   await expect(page.getByTestId('feed-screen')).toBeVisible();
   expect(consoleErrors).toEqual([]);
