@@ -1,8 +1,8 @@
 import type { Browser, Page } from 'playwright-core';
 
 export const DEMO_EMAIL = 'demo@kovalu.app';
-const LAST_ACCESS = 'Tue, 03 Mar 2020 08:30:00 GMT';
-const HELP_KEYS = ['feed', 'stores', 'members', 'activity', 'notifications', 'account'].map((tab) => `@last_${tab}_help_date`);
+export const LAST_ACCESS = 'Tue, 03 Mar 2020 08:30:00 GMT';
+export const HELP_KEYS = ['feed', 'stores', 'members', 'activity', 'notifications', 'account'].map((tab) => `@last_${tab}_help_date`);
 
 export interface LongTask {
   start: number;
