@@ -24,21 +24,33 @@ export interface ListRun {
   longestTaskMs: number;
 }
 
-function nextPage(page: Page, listTestId: string): Promise<number> {
-  return page.evaluate(async (id) => {
-    const scroll = document.querySelector<HTMLElement>(`[data-testid="${id}"]`);
-    if (!scroll) throw new Error(`No list ${id} on screen`);
-    // A windowed list draws only the rows near the view, so the grown content height tells a new page.
-    const before = scroll.scrollHeight;
-    const started = performance.now();
-    scroll.scrollTop = scroll.scrollHeight;
-    while (scroll.scrollHeight === before) {
-      if (performance.now() - started > 15_000) throw new Error(`No page after ${before} px`);
+/**
+ * Scrolls the list to its end and waits until `wanted` of its rows have been drawn, that is the
+ * next page's rows; the time in ms. A windowed list draws only the rows near the view, so rows
+ * count by the ones seen so far.
+ */
+function nextPage(page: Page, listTestId: string, rows: string, wanted: number): Promise<number> {
+  return page.evaluate(
+    async ([id, selector, count]) => {
+      const scroll = document.querySelector<HTMLElement>(`[data-testid="${id}"]`);
+      if (!scroll) throw new Error(`No list ${id} on screen`);
+      const holder = window as unknown as { __seenRows?: Set<string> };
+      const seen = (holder.__seenRows ??= new Set<string>());
+      for (const el of document.querySelectorAll(selector)) seen.add(el.getAttribute('data-testid') ?? '');
+      const started = performance.now();
+      scroll.scrollTop = scroll.scrollHeight;
+      while (seen.size < count) {
+        if (performance.now() - started > 15_000) throw new Error(`No page after ${seen.size} rows`);
+        await new Promise((resolve) => requestAnimationFrame(resolve));
+        // Rows appear as the list measures them: keep the view at the end.
+        if (scroll.scrollTop + scroll.clientHeight < scroll.scrollHeight - 1) scroll.scrollTop = scroll.scrollHeight;
+        for (const el of document.querySelectorAll(selector)) seen.add(el.getAttribute('data-testid') ?? '');
+      }
       await new Promise((resolve) => requestAnimationFrame(resolve));
-    }
-    await new Promise((resolve) => requestAnimationFrame(resolve));
-    return performance.now() - started;
-  }, listTestId);
+      return performance.now() - started;
+    },
+    [listTestId, rows, wanted] as const,
+  );
 }
 
 async function runOnce(browser: Browser, server: StandInServer, base: string, bench: ListBench): Promise<ListRun> {
@@ -53,7 +65,7 @@ async function runOnce(browser: Browser, server: StandInServer, base: string, be
     const scrollStart = await page.evaluate(() => performance.now());
     const pageMs: number[] = [];
     for (let shown = PAGE_SIZE; shown < bench.count; shown += PAGE_SIZE) {
-      pageMs.push(await nextPage(page, bench.listTestId));
+      pageMs.push(await nextPage(page, bench.listTestId, bench.rows, Math.min(shown + PAGE_SIZE, bench.count)));
       await page.waitForTimeout(150);
     }
     const tasks = await longTasks(page);

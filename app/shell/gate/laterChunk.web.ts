@@ -26,7 +26,7 @@ const dependencyIds = (dependencies: unknown): number[] =>
     : [];
 
 /** Each module after the modules it asks for, as the registry would run them from the first. */
-function runOrder(defined: Map<number, number[]>): number[] {
+export function runOrder(defined: Map<number, number[]>): number[] {
   const order: number[] = [];
   const seen = new Set<number>();
   for (const root of defined.keys()) {
