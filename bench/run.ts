@@ -88,43 +88,27 @@ async function main(): Promise<void> {
     executablePath: chromiumPath(),
     args: ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run', '--disable-gpu'],
   });
-  let startup: StartupRun[] = [];
-  let feedRuns: FeedRun[] = [];
-  let relatedRuns: RelatedRun[] = [];
-  let activityRuns: ActivityRun[] = [];
-  let payoutRuns: PayoutRun[] = [];
-  let pickerRuns: PickerRun[] = [];
-  let merchants: MerchantsBench | null = null;
-  const listRuns: { bench: ListBench; runs: ListRun[] }[] = [];
+  const dist = path.join(ROOT, 'dist');
+  // Each figure is printed as soon as it is measured.
   try {
-    startup = await measureStartup(browser, targets, RUNS);
-    if (!firstScreenOnly) {
-      feedRuns = await measureFeed(browser, path.join(ROOT, 'dist'), FEED_RUNS);
-      relatedRuns = await measureRelated(browser, path.join(ROOT, 'dist'), RELATED_RUNS);
-      activityRuns = await measureActivity(browser, path.join(ROOT, 'dist'), FEED_RUNS);
-      payoutRuns = await measurePayout(browser, path.join(ROOT, 'dist'), FEED_RUNS);
-      pickerRuns = await measurePickers(browser, path.join(ROOT, 'dist'), PICKER_RUNS);
-      merchants = await measureMerchants(browser, path.join(ROOT, 'dist'), MERCHANT_RUNS);
-      for (const bench of [recommendationsListBench, membersBench, notificationsBench]) {
-        listRuns.push({ bench, runs: await measureList(browser, path.join(ROOT, 'dist'), bench, FEED_RUNS) });
-      }
+    reportStartup(targets, await measureStartup(browser, targets, RUNS));
+    console.log('  lazy chunks:');
+    for (const chunk of lazyChunks(PRODUCTION_WEB_ROOT)) {
+      console.log(`    ${chunk.name.padEnd(40)} ${kb(chunk.raw).padStart(11)} raw, ${kb(chunk.gzip).padStart(10)} gzip`);
+    }
+    if (firstScreenOnly) return;
+    reportFeed(await measureFeed(browser, dist, FEED_RUNS));
+    reportRelated(await measureRelated(browser, dist, RELATED_RUNS));
+    reportActivity(await measureActivity(browser, dist, FEED_RUNS));
+    reportPayout(await measurePayout(browser, dist, FEED_RUNS), flagBytes(dist));
+    reportPickers(await measurePickers(browser, dist, PICKER_RUNS));
+    reportMerchants(await measureMerchants(browser, dist, MERCHANT_RUNS));
+    for (const bench of [recommendationsListBench, membersBench, notificationsBench]) {
+      reportList(bench, await measureList(browser, dist, bench, FEED_RUNS));
     }
   } finally {
     await browser.close();
   }
-  reportStartup(targets, startup);
-  console.log('  lazy chunks:');
-  for (const chunk of lazyChunks(PRODUCTION_WEB_ROOT)) {
-    console.log(`    ${chunk.name.padEnd(40)} ${kb(chunk.raw).padStart(11)} raw, ${kb(chunk.gzip).padStart(10)} gzip`);
-  }
-  if (firstScreenOnly) return;
-  reportFeed(feedRuns);
-  reportRelated(relatedRuns);
-  reportActivity(activityRuns);
-  reportPayout(payoutRuns, flagBytes(path.join(ROOT, 'dist')));
-  reportPickers(pickerRuns);
-  if (merchants) reportMerchants(merchants);
-  for (const { bench, runs } of listRuns) reportList(bench, runs);
 }
 
 const task = (ms: number) => (ms > 0 ? `${ms.toFixed(0)} ms` : 'none of 50 ms or more');
