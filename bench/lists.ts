@@ -26,7 +26,7 @@ export interface ListRun {
 
 /**
  * Scrolls the list to its end and waits until `wanted` of its rows have been drawn, that is the
- * next page's rows; the time in ms. A windowed list draws only the rows near the view, so rows
+ * next page's rows; the time in ms. A windowed list unmounts rows far from the view, so rows
  * count by the ones seen so far.
  */
 function nextPage(page: Page, listTestId: string, rows: string, wanted: number): Promise<number> {
@@ -41,9 +41,9 @@ function nextPage(page: Page, listTestId: string, rows: string, wanted: number):
       scroll.scrollTop = scroll.scrollHeight;
       while (seen.size < count) {
         if (performance.now() - started > 15_000) throw new Error(`No page after ${seen.size} rows`);
+        // The view stays where the jump left it: following the end would make the list ask for
+        // the page after before the next jump.
         await new Promise((resolve) => requestAnimationFrame(resolve));
-        // Rows appear as the list measures them: keep the view at the end.
-        if (scroll.scrollTop + scroll.clientHeight < scroll.scrollHeight - 1) scroll.scrollTop = scroll.scrollHeight;
         for (const el of document.querySelectorAll(selector)) seen.add(el.getAttribute('data-testid') ?? '');
       }
       await new Promise((resolve) => requestAnimationFrame(resolve));

@@ -47,8 +47,10 @@ export default function Auth() {
     if (hasStoredToken) void loadLaterScreens().catch(() => undefined);
   }, [hasStoredToken]);
 
-  // Once the first screen is up, the screens past it load in the background.
-  useEffect(() => (checked ? prefetchLaterScreens() : undefined), [checked]);
+  // Once the first screen is up, or while the stored token is checked, the screens past it get
+  // ready in the background.
+  const prepareLater = checked || hasStoredToken;
+  useEffect(() => (prepareLater ? prefetchLaterScreens() : undefined), [prepareLater]);
 
   useEffect(() => {
     if (isLoggedIn) startSignedInLoads(dispatch);
