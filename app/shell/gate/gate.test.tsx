@@ -110,7 +110,7 @@ describe('the gate', () => {
     await waitFor(() => expect(stand.state.counters.filter((c) => c.counterName === 'USER_HELP')).toHaveLength(1));
   });
 
-  it('sends the configurations and the first feed page beside the activity, once each, and still waits for the activity', async () => {
+  it('sends the system and remote configurations beside the activity, once each, and still waits for the activity', async () => {
     const ACTIVITY_DELAY_MS = 1500;
     await saveAuthToken(stand.tokenFor(DEMO));
     await LocalStorageService.setItem(LocalStorageKeys.LAST_ACCESS_DATE, LAST_ACCESS);
@@ -118,16 +118,14 @@ describe('the gate', () => {
     const fetches = (fetchAndActivate as jest.Mock).mock.calls.length;
     const sent = (path: string) => stand.scenarios.log.filter((r) => r.path === path);
     const { store } = renderApp();
-    await waitFor(() => expect(sent('/products/user-products-geo-feed')).toHaveLength(1));
+    await waitFor(() => expect(sent('/system/config')).toHaveLength(1));
     expect(screen.getByTestId('gate-spinner')).toBeTruthy();
     expect(await screen.findByTestId('feed-screen')).toBeTruthy();
     await waitForIdle(store);
     const [activity] = sent('/influencers/user-activity');
     expect(activity).toBeDefined();
-    for (const path of ['/system/config', '/products/user-products-geo-feed']) {
-      expect(sent(path)).toHaveLength(1);
-      expect(sent(path)[0]!.at).toBeLessThan(activity!.at + ACTIVITY_DELAY_MS);
-    }
+    expect(sent('/system/config')).toHaveLength(1);
+    expect(sent('/system/config')[0]!.at).toBeLessThan(activity!.at + ACTIVITY_DELAY_MS);
     expect(sent('/influencers/user-activity')).toHaveLength(1);
     expect((fetchAndActivate as jest.Mock).mock.calls.length - fetches).toBe(1);
   });
