@@ -1,7 +1,7 @@
 import type { Browser, Page } from 'playwright-core';
 
 import { createServer, type StandInServer } from '../dev-server/server';
-import { DEMO_EMAIL, longest, longTasks, post, signedInPhonePage } from './page';
+import { DEMO_EMAIL, longest, longTasks, nextRows, post, signedInPhonePage } from './page';
 
 const PAGE_SIZE = 10;
 
@@ -24,35 +24,6 @@ export interface ListRun {
   longestTaskMs: number;
 }
 
-/**
- * Scrolls the list to its end and waits until `wanted` of its rows have been drawn, that is the
- * next page's rows; the time in ms. A windowed list unmounts rows far from the view, so rows
- * count by the ones seen so far.
- */
-function nextPage(page: Page, listTestId: string, rows: string, wanted: number): Promise<number> {
-  return page.evaluate(
-    async ([id, selector, count]) => {
-      const scroll = document.querySelector<HTMLElement>(`[data-testid="${id}"]`);
-      if (!scroll) throw new Error(`No list ${id} on screen`);
-      const holder = window as unknown as { __seenRows?: Set<string> };
-      const seen = (holder.__seenRows ??= new Set<string>());
-      for (const el of document.querySelectorAll(selector)) seen.add(el.getAttribute('data-testid') ?? '');
-      const started = performance.now();
-      scroll.scrollTop = scroll.scrollHeight;
-      while (seen.size < count) {
-        if (performance.now() - started > 15_000) throw new Error(`No page after ${seen.size} rows`);
-        // The view stays where the jump left it: following the end would make the list ask for
-        // the page after before the next jump.
-        await new Promise((resolve) => requestAnimationFrame(resolve));
-        for (const el of document.querySelectorAll(selector)) seen.add(el.getAttribute('data-testid') ?? '');
-      }
-      await new Promise((resolve) => requestAnimationFrame(resolve));
-      return performance.now() - started;
-    },
-    [listTestId, rows, wanted] as const,
-  );
-}
-
 async function runOnce(browser: Browser, server: StandInServer, base: string, bench: ListBench): Promise<ListRun> {
   await bench.seed(server, base, bench.count);
   const { page, close } = await signedInPhonePage(browser, base);
@@ -65,7 +36,9 @@ async function runOnce(browser: Browser, server: StandInServer, base: string, be
     const scrollStart = await page.evaluate(() => performance.now());
     const pageMs: number[] = [];
     for (let shown = PAGE_SIZE; shown < bench.count; shown += PAGE_SIZE) {
-      pageMs.push(await nextPage(page, bench.listTestId, bench.rows, Math.min(shown + PAGE_SIZE, bench.count)));
+      // Following the end would make the list ask for the page after before the next jump.
+      const wanted = Math.min(shown + PAGE_SIZE, bench.count);
+      pageMs.push(await nextRows(page, `[data-testid="${bench.listTestId}"]`, bench.rows, wanted, false));
       await page.waitForTimeout(150);
     }
     const tasks = await longTasks(page);
