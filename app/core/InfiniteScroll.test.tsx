@@ -162,11 +162,15 @@ describe('InfiniteScroll', () => {
     await screen.findByText('row 1-2');
     if (rebuild) {
       showEnd();
-      await screen.findByText('row 3-2');
+      await screen.findByText('row 2-2');
       fireEvent.press(screen.getByTestId('search'));
       await screen.findByText('row a1-2');
     }
     const query = rebuild ? 'a' : '';
+    // Each page's rows are measured as they come, the view still at the end.
+    showEnd();
+    await screen.findByText(`row ${query}2-2`);
+    showEnd();
     showEnd();
     expect(await screen.findByText(`row ${query}3-2`)).toBeTruthy();
     showEnd();

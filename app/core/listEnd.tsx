@@ -45,22 +45,25 @@ export interface ListEndOptions {
 export function useListEnd(options: ListEndOptions) {
   const metrics = useRef<ScrollMetrics>({ layoutHeight: 0, offsetY: 0, contentHeight: 0 });
   const drawnCount = useRef(0);
+  // How many rows the measured content height holds: a height measured before new rows is no end.
+  const measuredCount = useRef(0);
   const latest = useRef(options);
   latest.current = options;
 
   const check = useCallback(() => {
     const { canAsk, rowCount, distance, onEnd } = latest.current;
-    if (!canAsk || rowCount === 0 || drawnCount.current < rowCount) return;
+    if (!canAsk || rowCount === 0 || drawnCount.current < rowCount || measuredCount.current !== rowCount) return;
     if (isNearEnd(metrics.current, distance)) onEnd();
   }, []);
 
-  // A fetch that ended or rows that came may open the way without any scroll.
+  // A fetch that ended may open the way without any scroll or new measure.
   useEffect(check, [options.canAsk, options.rowCount, check]);
 
   const onScroll = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
       const { layoutMeasurement, contentOffset, contentSize } = event.nativeEvent;
       metrics.current = { layoutHeight: layoutMeasurement.height, offsetY: contentOffset.y, contentHeight: contentSize.height };
+      measuredCount.current = latest.current.rowCount;
       check();
     },
     [check],
@@ -68,6 +71,7 @@ export function useListEnd(options: ListEndOptions) {
   const onContentSizeChange = useCallback(
     (_width: number, height: number) => {
       metrics.current = withContentHeight(metrics.current, height);
+      measuredCount.current = latest.current.rowCount;
       check();
     },
     [check],
@@ -89,6 +93,7 @@ export function useListEnd(options: ListEndOptions) {
   /** An emptied list that starts again at its top. */
   const reset = useCallback(() => {
     drawnCount.current = 0;
+    measuredCount.current = 0;
     metrics.current = { ...metrics.current, offsetY: 0 };
   }, []);
 
