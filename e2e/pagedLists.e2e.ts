@@ -8,8 +8,10 @@ const FEED_PATH = '/products/user-products-geo-feed';
 
 const asked = (stand: Stand, path: string) =>
   stand.scenarios.log.filter((r) => r.path === path).map((r) => r.query);
+const MEMBER_ROWS = '[data-testid^="member-"][role="button"]';
+const NOTIFICATION_ROWS = '[data-testid^="notification-"][role="button"]';
 const memberIds = (page: Page) =>
-  page.locator('[data-testid^="member-"][role="button"]').evaluateAll((rows) => rows.map((r) => r.getAttribute('data-testid')));
+  page.locator(MEMBER_ROWS).evaluateAll((rows) => rows.map((r) => r.getAttribute('data-testid')));
 
 async function openTab(page: Page, stand: Stand, tab: string) {
   await openSignedIn(page, stand);
@@ -87,6 +89,9 @@ test('the stores card list reaches its end with a search and with each filter ch
     const expected = await allPages(stand, '/merchants', query);
     const before = merchantPages().length;
     await apply();
+    // The search goes out after a pause in typing: the list restarts with its answer.
+    await expect.poll(() => merchantPages().slice(before)).toEqual([{ page: '1', ...query }]);
+    await expect(page.getByTestId(`merchant-card-${expected[0]}`)).toBeVisible();
     await scrollUntil(page, 'list-merchants', () => page.getByTestId(`merchant-card-${expected.at(-1)}`).isVisible());
     const pages = Array.from({ length: Math.ceil(expected.length / 10) }, (_, i) => ({ page: String(i + 1), ...query }));
     expect(merchantPages().slice(before), name).toEqual(pages);
@@ -94,10 +99,10 @@ test('the stores card list reaches its end with a search and with each filter ch
 });
 
 test.describe('back to top', () => {
-  for (const [tab, listTestId, help] of [
-    ['NetworkTab', 'list-members', 'user-helper-members'],
-    ['MerchantsTab', 'list-merchants', 'user-helper-stores'],
-    ['FeedTab', 'feed-scroll', 'user-helper-feed'],
+  for (const [tab, screenTestId, listTestId, help] of [
+    ['NetworkTab', 'members-screen', 'list-members', 'user-helper-members'],
+    ['MerchantsTab', 'merchants-list', 'list-merchants', 'user-helper-stores'],
+    ['FeedTab', 'feed-screen', 'feed-scroll', 'user-helper-feed'],
   ] as const) {
     test(`on ${tab} a press at its middle scrolls to the top, and the help button still opens its card`, async ({ page, stand }) => {
       await fetch(`${stand.url}__test/merchants-size`, { method: 'POST', body: JSON.stringify({ count: 30 }) });
@@ -106,29 +111,29 @@ test.describe('back to top', () => {
       await expect(list).toBeVisible();
       await scrollUntil(page, listTestId, () => page.getByTestId('back-to-top').isVisible());
       const button = await page.getByTestId('back-to-top').boundingBox();
-      const helpButton = await page.getByTestId('user-helper-fab').boundingBox();
+      const helpButton = await page.getByTestId(screenTestId).getByTestId('user-helper-fab').boundingBox();
       // Below the help button, apart from it.
       expect(button!.y).toBeGreaterThanOrEqual(helpButton!.y + helpButton!.height);
       await page.mouse.click(button!.x + button!.width / 2, button!.y + button!.height / 2);
       await expect.poll(() => list.evaluate((element) => element.scrollTop)).toBe(0);
       await expect(page.getByTestId(help)).toHaveCount(0);
-      await page.getByTestId('user-helper-fab').click();
+      await page.getByTestId(screenTestId).getByTestId('user-helper-fab').click();
       await expect(page.getByTestId(help)).toBeVisible();
     });
   }
 });
 
 test.describe('a page with an entry that is no record', () => {
-  for (const [tab, path, firstRow] of [
-    ['FeedTab', FEED_PATH, 'feed-item-'],
-    ['MerchantsTab', '/merchants', 'merchant-card-m'],
-    ['NetworkTab', MEMBERS_PATH, 'member-5'],
-    ['UserNotificationsTab', NOTIFICATIONS_PATH, 'notification-n'],
+  for (const [tab, path, rows] of [
+    ['FeedTab', FEED_PATH, '[data-testid^="feed-item-title-"]'],
+    ['MerchantsTab', '/merchants', '[data-testid^="merchant-card-find-"]'],
+    ['NetworkTab', MEMBERS_PATH, MEMBER_ROWS],
+    ['UserNotificationsTab', NOTIFICATIONS_PATH, NOTIFICATION_ROWS],
   ] as const) {
     test(`the ${tab} list shows the other rows`, async ({ page, stand, consoleErrors }) => {
       stand.scenarios.add({ path, addDocs: [null], times: 1 });
       await openTab(page, stand, tab);
-      await expect(page.locator(`[data-testid^="${firstRow}"]`).first()).toBeVisible();
+      await expect(page.locator(rows).first()).toBeVisible();
       expect(asked(stand, path).length).toBeGreaterThan(0);
       expect(consoleErrors).toEqual([]);
     });
@@ -136,17 +141,17 @@ test.describe('a page with an entry that is no record', () => {
 });
 
 test.describe('an empty answer for a page', () => {
-  for (const [tab, path, retry, row] of [
-    ['UserNotificationsTab', NOTIFICATIONS_PATH, 'list-retry', 'notification-n'],
-    ['NetworkTab', MEMBERS_PATH, 'members-retry', 'member-5'],
+  for (const [tab, path, retry, rows] of [
+    ['UserNotificationsTab', NOTIFICATIONS_PATH, 'list-retry', NOTIFICATION_ROWS],
+    ['NetworkTab', MEMBERS_PATH, 'members-retry', MEMBER_ROWS],
   ] as const) {
     test(`on ${tab} shows the failure, and Try again brings the rows`, async ({ page, stand }) => {
       stand.scenarios.add({ path, status: 200, withBody: false, times: 1 });
       await openTab(page, stand, tab);
       await expect(page.getByTestId(retry)).toBeVisible();
-      await expect(page.locator(`[data-testid^="${row}"]`)).toHaveCount(0);
+      await expect(page.locator(rows)).toHaveCount(0);
       await page.getByTestId(retry).click();
-      await expect(page.locator(`[data-testid^="${row}"]`).first()).toBeVisible();
+      await expect(page.locator(rows).first()).toBeVisible();
       await expect(page.getByTestId(retry)).toHaveCount(0);
     });
   }
