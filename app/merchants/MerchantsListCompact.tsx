@@ -6,7 +6,6 @@ import { baseSplitApi } from '@/api/baseSplitApi';
 import { Config } from '@/core/config';
 import { ListEndMarker, useListEnd } from '@/core/listEnd';
 import LoadingActivityIndicator from '@/core/LoadingActivityIndicator';
-import { isRecord } from '@/core/paging';
 import { requestErrorMessage } from '@/core/requestErrors';
 import { t } from '@/core/texts';
 import { useIncCounter } from '@/core/useIncCounter';
@@ -80,22 +79,6 @@ export default function MerchantsListCompact() {
   const favoriteChanged = useCallback((merchantId: string, isFavorite: boolean) => {
     setFiltered((list) => list.map((m) => (m._id === merchantId ? { ...m, isFavorite } : m)));
   }, []);
-
-  // A merchant changed in the cached answer (a favourite marked elsewhere) takes its place in the rows.
-  useEffect(() => {
-    if (!Array.isArray(data)) return;
-    const byId = new Map(data.filter(isRecord).map((m) => [m._id, m]));
-    setFiltered((list) => {
-      let changed = false;
-      const next = list.map((m) => {
-        const fresh = byId.get(m._id);
-        if (!fresh || fresh === m) return m;
-        changed = true;
-        return fresh;
-      });
-      return changed ? next : list;
-    });
-  }, [data]);
 
   const rows = useMemo(() => compactRows(filtered, page), [filtered, page]);
   const steps = pageCount(data);
