@@ -19,6 +19,11 @@ const VERSION = '2.4.3';
 const BUILD_NUMBER = 243;
 const SCHEME = 'kovalu';
 
+/** The monochrome picture Android shows for the app's notifications in the status bar. */
+export const NOTIFICATION_ICON = './native/notification-icon.png';
+/** Why iOS asks for tracking consent: without it, Facebook sign-in gives the app no access token. */
+export const USER_TRACKING_PERMISSION = `${APP_NAME} asks this only to sign you in with Facebook, which needs it on iPhone.`;
+
 // Build-time settings of the phone builds, read from the environment when the native
 // projects are generated. Development builds fall back to clearly fake or test values;
 // a production build must be given every one of them.
@@ -191,10 +196,13 @@ export default ({ config }: ConfigContext): ExpoConfig => {
         isAutoInitEnabled: true,
       },
     ],
+    // Facebook sign-in on iOS gives an access token only with tracking consent, asked before the login.
+    ['expo-tracking-transparency', { userTrackingPermission: USER_TRACKING_PERMISSION }],
     'expo-apple-authentication',
     [
       'expo-notifications',
       {
+        icon: NOTIFICATION_ICON,
         sounds: ['./native/sounds/sample.mp3'],
         mode: settings.env,
         enableBackgroundRemoteNotifications: true,

@@ -6,6 +6,7 @@ module.exports = {
   // Half the cores: on a shared machine more workers only make each test slower.
   maxWorkers: '50%',
   testEnvironment: '<rootDir>/jest/env.js',
+  resolver: '<rootDir>/jest/resolver.js',
   setupFiles: ['<rootDir>/jest/noAutoCleanup.js'],
   setupFilesAfterEnv: ['<rootDir>/jest/setup.ts'],
   testMatch: ['<rootDir>/app/**/*.test.ts?(x)', '<rootDir>/dev-server/**/*.test.ts', '<rootDir>/scripts/**/*.test.ts'],

@@ -41,8 +41,13 @@ const webBuilds = {
   '@reduxjs/toolkit/query/react': path.join(rtkQuery, 'react', 'rtk-query-react.browser.mjs'),
 };
 
+// The UI kit's Text and AnimatedText take each text's direction from its content (on every platform).
+const { kitTextPrimitive } = require('./app/core/kitText/resolve');
+
 const defaultResolve = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
+  const primitive = kitTextPrimitive(path.dirname(context.originModulePath), moduleName);
+  if (primitive) return { type: 'sourceFile', filePath: primitive };
   const own = ownIconSets[moduleName];
   if (own && !context.originModulePath.startsWith(path.join(__dirname, 'app', 'core', 'icons'))) {
     return { type: 'sourceFile', filePath: own };

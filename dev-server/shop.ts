@@ -78,7 +78,7 @@ export function handleShopRequest(res: ServerResponse, url: URL, state: DemoStat
     return true;
   }
 
-  const links = `<ul><li><a id="to-empty-image" href="${base}/empty-image">Empty picture</a></li><li><a id="to-no-metas" href="${base}/no-metas">No metas</a></li><li><a id="to-p1" href="${base}/p1">Changing page</a></li></ul>`;
+  const links = `<ul><li><a id="to-empty-image" href="${base}/empty-image">Empty picture</a></li><li><a id="to-no-metas" href="${base}/no-metas">No metas</a></li><li><a id="to-p1" href="${base}/p1">Changing page</a></li><li><a id="to-leave" href="${base}/leave">Leaving page</a></li></ul>`;
   if (rest === '/empty-image') {
     const head = meta('property', 'og:image', '') + meta('name', 'twitter:image', `${origin}/demo-images/twitter-${id}.png`);
     send(res, 200, page(`${name}: empty picture`, head, `<h1>${escapeHtml(name)}</h1>${links}`));
@@ -86,6 +86,12 @@ export function handleShopRequest(res: ServerResponse, url: URL, state: DemoStat
   }
   if (rest === '/no-metas') {
     send(res, 200, page(`${name}: no metas`, '', `<h1>${escapeHtml(name)}</h1>${links}`));
+    return true;
+  }
+  if (rest === '/leave') {
+    // Tries to take the whole tab to another page of the store, and says how that went.
+    const script = `<script>var outcome; try { top.location.href = ${scriptLiteral(`${base}/left`)}; outcome = 'sent'; } catch (error) { outcome = 'refused'; } document.body.setAttribute('data-leave', outcome);</script>`;
+    send(res, 200, page(`${name}: leaving`, '', `<h1>${escapeHtml(name)}: leaving</h1>${script}`));
     return true;
   }
   if (rest === '/p1') {

@@ -4,7 +4,9 @@ import {
   expect,
   helpSeen,
   iconFontLoaded,
+  interceptWindowOpen,
   LAST_ACCESS,
+  openedLinks,
   openSignedIn,
   seedStorage,
   storageItem,
@@ -159,20 +161,17 @@ test('account removal: Cancel sends nothing, Yes files once and shows it pending
 });
 
 test('the FAQ shows the server page without running its script, and opens web links outside', async ({ page, stand }) => {
+  await interceptWindowOpen(page);
   await openAccount(page, stand);
   await page.getByTestId('account-entry-support').click();
   const faq = page.frameLocator('[data-testid="account-support-page"]');
   await expect(faq.locator('h1')).toHaveText('Frequently asked questions');
   await expect(faq.locator('body')).not.toHaveAttribute('data-script-ran', 'yes');
   await faq.getByText('the help centre').click();
-  await expect
-    .poll(() => page.evaluate(() => (window.__kovalu as { openLink?: { opened: string[] } }).openLink?.opened))
-    .toEqual(['https://help.kovalu.example/faq']);
+  await expect.poll(() => openedLinks(page)).toEqual(['https://help.kovalu.example/faq']);
   await faq.getByText('support@kovalu.app').click();
   await expect(faq.locator('h1')).toBeVisible();
-  expect(await page.evaluate(() => (window.__kovalu as { openLink?: { opened: string[] } }).openLink?.opened)).toEqual([
-    'https://help.kovalu.example/faq',
-  ]);
+  expect(await openedLinks(page)).toEqual(['https://help.kovalu.example/faq']);
 });
 
 test('a failed FAQ load says so and loads again on Try again', async ({ page, stand }) => {

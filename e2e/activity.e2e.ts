@@ -1,4 +1,4 @@
-import { counterLabels, expect, openSignedIn, pullToRefresh, test, type Stand } from './fixtures';
+import { counterLabels, DEMO_EMAIL, expect, openSignedIn, pullToRefresh, test, type Stand } from './fixtures';
 
 const TXNS_PATH = '/influencers/txns-paginated';
 const txnsPages = (stand: Stand) => stand.scenarios.log.filter((r) => r.path === TXNS_PATH).map((r) => r.query.page);
@@ -93,4 +93,14 @@ test('the payout history shows each state', async ({ page, stand }) => {
   await expect(rows.nth(1)).toContainText('Payout Request - Cancelled');
   await expect(rows.nth(2)).toContainText('Payout Request - Paid');
   await expect(rows.nth(2)).toContainText('$36.2');
+});
+
+test('a payout figure missing from the answer shows as empty text, not $0', async ({ page, stand }) => {
+  const demo = stand.state.findUserByEmail(DEMO_EMAIL)!;
+  delete (stand.state.earningsOf(demo._id).payout as { payoutAmount?: number }).payoutAmount;
+  await openActivity(page, stand);
+  await expect(page.getByTestId('activity-available')).toHaveText('$134.5');
+  await expect(page.getByTestId('activity-payout-row-1-value')).toHaveText('$20');
+  await expect(page.getByTestId('activity-payout-row-0')).toContainText('Withdrawn');
+  await expect(page.getByTestId('activity-payout-row-0-value')).toHaveText('');
 });

@@ -1,14 +1,14 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
-import type { Page } from '@playwright/test';
-
 import {
   counterLabels,
   DEMO_EMAIL,
   expect,
   LAST_ACCESS,
   helpSeen,
+  interceptWindowOpen,
+  openedLinks,
   openSignedIn,
   seedStorage,
   setPageVisibility,
@@ -24,12 +24,6 @@ const TIPS = (JSON.parse(readFileSync(path.join(__dirname, '..', 'dev-server', '
 );
 const MESSAGES = ['I found something I think you will like!', 'Check out this great product!', 'I love this product!'];
 
-interface Hooks {
-  openLink: { opened: string[] };
-  interstitialAd: { shown: string[][] };
-}
-
-const opened = (page: Page) => page.evaluate(() => [...(window.__kovalu as unknown as Hooks).openLink.opened]);
 const generateBodies = (stand: Stand) => stand.scenarios.log.filter((r) => r.path === GENERATE_PATH).map((r) => r.body);
 const productOf = (stand: Stand, id: string) => stand.state.products.find((p) => p._id === id) as Record<string, string>;
 
@@ -40,12 +34,13 @@ function newestLink(stand: Stand): { id: string; link: string } {
   return { id, link: `${stand.url}api/r/${id}?ref=${String(rec.userId)}&src=app` };
 }
 
-test('the main road: sign in, recommend the first product, share it on WhatsApp, come back to the ad', async ({
+test('the main road: sign in, recommend the first product, share it on Telegram, come back to the ad', async ({
   page,
   stand,
   consoleErrors,
 }) => {
   await seedStorage(page, { '@last_access_date': LAST_ACCESS, ...helpSeen() });
+  await interceptWindowOpen(page);
   await page.goto(stand.url);
   await page.getByTestId('signIn-email').fill(DEMO_EMAIL);
   await page.getByTestId('signIn-password').fill(DEMO_PASSWORD);
@@ -82,17 +77,15 @@ test('the main road: sign in, recommend the first product, share it on WhatsApp,
   expect(link).toContain('&');
   await expect(page.getByTestId('share-header-link')).toHaveText(link);
 
-  await page.getByTestId('share-target-WHATSAPP').click();
-  await expect.poll(() => opened(page)).toHaveLength(1);
-  const [whatsapp] = await opened(page);
-  const prefix = 'whatsapp://send?text=';
-  expect(whatsapp!.startsWith(prefix)).toBe(true);
-  const [message, sharedLink] = decodeURIComponent(whatsapp!.slice(prefix.length)).split(/ (?=http)/);
-  expect(MESSAGES).toContain(message);
-  expect(sharedLink).toBe(link);
-  await expect.poll(() => counterLabels(stand, 'SHARE_RECOMMENDATION')).toEqual([{ app: 'whatsapp' }]);
+  await page.getByTestId('share-target-TELEGRAM').click();
+  await expect.poll(() => openedLinks(page)).toHaveLength(1);
+  const telegram = new URL((await openedLinks(page))[0]!);
+  expect(telegram.origin + telegram.pathname).toBe('https://t.me/share/url');
+  expect(MESSAGES).toContain(telegram.searchParams.get('text'));
+  expect(telegram.searchParams.get('url')).toBe(link);
+  await expect.poll(() => counterLabels(stand, 'SHARE_RECOMMENDATION')).toEqual([{ app: 'telegram' }]);
   expect(stand.state.shareReports.map(({ recommendationId, app, isSuccess }) => ({ recommendationId, app, isSuccess }))).toEqual([
-    { recommendationId: id, app: 'whatsapp', isSuccess: true },
+    { recommendationId: id, app: 'telegram', isSuccess: true },
   ]);
 
   await page.getByTestId('share-backdrop').click({ position: { x: 10, y: 10 } });

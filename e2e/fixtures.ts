@@ -136,6 +136,27 @@ export async function setRemoteConfig(page: Page, values: Record<string, boolean
   }, values);
 }
 
+/**
+ * Takes the page's `window.open` from its first script on: every address the app hands to it is
+ * recorded, and a page for it counts as opened unless `blocked` (a popup blocker's answer). Read
+ * them with `openedLinks`.
+ */
+export async function interceptWindowOpen(page: Page, { blocked = false } = {}): Promise<void> {
+  await page.addInitScript((block) => {
+    const opened: string[] = [];
+    Object.defineProperty(window, 'openedLinks', { value: opened });
+    window.open = (url?: string | URL) => {
+      opened.push(String(url ?? ''));
+      return block ? null : ({} as Window);
+    };
+  }, blocked);
+}
+
+/** The addresses the app handed to `window.open` so far (see `interceptWindowOpen`). */
+export function openedLinks(page: Page): Promise<string[]> {
+  return page.evaluate(() => [...(window as unknown as { openedLinks: string[] }).openedLinks]);
+}
+
 /** Lets the app finish reacting to what just happened: its renders and their effects run within two frames. */
 export async function appSettled(page: Page): Promise<void> {
   await page.evaluate(() => new Promise<void>((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => resolve()))));

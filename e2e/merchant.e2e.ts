@@ -77,6 +77,16 @@ test('a page that moves on by itself is recommended at its new address; a frame 
   expect(JSON.stringify(body)).not.toContain('Forged');
 });
 
+test('a store page that sends the whole tab elsewhere is refused, and the app stays where it was', async ({ page, stand }) => {
+  await openFirstProduct(page, stand);
+  await productPageShown(page);
+  const appAddress = page.url();
+  await shopFrame(page).locator('#to-leave').click();
+  await expect(shopFrame(page).locator('body')).toHaveAttribute('data-leave', 'refused');
+  await expect(page.getByTestId('merchant-recommend')).toBeEnabled();
+  expect(page.url()).toBe(appAddress);
+});
+
 test('the info page is asked for with the token; closing it loads the tracked address again', async ({ page, stand }) => {
   await openFirstProduct(page, stand);
   await productPageShown(page);

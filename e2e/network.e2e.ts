@@ -1,15 +1,11 @@
 import type { Page } from '@playwright/test';
 
-import { counterLabels, expect, openSignedIn, setActivity, test, type Stand } from './fixtures';
+import { counterLabels, expect, interceptWindowOpen, openedLinks, openSignedIn, setActivity, test, type Stand } from './fixtures';
 
 const MAYA = '5f1a0c2e9b1d4a0012a0b101';
 const NEWEST = '5f1a0c2e9b1d4a0012a0b109';
 const NOA = '5f1a0c2e9b1d4a0012a0b002';
 const NOA_REC = '6a1b00000000000000000005';
-
-interface Hooks {
-  openLink: { opened: string[] };
-}
 
 const membersAsked = (stand: Stand) =>
   stand.scenarios.log.filter((r) => r.path === '/influencers/members-paginated').map((r) => r.query);
@@ -74,7 +70,8 @@ test('a member row opens the member, whose card opens the member’s transaction
   expect(consoleErrors).toEqual([]);
 });
 
-test('an invitation opens the share sheet with its link, and a WhatsApp share is reported and counted', async ({ page, stand, consoleErrors }) => {
+test('an invitation opens the share sheet with its link, and a Telegram share is reported and counted', async ({ page, stand, consoleErrors }) => {
+  await interceptWindowOpen(page);
   await openNetwork(page, stand);
   await page.getByTestId('invite-button').click();
   await expect(page.getByTestId('share-sheet')).toBeVisible();
@@ -84,12 +81,12 @@ test('an invitation opens the share sheet with its link, and a WhatsApp share is
   await expect(page.getByTestId('share-header')).toContainText('Want to earn rewards with me with Kovalu?');
   await expect.poll(() => counterLabels(stand, 'NETWORK_INVITE')).toHaveLength(1);
 
-  await page.getByTestId('share-target-WHATSAPP').click();
-  await expect.poll(() => counterLabels(stand, 'SHARE_INVITATION')).toEqual([{ app: 'whatsapp' }]);
+  await page.getByTestId('share-target-TELEGRAM').click();
+  await expect.poll(() => counterLabels(stand, 'SHARE_INVITATION')).toEqual([{ app: 'telegram' }]);
   expect(stand.state.shareReports.map(({ invitationId, app, message }) => ({ invitationId, app, message }))).toEqual([
-    { invitationId: invitation!._id, app: 'whatsapp', message: 'whatsapp' },
+    { invitationId: invitation!._id, app: 'telegram', message: 'telegram' },
   ]);
-  const opened = await page.evaluate(() => [...(window.__kovalu as unknown as Hooks).openLink.opened]);
+  const opened = await openedLinks(page);
   expect(opened).toHaveLength(1);
   expect(opened[0]).toContain(encodeURIComponent(invitation!.invitationUrl));
   expect(consoleErrors).toEqual([]);

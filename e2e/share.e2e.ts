@@ -1,6 +1,17 @@
 import type { Page } from '@playwright/test';
 
-import { appSettled, counterLabels, DEMO_EMAIL, expect, openSignedIn, setPageVisibility, test, type Stand } from './fixtures';
+import {
+  appSettled,
+  counterLabels,
+  DEMO_EMAIL,
+  expect,
+  interceptWindowOpen,
+  openedLinks,
+  openSignedIn,
+  setPageVisibility,
+  test,
+  type Stand,
+} from './fixtures';
 
 // The demo user's recommendation of a Crestline Sports product (category "Sports").
 const REC = '6a1b00000000000000000001';
@@ -11,23 +22,22 @@ interface OpenedShare {
 
 interface Hooks {
   share: { open(id: string): Promise<OpenedShare>; openInvitation(id: string, url: string): void };
-  openLink: { opened: string[]; failWith: string | null };
   interstitialAd: { failLoads: boolean; requests: string[][]; shown: string[][]; status: string };
 }
 
-/** What the browser stand-ins were asked so far. */
+/** What the browser's ad stand-in was asked so far. */
 const standIns = (page: Page) =>
   page.evaluate(() => {
     const h = window.__kovalu as unknown as Hooks;
     return {
-      opened: [...h.openLink.opened],
       adStatus: h.interstitialAd.status,
       adRequests: h.interstitialAd.requests.length,
       shown: [...h.interstitialAd.shown],
     };
   });
 
-async function openShell(page: Page, stand: Stand) {
+async function openShell(page: Page, stand: Stand, { blocked = false } = {}) {
+  await interceptWindowOpen(page, { blocked });
   await openSignedIn(page, stand);
   await expect(page.getByTestId('tab-FeedTab')).toBeVisible();
   await expect.poll(() => page.evaluate(() => Boolean(window.__kovalu?.share))).toBe(true);
@@ -50,7 +60,7 @@ const reportsOf = (stand: Stand) => stand.state.shareReports.map(({ recommendati
   ...(isSuccess === undefined ? {} : { isSuccess }),
 }));
 
-test('each platform gets the whole tracked link, and each share is reported, then counted', async ({ page, stand, consoleErrors }) => {
+test('each platform gets the whole tracked link; a page opened is reported, then counted', async ({ page, stand, consoleErrors }) => {
   await openShell(page, stand);
   const { options } = await openSheetFor(page, REC);
   const link = options.url;
@@ -58,7 +68,6 @@ test('each platform gets the whole tracked link, and each share is reported, the
   await expect(page.getByTestId('share-header-link')).toHaveText(link);
   const e = encodeURIComponent;
   const targets = [
-    ['WHATSAPP', 'whatsapp', `whatsapp://send?text=${e(`${options.title} ${link}`)}`],
     ['FACEBOOK', 'facebook', `https://www.facebook.com/sharer/sharer.php?u=${e(link)}&quote=${e(options.title)}`],
     ['TWITTER', 'twitter', `https://twitter.com/intent/tweet?url=${e(link)}&text=${e(options.title)}`],
     ['TELEGRAM', 'telegram', `https://t.me/share/url?url=${e(link)}&text=${e(options.title)}`],
@@ -66,8 +75,8 @@ test('each platform gets the whole tracked link, and each share is reported, the
 
   for (const [index, [target, app, expected]] of targets.entries()) {
     await page.getByTestId(`share-target-${target}`).click();
-    await expect.poll(() => standIns(page).then((s) => s.opened)).toHaveLength(index + 1);
-    expect((await standIns(page).then((s) => s.opened))[index]).toBe(expected);
+    await expect.poll(() => openedLinks(page)).toHaveLength(index + 1);
+    expect((await openedLinks(page))[index]).toBe(expected);
     await expect.poll(() => counterLabels(stand, 'SHARE_RECOMMENDATION')).toHaveLength(index + 1);
     expect(reportsOf(stand)[index]).toEqual({ recommendationId: REC, app, isSuccess: true });
     expect(counterLabels(stand, 'SHARE_RECOMMENDATION')[index]).toEqual({ app });
@@ -77,6 +86,15 @@ test('each platform gets the whole tracked link, and each share is reported, the
     .map((r) => (r.path.endsWith('/add-share-platform') ? 'report' : (r.body as { counterName?: string } | undefined)?.counterName))
     .filter((step) => step === 'report' || step === 'SHARE_RECOMMENDATION');
   expect(steps).toEqual(targets.flatMap(() => ['report', 'SHARE_RECOMMENDATION']));
+
+  // WhatsApp's address goes to the browser, which cannot say whether an app took it: not reported, not counted.
+  await page.getByTestId('share-target-WHATSAPP').click();
+  await expect.poll(() => openedLinks(page)).toHaveLength(targets.length + 1);
+  expect((await openedLinks(page)).at(-1)).toBe(`whatsapp://send?text=${e(`${options.title} ${link}`)}`);
+  await appSettled(page);
+  expect(reportsOf(stand)).toHaveLength(targets.length);
+  expect(counterLabels(stand, 'SHARE_RECOMMENDATION')).toHaveLength(targets.length);
+  await expect(page.getByText('Try again')).toHaveCount(0);
 
   const demoId = stand.state.findUserByEmail(DEMO_EMAIL)!._id;
   stand.state.invitations.push({ _id: 'inv-e2e', userId: demoId, invitationUrl: 'https://kovalu.example/i/abc?x=1&y=2', createdAt: new Date().toISOString() });
@@ -88,20 +106,17 @@ test('each platform gets the whole tracked link, and each share is reported, the
   expect(consoleErrors).toEqual([]);
 });
 
-test('a link that cannot open shows a readable message and is reported as failed', async ({ page, stand }) => {
-  await openShell(page, stand);
+test('a share whose page the browser did not open shows a readable message and is reported as failed', async ({ page, stand }) => {
+  await openShell(page, stand, { blocked: true });
   await openSheetFor(page, REC);
-  await page.evaluate(() => {
-    (window.__kovalu as unknown as Hooks).openLink.failWith = 'ActivityNotFoundException: whatsapp';
-  });
-  await page.getByTestId('share-target-WHATSAPP').click();
+  await page.getByTestId('share-target-FACEBOOK').click();
   await expect(page.getByText('Try again')).toBeVisible();
-  await expect(page.getByText(/ActivityNotFoundException/)).toHaveCount(0);
+  await expect(page.getByText(/opened no page/)).toHaveCount(0);
   // The message stands above the sheet: its action takes the click, and the sheet stays.
   await page.getByText('Dismiss', { exact: true }).click();
   await expect(page.getByText('Try again')).toHaveCount(0);
   await expect(page.getByTestId('share-sheet')).toBeVisible();
-  await expect.poll(() => reportsOf(stand)).toEqual([{ recommendationId: REC, app: 'whatsapp', isSuccess: false }]);
+  await expect.poll(() => reportsOf(stand)).toEqual([{ recommendationId: REC, app: 'facebook', isSuccess: false }]);
   expect(counterLabels(stand, 'SHARE_RECOMMENDATION')).toEqual([]);
 });
 
@@ -114,7 +129,7 @@ test('coming back from a WhatsApp share shows one test ad with the category keyw
   for (const round of [1, 2]) {
     await openSheetFor(page, REC);
     await page.getByTestId('share-target-WHATSAPP').click();
-    await expect.poll(() => counterLabels(stand, 'SHARE_RECOMMENDATION')).toHaveLength(round);
+    await expect.poll(() => openedLinks(page)).toHaveLength(round);
     await page.getByTestId('share-backdrop').click({ position: { x: 10, y: 10 } });
     await expect(page.getByTestId('share-sheet')).toHaveCount(0);
     await expect(page.getByTestId('test-ad')).toHaveCount(0);

@@ -58,6 +58,10 @@ jest.mock('@react-native-google-signin/google-signin', () => ({
     signOut: jest.fn(async () => null),
   },
 }));
+// iOS tracking consent: granted unless a test refuses it (the native module's permission response).
+jest.mock('expo-tracking-transparency', () => ({
+  requestTrackingPermissionsAsync: jest.fn(async () => ({ status: 'granted', granted: true, canAskAgain: true, expires: 'never' })),
+}));
 jest.mock('react-native-fbsdk-next', () => ({
   LoginManager: { logInWithPermissions: jest.fn(), logOut: jest.fn() },
   AccessToken: { getCurrentAccessToken: jest.fn(async () => null) },
@@ -109,10 +113,56 @@ jest.mock('react-native-share', () => ({
   default: { open: jest.fn(async () => ({ success: true, message: 'shared' })) },
 }));
 // The web view's native module does not exist under Jest: a plain view that keeps its props.
+// `__native` raises what the native views raise, given a rendered web view's props; requests go
+// through the library's own JS check of the address list (WebViewShared), as in the library.
 jest.mock('react-native-webview', () => {
   const { View } = require('react-native');
+  const { createOnShouldStartLoadWithRequest, defaultOriginWhitelist } = jest.requireActual<
+    typeof import('react-native-webview/lib/WebViewShared')
+  >('react-native-webview/lib/WebViewShared');
   const WebView = (props: Record<string, unknown>) => require('react').createElement(View, props);
-  return { __esModule: true, default: WebView, WebView };
+  /** A navigation the native view asks about: true when the view goes on to load it. */
+  const request = (props: Record<string, unknown>, nativeEvent: { url: string; isTopFrame?: boolean }): boolean => {
+    let started = false;
+    createOnShouldStartLoadWithRequest(
+      (shouldStart: boolean) => void (started = shouldStart),
+      (props.originWhitelist as string[] | undefined) ?? defaultOriginWhitelist,
+      props.onShouldStartLoadWithRequest as never,
+    )({
+      nativeEvent: { lockIdentifier: 1, navigationType: 'click', isTopFrame: true, loading: false, title: '', canGoBack: false, canGoForward: false, ...nativeEvent },
+    } as never);
+    return started;
+  };
+  const native = {
+    request,
+    /**
+     * A `target=_blank` link or `window.open`. Android (RNCWebChromeClient.java `onCreateWindow`, reached
+     * only while multiple windows are supported, the default) gives it a new view that, without an
+     * `onOpenWindow` handler, has no client and hands the address to the system; without multiple
+     * windows the page's own view loads it. iOS (RNCWebViewImpl.m `createWebViewWithConfiguration`)
+     * loads it in the page's view unless `onOpenWindow` is given.
+     */
+    openWindow: (props: Record<string, unknown>, url: string, platform: 'android' | 'ios'): 'loaded' | 'refused' | 'onOpenWindow' | 'system' => {
+      const ownView = platform === 'ios' ? !props.onOpenWindow : props.setSupportMultipleWindows === false;
+      if (ownView) return request(props, { url }) ? 'loaded' : 'refused';
+      if (props.onOpenWindow) {
+        Reflect.apply(props.onOpenWindow as never, undefined, [{ nativeEvent: { targetUrl: url } }]);
+        return 'onOpenWindow';
+      }
+      return 'system';
+    },
+    /**
+     * The load of the source itself: Android's `loadUrl` and `loadDataWithBaseURL` ask nothing
+     * (RNCWebViewManagerImpl.kt); iOS asks about the address, "about:blank" for HTML without a base
+     * address (RNCWebViewImpl.m `visitSource`). Null when nothing is asked.
+     */
+    initialLoad: (props: Record<string, unknown>, platform: 'android' | 'ios'): boolean | null => {
+      if (platform === 'android') return null;
+      const source = props.source as { uri?: string; html?: string; baseUrl?: string };
+      return request(props, { url: source.html !== undefined ? (source.baseUrl ?? 'about:blank') : source.uri! });
+    },
+  };
+  return { __esModule: true, default: WebView, WebView, __native: native };
 });
 
 // The mobile ads SDK: tests steer the interstitial hook's answer; a banner is a plain view that keeps its props.
@@ -125,7 +175,7 @@ jest.mock('react-native-google-mobile-ads', () => {
     default: () => sdk,
     useInterstitialAd: jest.fn(() => ({ status: 'idle', error: null, load: jest.fn(), show: jest.fn() })),
     BannerAd,
-    BannerAdSize: { BANNER: 'BANNER', LARGE_ANCHORED_ADAPTIVE_BANNER: 'LARGE_ANCHORED_ADAPTIVE_BANNER' },
+    BannerAdSize: { BANNER: 'BANNER', LARGE_ANCHORED_ADAPTIVE_BANNER: 'LARGE_ANCHORED_ADAPTIVE_BANNER', INLINE_ADAPTIVE_BANNER: 'INLINE_ADAPTIVE_BANNER' },
     TestIds: { ADAPTIVE_BANNER: 'test-adaptive-banner', INTERSTITIAL: 'test-interstitial' },
   };
 });
@@ -140,7 +190,10 @@ jest.mock('@react-native-community/datetimepicker', () => {
   return { __esModule: true, default: DateTimePicker, DateTimePickerAndroid: { open: jest.fn(), dismiss: jest.fn() } };
 });
 // The photo library, file reads and the resizer: tests of the picture field use a fake adapter instead.
-jest.mock('expo-image-picker', () => ({ launchImageLibraryAsync: jest.fn(async () => ({ canceled: true, assets: null })) }));
+jest.mock('expo-image-picker', () => ({
+  launchImageLibraryAsync: jest.fn(async () => ({ canceled: true, assets: null })),
+  UIImagePickerPreferredAssetRepresentationMode: { Automatic: 'automatic', Compatible: 'compatible', Current: 'current' },
+}));
 jest.mock('expo-file-system', () => ({
   File: jest.fn().mockImplementation(() => ({ base64: jest.fn(async () => '') })),
 }));
@@ -156,23 +209,46 @@ jest.mock('expo-share-intent', () => {
     useShareIntent: jest.fn(() => ({ isReady: true, hasShareIntent: false, shareIntent: empty, resetShareIntent: jest.fn(), error: null })),
   };
 });
-// The push service: no permission unless a test grants it; tests reach the listeners it was given.
+// The push service: no permission unless a test grants it. Tests hand it notifications in the
+// shapes its native side emits (`__native`); they reach the app through the library's own mapping
+// (build/utils/mapNotificationResponse), as its emitter and handler pass them on.
 jest.mock('expo-notifications', () => {
-  const listeners = { received: [] as unknown[], response: [] as unknown[], token: [] as unknown[] };
-  const subscribe = (list: unknown[]) =>
-    jest.fn((listener: unknown) => {
-      list.push(listener);
-      return { remove: () => list.splice(list.indexOf(listener), 1) };
+  const { mapNotification, mapNotificationResponse } = jest.requireActual<typeof import('expo-notifications/build/utils/mapNotificationResponse')>(
+    'expo-notifications/build/utils/mapNotificationResponse',
+  );
+  const passThrough = (value: unknown): unknown => value;
+  const listeners = { received: [] as typeof passThrough[], response: [] as typeof passThrough[], token: [] as typeof passThrough[] };
+  const subscribe = (list: typeof passThrough[], map: typeof passThrough = passThrough) =>
+    jest.fn((listener: typeof passThrough) => {
+      const mapped = (value: unknown) => listener(map(value));
+      list.push(mapped);
+      return { remove: () => list.splice(list.indexOf(mapped), 1) };
     });
+  let handler: { handleNotification(notification: unknown): Promise<unknown> } | null = null;
+  let lastResponse: unknown = null;
+  const native = {
+    receive: (notification: unknown) => listeners.received.forEach((listener) => listener(notification)),
+    respond: (response: unknown) => {
+      lastResponse = response;
+      listeners.response.forEach((listener) => listener(response));
+    },
+    handle: (notification: unknown) => handler!.handleNotification(mapNotification(notification as never)),
+    setLastResponse: (response: unknown) => void (lastResponse = response),
+    reset: () => {
+      Object.values(listeners).forEach((list) => (list.length = 0));
+      handler = null;
+      lastResponse = null;
+    },
+  };
   return {
-    __listeners: listeners,
+    __native: native,
     AndroidImportance: { DEFAULT: 3, HIGH: 4 },
-    setNotificationHandler: jest.fn(),
-    addNotificationReceivedListener: subscribe(listeners.received),
-    addNotificationResponseReceivedListener: subscribe(listeners.response),
+    setNotificationHandler: jest.fn((next: typeof handler) => void (handler = next)),
+    addNotificationReceivedListener: subscribe(listeners.received, mapNotification as typeof passThrough),
+    addNotificationResponseReceivedListener: subscribe(listeners.response, mapNotificationResponse as typeof passThrough),
     addPushTokenListener: subscribe(listeners.token),
-    getLastNotificationResponse: jest.fn(() => null),
-    clearLastNotificationResponse: jest.fn(),
+    getLastNotificationResponse: jest.fn(() => (lastResponse ? mapNotificationResponse(lastResponse as never) : null)),
+    clearLastNotificationResponse: jest.fn(() => void (lastResponse = null)),
     registerTaskAsync: jest.fn(async () => null),
     requestPermissionsAsync: jest.fn(async () => ({ granted: false, status: 'denied' })),
     getDevicePushTokenAsync: jest.fn(async () => ({ type: 'ios', data: 'device-push-token' })),
@@ -183,6 +259,7 @@ jest.mock('expo-notifications', () => {
     scheduleNotificationAsync: jest.fn(async () => 'posted'),
   };
 });
+// Tasks are kept by name; a test runs one as the library would.
 jest.mock('expo-task-manager', () => {
   const tasks = new Map<string, unknown>();
   return { __tasks: tasks, defineTask: jest.fn((name: string, task: unknown) => void tasks.set(name, task)) };

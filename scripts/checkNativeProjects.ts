@@ -8,7 +8,7 @@ import path from 'node:path';
 import { AndroidConfig } from 'expo/config-plugins';
 
 import appName from '../native/appName.json';
-import { readBuildSettings, reversedClientId, type BuildEnv, type BuildSettings } from '../app.config';
+import { readBuildSettings, reversedClientId, USER_TRACKING_PERMISSION, type BuildEnv, type BuildSettings } from '../app.config';
 
 const ROOT = path.resolve(__dirname, '..');
 /** What the native projects are generated from. */
@@ -22,7 +22,7 @@ type ManifestItem = { $: Record<string, string | undefined> };
 interface Projects {
   dir: string;
   file(relative: string): string | null;
-  /** An `<application>` meta-data value, with `@string/` references resolved. */
+  /** An `<application>` meta-data value or resource, with `@string/` references resolved. */
   androidMetaData(name: string): string | undefined;
   androidString(name: string): string | undefined;
   mainActivity: Record<string, string | undefined>;
@@ -111,6 +111,24 @@ const ROWS: Row[] = [
   },
   {
     platform: 'android',
+    entry: 'notification icon of pushes (meta-data com.google.firebase.messaging.default_notification_icon)',
+    actual: (p) => p.androidMetaData('com.google.firebase.messaging.default_notification_icon'),
+    expected: () => '@drawable/notification_icon',
+  },
+  {
+    platform: 'android',
+    entry: 'notification icon of local posts (meta-data expo.modules.notifications.default_notification_icon)',
+    actual: (p) => p.androidMetaData('expo.modules.notifications.default_notification_icon'),
+    expected: () => '@drawable/notification_icon',
+  },
+  {
+    platform: 'android',
+    entry: 'notification icon picture (res/drawable-mdpi and -xxxhdpi notification_icon.png)',
+    actual: (p) => ['mdpi', 'xxxhdpi'].every((dpi) => p.file(`android/app/src/main/res/drawable-${dpi}/notification_icon.png`) !== null),
+    expected: () => true,
+  },
+  {
+    platform: 'android',
     entry: 'portrait lock (MainActivity android:screenOrientation)',
     actual: (p) => p.mainActivity['android:screenOrientation'],
     expected: () => 'portrait',
@@ -149,6 +167,12 @@ const ROWS: Row[] = [
     entry: 'Facebook client token (Info.plist FacebookClientToken)',
     actual: (p) => p.infoPlist.FacebookClientToken,
     expected: (s) => s.facebookClientToken,
+  },
+  {
+    platform: 'ios',
+    entry: 'tracking consent text, asked before Facebook sign-in (Info.plist NSUserTrackingUsageDescription)',
+    actual: (p) => p.infoPlist.NSUserTrackingUsageDescription,
+    expected: () => USER_TRACKING_PERMISSION,
   },
   {
     platform: 'ios',
@@ -254,7 +278,10 @@ async function readProjects(dir: string): Promise<Projects> {
   return {
     dir,
     file,
-    androidMetaData: (name) => resolve(metaData.find((m) => m.$['android:name'] === name)?.$['android:value']),
+    androidMetaData: (name) => {
+      const item = metaData.find((m) => m.$['android:name'] === name)?.$;
+      return resolve(item?.['android:value'] ?? item?.['android:resource']);
+    },
     androidString,
     mainActivity: activity.$ as Record<string, string | undefined>,
     androidSchemes,

@@ -2,12 +2,12 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react-nativ
 import { PaperProvider } from 'react-native-paper';
 import { Provider } from 'react-redux';
 
-import { saveAuthToken } from '@/api/authToken';
+import { getAuthToken, saveAuthToken } from '@/api/authToken';
 import type { UserRecord } from '@/api/records';
 import { KovaluTheme } from '@/core/theme';
-import { setUser } from '@/store/authorizationSlice';
+import { logoutAsync, setUser } from '@/store/authorizationSlice';
 import { withStandIn } from '@/test/standIn';
-import { testStore } from '@/test/store';
+import { testStore, waitForIdle } from '@/test/store';
 
 import AccountEdit from './AccountEdit';
 
@@ -56,5 +56,31 @@ describe('AccountEdit', () => {
     await waitFor(() => expect(screen.getByTestId('accountEdit-submit')).toBeDisabled());
     fireEvent.changeText(screen.getByTestId('accountEdit-firstName'), ' ');
     await waitFor(() => expect(screen.getByTestId('accountEdit-submit')).toBeEnabled());
+  });
+
+  describe('a save overtaken by a sign-out shows, keeps and counts nothing', () => {
+    const counted = () => stand.scenarios.log.filter((r) => r.path === '/system/metrics/inc-counter');
+    it.each([
+      // The sign-out's cache reset aborts the save still on its way.
+      ['aborted by the sign-out', 60_000, () => logoutAsync(), 'removed'],
+      // A sign-out has begun when the answer arrives; its fresh token must not be stored.
+      ['answered after the sign-out began', 300, () => ({ type: logoutAsync.pending.type }), 'unchanged'],
+    ] as const)('%s', async (_name, delayMs, signOut, token) => {
+      await saveAuthToken(stand.tokenFor('demo@kovalu.app'));
+      stand.scenarios.add({ method: 'PUT', path: '/influencers/update', delayMs, times: 1 });
+      const store = renderEdit({ firstName: 'Dana', lastName: 'Levin', phone: '+1555', countryCode: 'US' });
+      fireEvent.changeText(screen.getByTestId('accountEdit-lastName'), 'Levi');
+      await waitFor(() => expect(screen.getByTestId('accountEdit-submit')).toBeEnabled());
+      fireEvent.press(screen.getByTestId('accountEdit-submit'));
+      await waitFor(() => expect(updates()).toHaveLength(1));
+      const tokenBefore = await getAuthToken();
+      store.dispatch(signOut());
+      // The save has ended once the form takes input again.
+      await waitFor(() => expect(screen.getByTestId('accountEdit-submit')).toBeEnabled(), { timeout: 5000 });
+      await waitForIdle(store);
+      expect(store.getState().snackbar.message).toBeNull();
+      expect(counted()).toHaveLength(0);
+      expect(await getAuthToken()).toBe(token === 'removed' ? null : tokenBefore);
+    });
   });
 });

@@ -8,10 +8,14 @@ import { useAppTheme } from '@/core/theme';
 
 import { checkConfirmPass, checkCurrentPass, checkNewPass } from './passwordRules';
 
-/** A masked password field with the text of its first failing rule below it. */
+/**
+ * A masked password field with the text of its first failing rule below it. `kind` tells password
+ * managers whether to fill the saved password or to offer saving a new one.
+ */
 export function PasswordField<T extends FieldValues>({
   control,
   name,
+  kind,
   label,
   validate,
   disabled,
@@ -20,6 +24,7 @@ export function PasswordField<T extends FieldValues>({
 }: {
   control: Control<T>;
   name: Path<T>;
+  kind: 'current' | 'new';
   label: string;
   validate: (value: string, values: T) => string | true;
   disabled: boolean;
@@ -46,6 +51,8 @@ export function PasswordField<T extends FieldValues>({
             disabled={disabled}
             error={!!error}
             secureTextEntry
+            textContentType={kind === 'new' ? 'newPassword' : 'password'}
+            autoComplete={kind === 'new' ? 'new-password' : 'current-password'}
             autoCapitalize="none"
             autoCorrect={false}
             testID={`security-${name}`}
@@ -129,6 +136,7 @@ export function PasswordForm({
         <PasswordField
           control={form.control}
           name="currentPass"
+          kind="current"
           label={t('title_curr_pass')}
           validate={checkCurrentPass}
           disabled={off}
@@ -138,6 +146,7 @@ export function PasswordForm({
       <PasswordField
         control={form.control}
         name="newPass"
+        kind="new"
         label={t('title_new_pass')}
         validate={checkNewPass}
         disabled={off}
@@ -147,6 +156,7 @@ export function PasswordForm({
       <PasswordField
         control={form.control}
         name="confirmPass"
+        kind="new"
         label={t('title_retry_pass')}
         validate={(value, values) => checkConfirmPass(value, values.newPass)}
         disabled={off}

@@ -70,4 +70,19 @@ describe('RemoveAccount', () => {
     expect(await screen.findByTestId('removeAccount-offer')).toBeTruthy();
     expect(cancelCounters()).toHaveLength(0);
   });
+
+  it.each([
+    ['no date', { status: 'PENDING' }],
+    ['an empty date', { status: 'PENDING', requestDate: '' }],
+    ['an unreadable date', { status: 'PENDING', requestDate: 'soon' }],
+    ['a date that is not text', { status: 'PENDING', requestDate: { day: 1 } }],
+  ])('says the pending request without a date when the record has %s', async (_name, reply) => {
+    stand.scenarios.add({ path: '/influencers/load-remove-account-status', reply });
+    await openRemoval();
+    expect(await screen.findByTestId('removeAccount-date')).toHaveTextContent(
+      'We received your request to cancel and remove your account.',
+      { exact: true },
+    );
+    expect(screen.getByTestId('removeAccount-stop')).toBeTruthy();
+  });
 });

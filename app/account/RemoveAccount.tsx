@@ -7,7 +7,7 @@ import {
   useLoadRemoveAccountStatusQuery,
   useRequestRemoveAccountMutation,
 } from '@/api/coreApi';
-import { formatDateTime } from '@/core/dates';
+import { formatDateTimeOrEmpty } from '@/core/dates';
 import { requestErrorMessage } from '@/core/requestErrors';
 import { t } from '@/core/texts';
 import { useAppTheme } from '@/core/theme';
@@ -17,9 +17,11 @@ import LoadingOverlay from '@/merchants/LoadingOverlay';
 import { useAppDispatch } from '@/store/hooks';
 import { setMessage } from '@/store/snackbarSlice';
 
-function pendingDate(status: unknown): string | null {
-  const date = (status as { requestDate?: unknown } | null | undefined)?.requestDate;
-  return status && typeof status === 'object' ? (typeof date === 'string' ? date : '') : null;
+/** The sentence of a pending request, or null when none is pending; the date only when it can be read. */
+function pendingSentence(status: unknown): string | null {
+  if (!status || typeof status !== 'object') return null;
+  const date = formatDateTimeOrEmpty((status as { requestDate?: unknown }).requestDate);
+  return `${date ? t('text_cancel_account_history1', { date }) : t('text_cancel_account_history1_undated')}.`;
 }
 
 /**
@@ -37,7 +39,7 @@ export default function RemoveAccount() {
   const [filing, runFiling] = useSingleFlight();
   const [stopping, runStop] = useSingleFlight();
 
-  const requestDate = status.isError ? null : pendingDate(status.data);
+  const pending = status.isError ? null : pendingSentence(status.data);
 
   const file = () =>
     runFiling(async () => {
@@ -66,10 +68,10 @@ export default function RemoveAccount() {
   let content = null;
   if (!status.isLoading) {
     content =
-      requestDate !== null ? (
+      pending !== null ? (
         <View style={styles.center} testID="removeAccount-pending">
           <Text style={styles.text} testID="removeAccount-date">
-            {`${t('text_cancel_account_history1', { date: requestDate ? formatDateTime(requestDate) : '' })}.`}
+            {pending}
           </Text>
           <Text style={styles.text}>{t('text_cancel_account_history2')}</Text>
           <Button

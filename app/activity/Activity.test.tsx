@@ -8,7 +8,7 @@ import { api as coreApi } from '@/api/coreApi';
 import { markHelpSeen } from '@/test/help';
 import { Providers } from '@/test/providers';
 import { withStandIn } from '@/test/standIn';
-import { testStore } from '@/test/store';
+import { testStore, waitForIdle } from '@/test/store';
 
 const stand = withStandIn();
 const Tab = createBottomTabNavigator();
@@ -81,16 +81,36 @@ describe('Activity', () => {
     expect(value('activity-txns-count')).toBe('');
   });
 
+  const fullPayout = { availablePayout: 134.5, minPayout: 25, openPayoutAmount: 20, payoutAmount: 136.2 };
+  const fullTxns = { confirmedAmount: 3, pendingAmount: 1, confirmedCount: 20, pendingCount: 3 };
   it.each([
-    ['an empty record', { reply: {} }],
-    ['a text field', { reply: { availablePayout: 'x', confirmedCount: 'y' } }],
-  ])('takes %s for both statistics without failing', async (_name, answer) => {
-    for (const path of STATS.slice(0, 2)) stand.scenarios.add({ path, ...answer });
+    ['an empty record', {}, {}, { available: '', count: '', note: '', withdrawn: '', open: '' }],
+    [
+      'text in place of numbers',
+      { ...fullPayout, availablePayout: 'x', minPayout: '30' },
+      { ...fullTxns, confirmedCount: 'y' },
+      { available: '', count: '', note: '', withdrawn: '$136.2', open: '$20' },
+    ],
+    [
+      'no payoutAmount',
+      { availablePayout: 134.5, minPayout: 25, openPayoutAmount: 20 },
+      fullTxns,
+      { available: '$134.5', count: '23', note: 'Minimal payout amount is $25.', withdrawn: '', open: '$20' },
+    ],
+  ])('%s: each missing figure shows as empty text, never $0, without failing', async (_name, payout, txns, shown) => {
+    stand.scenarios.add({ path: '/influencers/available-payout', reply: payout });
+    stand.scenarios.add({ path: '/influencers/txn-stats', reply: txns });
     const store = await openActivity();
     await waitFor(() => expect(statsRequests()).toHaveLength(5));
-    await waitFor(() => expect(screen.getByTestId('activity-available').props.children).toBe('$0'));
-    expect(value('activity-txns-count')).toBe('0');
-    expect(screen.getByTestId('activity-min-note').props.children).toBe('Minimal payout amount is $25.');
+    await waitForIdle(store);
+    expect({
+      available: screen.getByTestId('activity-available').props.children,
+      count: value('activity-txns-count'),
+      note: screen.getByTestId('activity-min-note').props.children,
+      withdrawn: value('activity-payout-row-0'),
+      open: value('activity-payout-row-1'),
+    }).toEqual(shown);
+    expect(screen.queryByTestId('activity-retry')).toBeNull();
     expect(store.getState().snackbar.message).toBeNull();
   });
 

@@ -16,7 +16,7 @@ const useActivityNavigation = () => useNavigation<Nav>();
 export function ActivityTransactions() {
   const navigation = useActivityNavigation();
   const { txnsStats, txnsReady } = useEarningsStats();
-  const show = (value: number, kind: 'money' | 'count') => (txnsReady ? formatFigure(value, kind) : '');
+  const show = (value: number | undefined, kind: 'money' | 'count') => (txnsReady ? formatFigure(value, kind) : '');
   return (
     <StatCard
       testID="activity-transactions"
@@ -114,7 +114,7 @@ export function ActivityRecommendations() {
 export function ActivityPayout() {
   const navigation = useActivityNavigation();
   const { payoutStats, payoutReady } = useEarningsStats();
-  const show = (value: number) => (payoutReady ? formatFigure(value, 'money') : '');
+  const show = (value: number | undefined) => (payoutReady ? formatFigure(value, 'money') : '');
   return (
     <StatCard
       testID="activity-payout"

@@ -3,7 +3,7 @@ import type { StackNavigationProp } from '@react-navigation/stack';
 import { StyleSheet, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 
-import { confirmedEarnings, pendingEarnings } from '@/activity/activityRules';
+import { confirmedEarnings, pendingEarnings, txnsCount } from '@/activity/activityRules';
 import { useEarningsStats } from '@/activity/useEarningsStats';
 import { formatFigure, formatMoney } from '@/core/format';
 import type { ActivityStackParamList } from '@/core/routes';
@@ -48,7 +48,7 @@ export default function ActivityHeader() {
           },
           {
             label: t('title_transactions'),
-            value: txnsReady ? formatFigure(txnsStats.confirmedCount + txnsStats.pendingCount, 'count') : '',
+            value: txnsReady ? formatFigure(txnsCount(txnsStats), 'count') : '',
             help: t('text_total_txns_help'),
             testID: 'activity-txns-count',
           },
@@ -61,7 +61,9 @@ export default function ActivityHeader() {
         }}
       >
         <Text style={[styles.note, { color: theme.colors.disabled }]} testID="activity-min-note">
-          {payoutReady ? t('title_minimal_payout_amount_value', { amount: String(payoutStats.minPayout) }) : ''}
+          {payoutReady && payoutStats.minPayout !== undefined
+            ? t('title_minimal_payout_amount_value', { amount: String(payoutStats.minPayout) })
+            : ''}
         </Text>
       </StatCard>
     </View>

@@ -29,6 +29,12 @@ export function pendingEarnings(activity: Activity): number {
   return activity ? sumAboveZero(activity.pendingAmount, activity.networkPendingAmount) : 0;
 }
 
+/** The header's transactions: confirmed plus pending, absent when either count is. */
+export function txnsCount(stats: Partial<Pick<AmountStatsRecord, 'confirmedCount' | 'pendingCount'>>): number | undefined {
+  const { confirmedCount, pendingCount } = stats;
+  return confirmedCount === undefined || pendingCount === undefined ? undefined : confirmedCount + pendingCount;
+}
+
 type Counts = Partial<Pick<AmountStatsRecord, 'confirmedCount' | 'pendingCount'>> | null | undefined;
 
 /** Both counts exactly 0; an absent answer leaves the button enabled. */

@@ -6,7 +6,7 @@ import type { PaginatedResponse } from '@/core/paging';
 export const cashbacksApi = baseSplitApi.injectEndpoints({
   endpoints: (build) => ({
     loadCashbacks: build.query<PaginatedResponse<CashbackRecord>, number>({
-      query: (page) => ({ path: API_URLS.influencersCashbacksPaginated, query: { page } }),
+      query: (page) => ({ path: API_URLS.influencersCashbacksPaginated, query: { page }, answer: 'page' }),
       providesTags: ['CashbackList'],
     }),
   }),

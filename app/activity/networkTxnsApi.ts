@@ -6,7 +6,7 @@ import type { PaginatedResponse } from '@/core/paging';
 export const networkTxnsApi = baseSplitApi.injectEndpoints({
   endpoints: (build) => ({
     loadNetworkTxns: build.query<PaginatedResponse<TxnRecord>, number>({
-      query: (page) => ({ path: API_URLS.influencersNetworkTxnsPaginated, query: { page } }),
+      query: (page) => ({ path: API_URLS.influencersNetworkTxnsPaginated, query: { page }, answer: 'page' }),
       providesTags: ['NetworkTxnsList'],
     }),
   }),

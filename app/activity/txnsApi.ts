@@ -6,7 +6,7 @@ import type { PaginatedResponse } from '@/core/paging';
 export const txnsApi = baseSplitApi.injectEndpoints({
   endpoints: (build) => ({
     loadTxns: build.query<PaginatedResponse<TxnRecord>, number>({
-      query: (page) => ({ path: API_URLS.influencersTxnsPaginated, query: { page } }),
+      query: (page) => ({ path: API_URLS.influencersTxnsPaginated, query: { page }, answer: 'page' }),
       providesTags: ['TxnsList'],
     }),
   }),

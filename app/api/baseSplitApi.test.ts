@@ -33,6 +33,28 @@ describe('headers', () => {
   });
 });
 
+describe('an empty 2xx body', () => {
+  it.each([
+    ['no pending account removal', 'loadRemoveAccountStatus', '/influencers/load-remove-account-status'],
+    ['an answer the app does not read', 'clearUserNotificationBadge', '/influencers/user-notifications-hide-badge'],
+  ] as const)('is null where it may come: %s', async (_name, endpoint, path) => {
+    await saveAuthToken(stand.tokenFor(DEMO));
+    stand.scenarios.add({ path, status: 200, withBody: false });
+    const store = testStore();
+    const result = await store.dispatch(coreApi.endpoints[endpoint].initiate());
+    expect(result).toMatchObject({ status: 'fulfilled', data: null });
+  });
+
+  it('is a failed token check, which signs nobody in', async () => {
+    await saveAuthToken(stand.tokenFor(DEMO));
+    stand.scenarios.add({ path: '/influencers/auth-token', status: 200, withBody: false });
+    const store = testStore();
+    const result = await store.dispatch(coreApi.endpoints.authToken.initiate());
+    expect(result.error).toMatchObject({ status: 'CUSTOM_ERROR' });
+    expect(store.getState().authorization).toMatchObject({ isLoggedIn: false, user: null });
+  });
+});
+
 describe('failures reach the caller as a RequestError', () => {
   const path = '/system/config';
   it.each([
@@ -80,8 +102,17 @@ describe('failures reach the caller as a RequestError', () => {
     expect(results).toEqual([
       { status: 'PARSING_ERROR', message: 'Try again' },
       { status: 'PARSING_ERROR', message: 'Try again' },
-      { data: null },
+      { status: 'CUSTOM_ERROR', message: 'Try again' },
     ]);
+  });
+
+  it('an answer of the wrong shape where a record must come', async () => {
+    for (const reply of [[{ v1: {} }], 'config', 7]) {
+      stand.scenarios.add({ path, reply, times: 1 });
+      const store = testStore();
+      const result = await store.dispatch(coreApi.endpoints.getConfig.initiate());
+      expect(result.error).toMatchObject({ status: 'CUSTOM_ERROR' });
+    }
   });
 
   it('an id that would change the path is refused before any request', async () => {

@@ -27,6 +27,8 @@ export const tagTypes = [
   'MerchantsList',
 ] as const;
 
+export type AnswerShape = 'record' | 'page' | 'list';
+
 export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'DELETE';
 
 /** What an endpoint asks for: a path of the path table with its parameters, never a joined string. */
@@ -38,8 +40,11 @@ export interface ApiRequest {
   body?: unknown;
   /** How the answer is read; JSON unless given. */
   responseHandler?: 'json' | 'text';
-  /** `record`: a success must carry a JSON object; anything else is a failed request. */
-  answer?: 'record';
+  /**
+   * What a success must carry: `record` and `page` a JSON object, `list` a JSON array; anything
+   * else, an empty body too, is a failed request. Absent: whatever comes, an empty body as null.
+   */
+  answer?: AnswerShape;
   /** The browser cache mode of the request; the default unless given. */
   cache?: RequestCache;
 }
@@ -99,14 +104,16 @@ export const baseQuery: BaseQueryFn<ApiRequest, unknown, RequestError> = async (
     api,
     extraOptions,
   );
-  if (request.answer === 'record' && !result.error && !isRecord(result.data)) {
-    return { error: { status: 'CUSTOM_ERROR', error: 'The answer is not a record' }, meta: result.meta };
+  if (request.answer && !result.error && !hasShape(request.answer, result.data)) {
+    return { error: { status: 'CUSTOM_ERROR', error: `The answer is not a ${request.answer}` }, meta: result.meta };
   }
   return result;
 };
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
+function hasShape(shape: AnswerShape, value: unknown): boolean {
+  if (shape === 'list') return Array.isArray(value);
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
 
 export const baseSplitApi = createApi({
   reducerPath: 'api',

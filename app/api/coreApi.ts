@@ -24,7 +24,7 @@ import type { PaginatedResponse } from '@/core/paging';
 
 export const api = baseSplitApi.injectEndpoints({
   endpoints: (build) => ({
-    authToken: build.query<UserRecord, void>({ query: () => ({ path: API_URLS.influencersAuthToken }) }),
+    authToken: build.query<UserRecord, void>({ query: () => ({ path: API_URLS.influencersAuthToken, answer: 'record' }) }),
     signInWithKovalu: build.mutation<UserRecord | null, SignInBody>({
       query: (body) => ({ path: API_URLS.influencersAuthKovalu, method: 'POST', body }),
     }),
@@ -41,29 +41,31 @@ export const api = baseSplitApi.injectEndpoints({
       query: (body) => ({ path: API_URLS.influencersRegister, method: 'POST', body }),
     }),
     updateAccount: build.mutation<UserRecord, UpdateAccountBody>({
-      query: (body) => ({ path: API_URLS.influencersUpdate, method: 'PUT', body }),
+      query: (body) => ({ path: API_URLS.influencersUpdate, method: 'PUT', body, answer: 'record' }),
     }),
     influencersGetInfluencerProfile: build.query<unknown, void>({
       query: () => ({ path: API_URLS.influencersGetInfluencerProfile }),
     }),
     setInfluencerProfile: build.mutation<UserRecord, InfluencerProfileBody>({
-      query: (body) => ({ path: API_URLS.influencersSetInfluencerProfile, method: 'PUT', body }),
+      query: (body) => ({ path: API_URLS.influencersSetInfluencerProfile, method: 'PUT', body, answer: 'record' }),
     }),
     resetPassword: build.mutation<unknown, string>({
       query: (email) => ({ path: API_URLS.influencersResetPassword, method: 'POST', body: { email } }),
     }),
     changePassword: build.mutation<UserRecord, ChangePasswordBody>({
-      query: (body) => ({ path: API_URLS.influencersChangePassUser, method: 'PUT', body }),
+      query: (body) => ({ path: API_URLS.influencersChangePassUser, method: 'PUT', body, answer: 'record' }),
     }),
     createPassword: build.mutation<UserRecord, CreatePasswordBody>({
-      query: (body) => ({ path: API_URLS.influencersCreatePassUser, method: 'PUT', body }),
+      query: (body) => ({ path: API_URLS.influencersCreatePassUser, method: 'PUT', body, answer: 'record' }),
     }),
     loadFaqData: build.query<string, void>({
       query: () => ({ path: API_URLS.influencersSupportFaq, responseHandler: 'text' }),
     }),
-    loadActivity: build.query<UserActivityRecord, void>({ query: () => ({ path: API_URLS.influencersUserActivity }) }),
+    loadActivity: build.query<UserActivityRecord, void>({
+      query: () => ({ path: API_URLS.influencersUserActivity, answer: 'record' }),
+    }),
     loadUserNotificationsPaginated: build.query<PaginatedResponse<UserNotificationRecord>, number>({
-      query: (page) => ({ path: API_URLS.influencersUserNotificationsPaginated, query: { page } }),
+      query: (page) => ({ path: API_URLS.influencersUserNotificationsPaginated, query: { page }, answer: 'page' }),
       providesTags: ['UserNotificationsList'],
     }),
     setUserNotificationOpenDate: build.mutation<unknown, string>({
@@ -75,23 +77,29 @@ export const api = baseSplitApi.injectEndpoints({
       invalidatesTags: (_result, error) => (error ? [] : ['UserNotificationsUnopenedCount']),
     }),
     loadUserNotificationsUnopenedCount: build.query<UnopenedCountRecord, void>({
-      query: () => ({ path: API_URLS.influencersUserNotificationsCountUnopened }),
+      query: () => ({ path: API_URLS.influencersUserNotificationsCountUnopened, answer: 'record' }),
       providesTags: ['UserNotificationsUnopenedCount'],
     }),
     clearUserNotificationBadge: build.query<unknown, void>({
       query: () => ({ path: API_URLS.influencersUserNotificationsHideBadge }),
     }),
-    loadCashbackStats: build.query<AmountStatsRecord, void>({ query: () => ({ path: API_URLS.influencersCashbackStats }) }),
-    loadNetworkStats: build.query<AmountStatsRecord, void>({ query: () => ({ path: API_URLS.influencersNetworkStats }) }),
+    loadCashbackStats: build.query<AmountStatsRecord, void>({
+      query: () => ({ path: API_URLS.influencersCashbackStats, answer: 'record' }),
+    }),
+    loadNetworkStats: build.query<AmountStatsRecord, void>({
+      query: () => ({ path: API_URLS.influencersNetworkStats, answer: 'record' }),
+    }),
     loadPayoutStats: build.query<PayoutStatsRecord, void>({
       query: () => ({ path: API_URLS.influencersAvailablePayout, answer: 'record' }),
       providesTags: ['PayoutStats'],
     }),
     loadRecommendationStats: build.query<RecommendationStatsRecord, void>({
-      query: () => ({ path: API_URLS.influencersRecommendationStats }),
+      query: () => ({ path: API_URLS.influencersRecommendationStats, answer: 'record' }),
     }),
     loadTxnsStats: build.query<TxnsStatsRecord, void>({ query: () => ({ path: API_URLS.influencersTxnStats, answer: 'record' }) }),
-    loadInfluencerConfig: build.query<InfluencerConfigRecord, void>({ query: () => ({ path: API_URLS.influencersConfig }) }),
+    loadInfluencerConfig: build.query<InfluencerConfigRecord, void>({
+      query: () => ({ path: API_URLS.influencersConfig, answer: 'record' }),
+    }),
     loadRemoveAccountStatus: build.query<RemoveAccountStatusRecord | null, void>({
       query: () => ({ path: API_URLS.influencersLoadRemoveAccountStatus }),
     }),
@@ -101,7 +109,7 @@ export const api = baseSplitApi.injectEndpoints({
     cancelRequestRemoveAccount: build.mutation<unknown, void>({
       query: () => ({ path: API_URLS.influencersRequestRemoveAccount, method: 'DELETE' }),
     }),
-    getConfig: build.query<SystemConfigRecord, void>({ query: () => ({ path: API_URLS.systemConfig }) }),
+    getConfig: build.query<SystemConfigRecord, void>({ query: () => ({ path: API_URLS.systemConfig, answer: 'record' }) }),
   }),
 });
 

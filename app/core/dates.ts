@@ -31,10 +31,15 @@ export function formatOrdinalDate(value: DateInput): string {
   return dayjs(value).format('MMMM Do, YYYY');
 }
 
+const readableDate = (value: unknown): value is DateInput =>
+  (typeof value === 'string' || typeof value === 'number' || value instanceof Date) && value !== '' && dayjs(value).isValid();
+
 /** The long date of a server date, or "" when it is absent or unreadable (dayjs of nothing is today). */
 export function formatDateOrEmpty(value: unknown): string {
-  if (value === null || value === undefined || value === '') return '';
-  if (typeof value !== 'string' && typeof value !== 'number' && !(value instanceof Date)) return '';
-  const parsed = dayjs(value);
-  return parsed.isValid() ? formatDate(value) : '';
+  return readableDate(value) ? formatDate(value) : '';
+}
+
+/** The long date and time of a server date, or "" when it is absent or unreadable. */
+export function formatDateTimeOrEmpty(value: unknown): string {
+  return readableDate(value) ? formatDateTime(value) : '';
 }

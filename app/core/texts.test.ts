@@ -36,3 +36,19 @@ describe('showLang3Text', () => {
     expect(showLang3Text(text)).toBe(expected);
   });
 });
+
+describe('a chosen table that did not load', () => {
+  it('leaves the English texts with their English plural', async () => {
+    jest.resetModules();
+    jest.doMock('@/i18n/tables', () => ({
+      bundledTables: { en: jest.requireActual('@/i18n/en.json') },
+      loadTable: () => Promise.reject(new Error('offline')),
+    }));
+    const texts: typeof import('@/core/texts') = jest.requireActual('@/core/texts');
+    texts.applyLanguage(texts.chooseLanguage(['ar']));
+    await texts.loadLanguage();
+    const views = (n: number) => texts.t('text_param_views', { views: n, plural: texts.pluralSuffix('text_param_views', n) });
+    expect([views(1), views(2)]).toEqual(['1 View', '2 Views']);
+    jest.dontMock('@/i18n/tables');
+  });
+});

@@ -94,6 +94,16 @@ export function t(key: TextKey, values?: TextValues): string {
   return interpolate(placeholders, text, values ?? {});
 }
 
+// Tables whose counted words take their plural by an appended "s" ("%{plural}"); the others write
+// each counted word as it stands for every count.
+const sPluralTables: ReadonlySet<TableCode> = new Set<TableCode>(['en']);
+
+/** The `plural` value of a counted text: "s" for every count but 1 where the table answering `key` forms its plural so. */
+export function pluralSuffix(key: TextKey, count: number): string {
+  const table = tables[locale]?.[key] !== undefined ? locale : 'en';
+  return count !== 1 && sPluralTables.has(table) ? 's' : '';
+}
+
 export function currentLanguage(): TableCode {
   return locale;
 }

@@ -106,7 +106,7 @@ describe('the compact grid', () => {
     await renderList(COMPACT, items(1));
     expect((await screen.findByTestId('banner-ad')).props).toMatchObject({
       unitId: Config.GOOGLE_MOBILE_ADS_FEED_TOP_AD_ID,
-      size: 'LARGE_ANCHORED_ADAPTIVE_BANNER',
+      size: 'INLINE_ADAPTIVE_BANNER',
       requestOptions: { requestNonPersonalizedAdsOnly: true },
     });
   });

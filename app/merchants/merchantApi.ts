@@ -17,7 +17,7 @@ export function merchantsQuery(filter: MerchantsFilter) {
 export const api = baseSplitApi.injectEndpoints({
   endpoints: (build) => ({
     loadMerchant: build.query<MerchantRecord, string>({
-      query: (merchantId) => ({ path: API_URLS.merchantsMerchantId, params: { merchantId } }),
+      query: (merchantId) => ({ path: API_URLS.merchantsMerchantId, params: { merchantId }, answer: 'record' }),
     }),
     loadUserMerchantContract: build.query<unknown, string>({
       query: (merchantId) => ({ path: API_URLS.merchantsMerchantIdContract, params: { merchantId } }),
@@ -29,18 +29,18 @@ export const api = baseSplitApi.injectEndpoints({
       query: (merchantId) => ({ path: API_URLS.merchantsMerchantIdTerms, params: { merchantId } }),
     }),
     loadMerchantCategories: build.query<MerchantCategoryRecord[], void>({
-      query: () => ({ path: API_URLS.merchantsCategories }),
+      query: () => ({ path: API_URLS.merchantsCategories, answer: 'list' }),
     }),
     // A query although it posts: the answer is kept per page address and shared by screens asking for it.
     monetizeUrl: build.query<AffiliateUrlRecord, string>({
       query: (url) => ({ path: API_URLS.generateAurl, method: 'POST', body: { url } }),
     }),
     loadMerchants: build.query<PaginatedResponse<MerchantRecord>, MerchantsFilter>({
-      query: (filter) => ({ path: API_URLS.merchants, query: merchantsQuery(filter) }),
+      query: (filter) => ({ path: API_URLS.merchants, query: merchantsQuery(filter), answer: 'page' }),
       providesTags: ['MerchantsList'],
     }),
     loadAllMerchants: build.query<MerchantRecord[], void>({
-      query: () => ({ path: API_URLS.merchants, query: { full: 1 } }),
+      query: () => ({ path: API_URLS.merchants, query: { full: 1 }, answer: 'list' }),
       providesTags: ['MerchantsList'],
     }),
     // Sent as GET; a cached answer must never stand in for the change.

@@ -33,17 +33,18 @@ export const api = baseSplitApi.injectEndpoints({
       query: ({ page, searchQuery }) => ({
         path: API_URLS.influencersMembersPaginated,
         query: { page, q: searchQuery || undefined },
+        answer: 'page',
       }),
       providesTags: ['MembersList'],
     }),
     loadMember: build.query<MemberDetailRecord, string>({
-      query: (memberId) => ({ path: API_URLS.influencersMembersMemberId, params: { memberId } }),
+      query: (memberId) => ({ path: API_URLS.influencersMembersMemberId, params: { memberId }, answer: 'record' }),
     }),
     loadMemberStats: build.query<MemberStatsRecord, string>({
-      query: (memberId) => ({ path: API_URLS.influencersMembersMemberIdStats, params: { memberId } }),
+      query: (memberId) => ({ path: API_URLS.influencersMembersMemberIdStats, params: { memberId }, answer: 'record' }),
     }),
     createInvitation: build.mutation<InvitationRecord, Record<string, never>>({
-      query: (body) => ({ path: API_URLS.influencersInvitations, method: 'POST', body }),
+      query: (body) => ({ path: API_URLS.influencersInvitations, method: 'POST', body, answer: 'record' }),
     }),
     addInvitationSharePlatform: build.mutation<unknown, AddInvitationSharePlatformArg>({
       query: ({ invitationId, body }) => ({
@@ -58,6 +59,7 @@ export const api = baseSplitApi.injectEndpoints({
         path: API_URLS.influencersMembersMemberIdRecommendationsPaginated,
         params: { memberId },
         query: { page },
+        answer: 'page',
       }),
       providesTags: ['MemberRecommendationsList'],
     }),
@@ -66,6 +68,7 @@ export const api = baseSplitApi.injectEndpoints({
         path: API_URLS.influencersMembersMemberIdTxnsPaginated,
         params: { memberId },
         query: { page },
+        answer: 'page',
       }),
       providesTags: ['MemberTxnsList'],
     }),

@@ -14,6 +14,8 @@ export interface LocalNotification {
   data: Record<string, unknown>;
   soundName?: string;
   autoCancel?: boolean;
+  /** The system notification this one takes the place of. */
+  replaces?: string;
 }
 
 const errorText = (error: unknown) => (error instanceof Error ? error.message : String(error));
@@ -39,7 +41,7 @@ export class PushNotificationHandler {
       else this.waitingNotification = push;
       return;
     }
-    void this.showInBackground(push.data);
+    void this.showInBackground(push.data, push.identifier);
   };
 
   onRegister = (registration: PushRegistration): void => {
@@ -67,7 +69,7 @@ export class PushNotificationHandler {
   }
 
   /** Posts a background push for the stored user as a local notification. */
-  async showInBackground(data: Record<string, unknown>): Promise<void> {
+  async showInBackground(data: Record<string, unknown>, replaces?: string): Promise<void> {
     try {
       const userId = data.userId;
       if (typeof userId !== 'string' || userId === '') return;
@@ -75,16 +77,17 @@ export class PushNotificationHandler {
       if (storedUserId !== userId) return;
       const title = showLang3Text(pushText(data.title, 'Error parsing push notification title: '));
       const body = showLang3Text(pushText(data.body, 'Error parsing push notification body: '));
-      await this.localNotif({ title, body, data });
+      await this.localNotif({ title, body, data, replaces });
     } catch (error) {
       console.warn(`Error: ${errorText(error)}`);
     }
   }
 
-  async localNotif({ title, body, data, soundName, autoCancel = true }: LocalNotification): Promise<void> {
+  async localNotif({ title, body, data, soundName, autoCancel = true, replaces }: LocalNotification): Promise<void> {
     this.lastLocalId += 1;
     await postLocal({
       id: this.lastLocalId,
+      ...(replaces ? { replaces } : {}),
       channelId: soundName ? SOUND_CHANNEL_ID : DEFAULT_CHANNEL_ID,
       title,
       body,

@@ -66,12 +66,14 @@ describe('the push set-up service', () => {
     expect(jest.mocked(Notifications.setBadgeCountAsync).mock.calls).toEqual(clears);
   });
 
-  it('creates the default and the sound channel at high importance', async () => {
+  it('creates the default channel with the system sound and the sound channel with its file, at high importance', async () => {
     new NotifService(jest.fn(), jest.fn());
     await waitFor(() => expect(Notifications.getNotificationChannelsAsync).toHaveBeenCalled());
-    expect(jest.mocked(Notifications.setNotificationChannelAsync).mock.calls).toEqual([
-      ['default-channel-id', expect.objectContaining({ name: 'Default channel', sound: 'default', importance: 4, enableVibrate: true })],
-      ['sound-channel-id', expect.objectContaining({ name: 'Sound channel', sound: 'sample.mp3', importance: 4, enableVibrate: true })],
-    ]);
+    const [[defaultId, defaultChannel], [soundId, soundChannel]] = jest.mocked(Notifications.setNotificationChannelAsync).mock.calls;
+    expect([defaultId, soundId]).toEqual(['default-channel-id', 'sound-channel-id']);
+    // The library reads any `sound` text as a file name; without one the channel plays the system's sound.
+    expect(defaultChannel).not.toHaveProperty('sound');
+    expect(defaultChannel).toMatchObject({ name: 'Default channel', importance: 4, enableVibrate: true });
+    expect(soundChannel).toMatchObject({ name: 'Sound channel', sound: 'sample.mp3', importance: 4, enableVibrate: true });
   });
 });

@@ -72,7 +72,7 @@ export default function SignInForm({ disabled, handleSubmit }: Props) {
             error={!!errors.password}
             secureTextEntry
             textContentType="password"
-            autoComplete="password"
+            autoComplete="current-password"
             autoCapitalize="none"
             autoCorrect={false}
             testID="signIn-password"

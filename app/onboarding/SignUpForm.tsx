@@ -58,7 +58,7 @@ const textInputs: Record<TextField, InputProps & { label: () => string }> = {
   password: {
     label: () => t('title_password'),
     secureTextEntry: true,
-    textContentType: 'password',
+    textContentType: 'newPassword',
     autoComplete: 'new-password',
     autoCapitalize: 'none',
     autoCorrect: false,

@@ -122,4 +122,31 @@ describe('PayoutRequest', () => {
     expect(await screen.findByTestId('payoutRequest-form')).toBeTruthy();
     expect(field('amount').props.value).toBe('134.50');
   });
+
+  it.each([
+    ['an empty answer', { status: 200, withBody: false }],
+    ['an answer without availablePayout', { reply: { minPayout: 25, openPayoutAmount: 0, payoutAmount: 0 } }],
+    ['availablePayout as text', { reply: { availablePayout: '40', minPayout: 25 } }],
+  ])('takes %s as a failure: no form, a message and a retry that recovers', async (_name, answer) => {
+    stand.scenarios.add({ path: '/influencers/available-payout', ...answer, times: 1 });
+    const demo = stand.state.findUserByEmail(DEMO)!;
+    await saveAuthToken(stand.tokenFor(DEMO));
+    const store = testStore();
+    act(() => {
+      store.dispatch(setUser(stand.state.publicUser(demo) as unknown as UserRecord));
+    });
+    render(
+      <Providers store={store}>
+        <Stack.Navigator>
+          <Stack.Screen name="PayoutRequest" component={PayoutRequest} />
+        </Stack.Navigator>
+      </Providers>,
+    );
+    const retry = await screen.findByTestId('payoutRequest-retry');
+    expect(screen.queryByTestId('payoutRequest-form')).toBeNull();
+    expect(store.getState().snackbar.message).toBe('Try again');
+    fireEvent.press(retry);
+    expect(await screen.findByTestId('payoutRequest-form')).toBeTruthy();
+    expect(field('amount').props.value).toBe('134.50');
+  });
 });

@@ -6,7 +6,7 @@ import type { PublisherReceiptRecord } from '@/payouts/records';
 export const payoutHistoryApi = baseSplitApi.injectEndpoints({
   endpoints: (build) => ({
     loadPayoutHistory: build.query<PaginatedResponse<PublisherReceiptRecord>, number>({
-      query: (page) => ({ path: API_URLS.influencersPublisherReceiptsPaginated, query: { page } }),
+      query: (page) => ({ path: API_URLS.influencersPublisherReceiptsPaginated, query: { page }, answer: 'page' }),
       providesTags: ['PayoutHistory'],
     }),
   }),

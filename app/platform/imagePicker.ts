@@ -6,10 +6,18 @@ import type { PhotoLibraryResult } from '@/platform/imagePicker.types';
 
 export type { PhotoLibraryResult, PickedPhoto } from '@/platform/imagePicker.types';
 
-/** Opens the photo library for one photo; its bytes are not read here. */
+/**
+ * Opens the photo library for one photo; its bytes are not read here. iOS is asked for the most
+ * compatible form of the photo (JPEG for a HEIC one) rather than the original it gives by default.
+ */
 export async function openPhotoLibrary(): Promise<PhotoLibraryResult> {
   try {
-    const result = await ImagePicker.launchImageLibraryAsync({ mediaTypes: ['images'], allowsMultipleSelection: false, base64: false });
+    const result = await ImagePicker.launchImageLibraryAsync({
+      mediaTypes: ['images'],
+      allowsMultipleSelection: false,
+      base64: false,
+      preferredAssetRepresentationMode: ImagePicker.UIImagePickerPreferredAssetRepresentationMode.Compatible,
+    });
     if (result.canceled) return { cancelled: true };
     const asset = result.assets?.[0];
     if (!asset) return { cancelled: true };

@@ -1,16 +1,16 @@
 import { useEffect, useRef } from 'react';
 
 import type { SharedItem } from './incomingShare.types';
-import { registerTestHooks } from './testHooks.web';
+import { presetTestHook, registerTestHooks } from './testHooks.web';
 
 export type { SharedItem } from './incomingShare.types';
 
 type Listener = (item: SharedItem) => void;
 
-// Browsers receive no shares from other apps: tests hand items in through
-// `window.__kovalu.incomingShare.share(item)`, or set `{ initial: item }` before the app loads
-// as the share that launched it, which is taken once.
-const preset = (typeof window !== 'undefined' ? window.__kovalu?.incomingShare : undefined) as { initial?: SharedItem } | undefined;
+// Browsers receive no shares from other apps: tests hand items in through the `incomingShare`
+// hook's `share(item)`, or preset `{ initial: item }` before the app loads as the share that
+// launched it, which is taken once.
+const preset = presetTestHook('incomingShare') as { initial?: SharedItem } | undefined;
 
 const listeners = new Set<Listener>();
 const state = {

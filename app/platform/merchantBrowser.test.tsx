@@ -2,6 +2,7 @@ import { render, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
 import { loadDecision, MerchantBrowser } from '@/platform/merchantBrowser';
+import { webViewNative } from '@/test/webViewNative';
 
 describe('the phone browser', () => {
   it.each([
@@ -59,5 +60,17 @@ describe('the phone browser', () => {
     expect(onNavigation).toHaveBeenCalledWith({ url: 'https://shop.example/p', loading: false, canGoBack: true });
     props.onMessage({ nativeEvent: { data: '{"a":1}', url: 'https://shop.example/p' } });
     expect(onPageMessage).toHaveBeenCalledWith({ data: '{"a":1}', pageUrl: 'https://shop.example/p' });
+  });
+
+  it.each(['android', 'ios'] as const)('on %s, a link that opens a new window stays in the browser, through the same decision', async (platform) => {
+    jest.mocked(Linking.openURL).mockClear().mockResolvedValue(true);
+    render(<MerchantBrowser testID="browser" uri="https://shop.example/aff" userAgent="UA" injectedScript="" onNavigation={jest.fn()} onPageMessage={jest.fn()} />);
+    const props = screen.getByTestId('browser').props as Record<string, unknown>;
+    const native = webViewNative();
+    expect(native.openWindow(props, 'https://shop.example/deal', platform)).toBe('loaded');
+    expect(native.openWindow(props, 'intent://scan#Intent;end', platform)).toBe('refused');
+    expect(native.openWindow(props, 'aliexpress://item/1', platform)).toBe('refused');
+    await Promise.resolve();
+    expect(jest.mocked(Linking.openURL).mock.calls).toEqual([['aliexpress://item/1']]);
   });
 });

@@ -53,6 +53,8 @@ export function MerchantBrowser({ uri, userAgent, injectedScript, onNavigation, 
       // Every request passes the list, so the library never hands an address to the system itself.
       originWhitelist={['*']}
       onShouldStartLoadWithRequest={onShouldStartLoadWithRequest}
+      // Links that ask for a new window load here, through the same decision (on Android they would leave the app).
+      setSupportMultipleWindows={false}
       allowFileAccess={false}
       allowFileAccessFromFileURLs={false}
       allowUniversalAccessFromFileURLs={false}

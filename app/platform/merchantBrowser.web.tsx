@@ -16,6 +16,8 @@ function originOf(url: string): string | null {
 /**
  * The merchant's site in a frame. Only pages of the app's own origin can be read and scripted, so
  * the stand-in serves its shop pages there; another origin is reported by the given address.
+ * The sandbox keeps every page in its own origin but lets none navigate the app's tab; a page's
+ * popups open as ordinary new tabs.
  */
 export function MerchantBrowser({ uri, injectedScript, onNavigation, onPageMessage, ref, testID }: MerchantBrowserProps) {
   const frame = useRef<HTMLIFrameElement>(null);
@@ -85,10 +87,20 @@ export function MerchantBrowser({ uri, injectedScript, onNavigation, onPageMessa
 
   return (
     <View style={styles.fill}>
-      <iframe ref={frame} src={uri} title="merchant" style={frameStyle} data-testid={testID} onLoad={onLoad} />
+      <iframe
+        ref={frame}
+        src={uri}
+        sandbox={FRAME_SANDBOX}
+        title="merchant"
+        style={frameStyle}
+        data-testid={testID}
+        onLoad={onLoad}
+      />
     </View>
   );
 }
+
+const FRAME_SANDBOX = 'allow-scripts allow-same-origin allow-forms allow-modals allow-popups allow-popups-to-escape-sandbox';
 
 const frameStyle = { border: 0, width: '100%', height: '100%', flex: 1 } as const;
 

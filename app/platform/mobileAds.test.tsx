@@ -24,7 +24,7 @@ describe('phone ads', () => {
     expect(jest.mocked(useInterstitialAd)).toHaveBeenLastCalledWith(expect.objectContaining({ adUnitId: null }));
     started();
     expect(await banners.findAllByTestId('banner-ad')).toHaveLength(2);
-    expect(banners.getAllByTestId('banner-ad')[0]).toHaveProp('size', 'LARGE_ANCHORED_ADAPTIVE_BANNER');
+    expect(banners.getAllByTestId('banner-ad')[0]).toHaveProp('size', 'INLINE_ADAPTIVE_BANNER');
     await startMobileAds();
     expect(initialize).toHaveBeenCalledTimes(1);
   });

@@ -1,21 +1,36 @@
-import { registerTestHooks } from './testHooks.web';
+// A browser opens web addresses in a new tab that cannot reach back to the app. An address of
+// another scheme goes to a hidden frame, so whatever the browser makes of it, the app's page
+// stays; whether an app took it is not known, so it does not count as opened.
 
-// The browser leaves the page alone: links are recorded and reported as opened, except
-// addresses of schemes that only a phone app handles (a browser has no store app).
-const state = {
-  /** Every link the app asked to open, in order. */
-  opened: [] as string[],
-  /** When set, the next openings reject with this text. */
-  failWith: null as string | null,
-  /** Address beginnings that no app here opens. */
-  unopenable: ['market:'] as string[],
-};
+const HAND_OVER_FRAME = 'link-hand-over';
 
-registerTestHooks('openLink', state);
+function handOverFrame(): string {
+  if (!document.querySelector(`iframe[name="${HAND_OVER_FRAME}"]`)) {
+    const frame = document.createElement('iframe');
+    frame.name = HAND_OVER_FRAME;
+    frame.title = HAND_OVER_FRAME;
+    frame.hidden = true;
+    frame.tabIndex = -1;
+    document.body.appendChild(frame);
+  }
+  return HAND_OVER_FRAME;
+}
 
+/** Opens a link; true when the browser opened a page for it. Rejects when it opened none. */
 export async function openLink(url: string): Promise<boolean> {
-  state.opened.push(url);
-  if (state.failWith !== null) throw new Error(state.failWith);
-  if (state.unopenable.some((start) => url.startsWith(start))) throw new Error(`No app opens ${url}`);
+  let scheme: string;
+  try {
+    scheme = new URL(url).protocol;
+  } catch {
+    throw new Error(`Not an address: ${url}`);
+  }
+  if (scheme !== 'http:' && scheme !== 'https:') {
+    window.open(url, handOverFrame());
+    return false;
+  }
+  const page = window.open(url, '_blank');
+  if (!page) throw new Error(`The browser opened no page for ${url}`);
+  // Set before the new page runs any script of its own.
+  page.opener = null;
   return true;
 }

@@ -1,5 +1,6 @@
 import * as Notifications from 'expo-notifications';
 import * as TaskManager from 'expo-task-manager';
+import { AppState } from 'react-native';
 
 import type { LocalPost, PushCallbacks, PushChannel } from './push.types';
 
@@ -10,13 +11,46 @@ const BACKGROUND_TASK = 'kovalu-background-push';
 let callbacks: PushCallbacks | null = null;
 /** Responses already passed on: the launch response can also reach the response listener. */
 const passedOn = new Set<string>();
+/** Local posts of different runs get different identifiers. */
+const RUN = Date.now().toString(36);
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
+type Dict = Record<string, unknown>;
 
-function dataOf(notification: Notifications.Notification): Record<string, unknown> {
-  const data = notification.request.content.data;
-  return isRecord(data) ? data : {};
+const isRecord = (value: unknown): value is Dict => typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/** Keys the library adds to a push's data: the JSON `body` copied as `dataString`, the iOS `aps` and category. */
+const LIBRARY_KEYS = new Set(['dataString', 'aps', 'categoryId']);
+
+function pushRecord(data: Dict): Dict {
+  return Object.fromEntries(Object.entries(data).filter(([key]) => !LIBRARY_KEYS.has(key)));
+}
+
+function contentData(content: Dict): Dict {
+  if (isRecord(content.data)) return content.data;
+  // A response the task is handed unmapped carries the data as JSON text.
+  if (typeof content.dataString === 'string') {
+    try {
+      const parsed: unknown = JSON.parse(content.dataString);
+      if (isRecord(parsed)) return parsed;
+    } catch {
+      // Not JSON: no record.
+    }
+  }
+  return {};
+}
+
+/**
+ * The data record of a delivered notification. A remote push keeps it in its trigger: the
+ * message's data on Android, the userInfo on iOS; its content's `data` holds only the parsed
+ * `body`. The app's local posts keep it in their content.
+ */
+function recordOf(notification: Notifications.Notification): Dict {
+  const trigger = notification.request.trigger as { type?: unknown; remoteMessage?: { data?: unknown }; payload?: unknown } | null;
+  if (trigger?.type === 'push') {
+    if (isRecord(trigger.remoteMessage?.data)) return pushRecord(trigger.remoteMessage.data);
+    if (isRecord(trigger.payload)) return pushRecord(trigger.payload);
+  }
+  return contentData(notification.request.content as unknown as Dict);
 }
 
 const isRemote = (notification: Notifications.Notification) => {
@@ -28,26 +62,30 @@ function passOnResponse(response: Notifications.NotificationResponse) {
   const key = `${response.notification.request.identifier}/${response.actionIdentifier}`;
   if (passedOn.has(key)) return;
   passedOn.add(key);
-  callbacks?.onNotification({ data: dataOf(response.notification), foreground: false, userInteraction: true });
+  callbacks?.onNotification({ data: recordOf(response.notification), foreground: false, userInteraction: true });
 }
 
-// A push that arrives while the app is in the background or not running.
+/** The task's payload for a push as the library builds it (Android: the RemoteMessage; iOS: the userInfo). */
+interface TaskPush {
+  data?: unknown;
+  messageId?: unknown;
+}
+
+// A push delivered while the app is in the background or not running. The library runs this task
+// for pushes in the foreground too; those reach the received listener.
 TaskManager.defineTask<Notifications.NotificationTaskPayload>(BACKGROUND_TASK, async ({ data, error }) => {
   if (error || !data) return;
   if ('actionIdentifier' in data) {
     passOnResponse(data);
     return;
   }
-  let payload: Record<string, unknown> = isRecord(data.data) ? { ...data.data } : {};
-  if (typeof payload.dataString === 'string') {
-    try {
-      const parsed: unknown = JSON.parse(payload.dataString);
-      if (isRecord(parsed)) payload = parsed;
-    } catch {
-      // Not JSON: the record stays as delivered.
-    }
-  }
-  callbacks?.onNotification({ data: payload, foreground: false, userInteraction: false });
+  if (AppState.currentState === 'active') return;
+  const { data: pushData, messageId } = data as TaskPush;
+  const record = isRecord(pushData) ? pushRecord(pushData) : {};
+  // Android shows a data-only push with a title itself, under this identifier; the app's own post takes its place.
+  const tag = isRecord(pushData) && typeof pushData.tag === 'string' ? pushData.tag : undefined;
+  const identifier = tag ?? (typeof messageId === 'string' ? messageId : undefined);
+  callbacks?.onNotification({ data: record, foreground: false, userInteraction: false, identifier });
 });
 
 /**
@@ -65,7 +103,7 @@ export function startPush(next: PushCallbacks): void {
   });
   Notifications.addNotificationReceivedListener((notification) => {
     if (!isRemote(notification)) return;
-    callbacks?.onNotification({ data: dataOf(notification), foreground: true, userInteraction: false });
+    callbacks?.onNotification({ data: recordOf(notification), foreground: true, userInteraction: false });
   });
   Notifications.addNotificationResponseReceivedListener(passOnResponse);
 
@@ -95,7 +133,8 @@ export async function createChannel(channel: PushChannel): Promise<void> {
   await Notifications.setNotificationChannelAsync(channel.id, {
     name: channel.name,
     description: channel.description,
-    sound: channel.sound,
+    // Without a sound the channel plays the system's; the library takes any text as a file name.
+    ...(channel.sound === 'default' ? {} : { sound: channel.sound }),
     importance: Notifications.AndroidImportance.HIGH,
     enableVibrate: channel.vibrate,
   });
@@ -116,8 +155,8 @@ export async function setBadge(count: number): Promise<void> {
 /** Posts a local notification at once; a tap on it comes back through `onNotification`. */
 export async function postLocal(post: LocalPost): Promise<void> {
   await Notifications.scheduleNotificationAsync({
-    identifier: String(post.id),
-    content: { title: post.title, body: post.body, data: post.data, autoDismiss: post.autoCancel },
+    identifier: post.replaces ?? `local-${RUN}-${post.id}`,
+    content: { title: post.title, body: post.body, data: post.data, autoDismiss: post.autoCancel, sound: 'default' },
     trigger: { channelId: post.channelId },
   });
 }

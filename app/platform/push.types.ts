@@ -13,6 +13,8 @@ export interface DeliveredPush {
   foreground: boolean;
   /** The user tapped it. */
   userInteraction: boolean;
+  /** The system notification the service showed for it, which a local post may take the place of. */
+  identifier?: string;
 }
 
 export interface PushCallbacks {
@@ -31,7 +33,10 @@ export interface PushChannel {
 }
 
 export interface LocalPost {
+  /** The handler's number of the post in this run. */
   id: number;
+  /** The system notification this post takes the place of. */
+  replaces?: string;
   channelId: string;
   title: string;
   body: string;

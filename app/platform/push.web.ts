@@ -1,5 +1,5 @@
 import type { DeliveredPush, LocalPost, PushCallbacks, PushChannel, PushRegistration } from './push.types';
-import { registerTestHooks } from './testHooks.web';
+import { presetTestHook, registerTestHooks } from './testHooks.web';
 
 export type { DeliveredPush, LocalPost, PushCallbacks, PushChannel, PushRegistration } from './push.types';
 
@@ -10,11 +10,11 @@ interface Preset {
   badge?: number;
 }
 
-const STAND_IN_TOKEN: PushRegistration = { os: 'android', token: 'stand-in-push-token' };
-
-// The browser stand-in of the push service: tests preset it before the app loads
-// (`window.__kovalu.push`) and then drive it; it records what the app asked of it.
-const preset: Preset = (typeof window !== 'undefined' ? (window.__kovalu?.push as Preset | undefined) : undefined) ?? {};
+// The browser stand-in of the push service: tests preset it before the app loads and then
+// drive it; it records what the app asked of it. A browser has no push service here, so only
+// development builds report a token (the build inlines EXPO_PUBLIC_ENV and drops it elsewhere):
+// other builds register nothing.
+const preset = (presetTestHook('push') as Preset | undefined) ?? {};
 
 let callbacks: PushCallbacks | null = null;
 
@@ -47,7 +47,9 @@ export function startPush(next: PushCallbacks): void {
     const launch: DeliveredPush = { data: preset.launch, foreground: false, userInteraction: true };
     next.onNotification(launch);
   }
-  if (state.permission === 'granted') next.onRegister(STAND_IN_TOKEN);
+  if (process.env.EXPO_PUBLIC_ENV === 'development' && state.permission === 'granted') {
+    next.onRegister({ os: 'android', token: 'stand-in-push-token' });
+  }
 }
 
 export async function createChannel(channel: PushChannel): Promise<void> {

@@ -5,10 +5,17 @@ export interface RemoteConfigReader {
   getNumber(key: string): number;
 }
 
-/** Fetches and activates the current values, then reads them. */
+/**
+ * Fetches and activates the current values, then reads them. When the fetch fails (offline),
+ * the values activated in an earlier run, which the SDK keeps on the device, are read.
+ */
 export async function fetchRemoteConfig(): Promise<RemoteConfigReader> {
   const config = getRemoteConfig();
-  await fetchAndActivate(config);
+  try {
+    await fetchAndActivate(config);
+  } catch (error) {
+    console.warn(`Remote configuration not fetched: ${error instanceof Error ? error.message : String(error)}`);
+  }
   return {
     getBoolean: (key) => getBoolean(config, key),
     getNumber: (key) => getNumber(config, key),

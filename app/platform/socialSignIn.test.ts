@@ -1,6 +1,7 @@
 import { getAuth, getIdToken, GoogleAuthProvider, OAuthProvider, signInWithCredential } from '@react-native-firebase/auth';
 import { GoogleSignin } from '@react-native-google-signin/google-signin';
 import * as AppleAuthentication from 'expo-apple-authentication';
+import { requestTrackingPermissionsAsync } from 'expo-tracking-transparency';
 import { createHash } from 'node:crypto';
 import { Platform } from 'react-native';
 import { AccessToken, LoginManager } from 'react-native-fbsdk-next';
@@ -50,12 +51,46 @@ describe('phone sign-in providers', () => {
     expect(GoogleSignin.signIn).toHaveBeenCalledTimes(1);
   });
 
-  it('Facebook: reports a cancellation and reads the current access token', async () => {
+  it.each(['android', 'ios'])('Facebook on %s: reports a cancellation and reads the current access token', async (os) => {
+    Object.defineProperty(Platform, 'OS', { value: os, configurable: true });
     (LoginManager.logInWithPermissions as jest.Mock).mockResolvedValueOnce({ isCancelled: true });
     await expect(socialProviders.facebook.logIn(['public_profile', 'email'])).resolves.toEqual({ isCancelled: true });
     expect(LoginManager.logInWithPermissions).toHaveBeenCalledWith(['public_profile', 'email']);
     (AccessToken.getCurrentAccessToken as jest.Mock).mockResolvedValueOnce({ accessToken: 'fb-token' });
     await expect(socialProviders.facebook.currentAccessToken()).resolves.toBe('fb-token');
+    expect(requestTrackingPermissionsAsync).toHaveBeenCalledTimes(os === 'ios' ? 1 : 0);
+  });
+
+  it('Facebook on iOS: asks for tracking consent before the login dialog', async () => {
+    const order: string[] = [];
+    jest.mocked(requestTrackingPermissionsAsync).mockImplementationOnce(async () => {
+      order.push('tracking');
+      return { status: 'granted', granted: true, canAskAgain: true, expires: 'never' } as never;
+    });
+    (LoginManager.logInWithPermissions as jest.Mock).mockImplementationOnce(async () => {
+      order.push('login');
+      return { isCancelled: false };
+    });
+    await socialProviders.facebook.logIn(['public_profile', 'email']);
+    expect(order).toEqual(['tracking', 'login']);
+  });
+
+  it.each([
+    ['tracking is refused', () => jest.mocked(requestTrackingPermissionsAsync).mockResolvedValueOnce({ status: 'denied', granted: false, canAskAgain: false, expires: 'never' } as never)],
+    ['the login was limited and left no access token', () => (LoginManager.logInWithPermissions as jest.Mock).mockResolvedValueOnce({ isCancelled: false })],
+  ])('Facebook on iOS: when %s, it says so with the provider’s failure text', async (_name, arrange) => {
+    arrange();
+    const signIn = async () => {
+      const { isCancelled } = await socialProviders.facebook.logIn(['public_profile', 'email']);
+      return isCancelled ? null : socialProviders.facebook.currentAccessToken();
+    };
+    const failure = signIn();
+    await expect(failure).rejects.toBeInstanceOf(SocialProviderUnavailable);
+    await expect(failure).rejects.toThrow('Facebook sign-in failed. Please try again.');
+  });
+
+  it('Facebook on Android: a login without an access token gives none', async () => {
+    Object.defineProperty(Platform, 'OS', { value: 'android', configurable: true });
     await expect(socialProviders.facebook.currentAccessToken()).resolves.toBeNull();
   });
 

@@ -2,8 +2,11 @@ import { getAuth, getIdToken, GoogleAuthProvider, OAuthProvider, signInWithCrede
 import { GoogleSignin } from '@react-native-google-signin/google-signin';
 import * as AppleAuthentication from 'expo-apple-authentication';
 import * as Crypto from 'expo-crypto';
+import { requestTrackingPermissionsAsync } from 'expo-tracking-transparency';
 import { Platform } from 'react-native';
 import { AccessToken, LoginManager } from 'react-native-fbsdk-next';
+
+import { t } from '@/core/texts';
 
 import { type AppleScope, SocialProviderUnavailable, type SocialProviders } from './socialSignIn.types';
 
@@ -37,12 +40,22 @@ export const socialProviders: SocialProviders = {
       return response.type === 'success' ? response.data.idToken : null;
     },
   },
+  // On iOS the SDK logs in the limited way, which gives no access token, unless the user allows
+  // tracking; the server takes only the access token.
   facebook: {
     logIn: async (permissions) => {
+      if (Platform.OS === 'ios') {
+        const tracking = await requestTrackingPermissionsAsync();
+        if (!tracking.granted) throw new SocialProviderUnavailable(t('label_fb_login_error'));
+      }
       const result = await LoginManager.logInWithPermissions([...permissions]);
       return { isCancelled: result.isCancelled };
     },
-    currentAccessToken: async () => (await AccessToken.getCurrentAccessToken())?.accessToken ?? null,
+    currentAccessToken: async () => {
+      const token = (await AccessToken.getCurrentAccessToken())?.accessToken ?? null;
+      if (!token && Platform.OS === 'ios') throw new SocialProviderUnavailable(t('label_fb_login_error'));
+      return token;
+    },
   },
   apple: {
     authorize: async (scopes) => {

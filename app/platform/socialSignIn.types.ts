@@ -7,8 +7,9 @@ export interface GoogleProvider {
 }
 
 export interface FacebookProvider {
+  /** Rejects with `SocialProviderUnavailable` where the device cannot give an access token (iOS without tracking consent). */
   logIn(permissions: readonly string[]): Promise<{ isCancelled: boolean }>;
-  /** The current Facebook access token's text, or null. */
+  /** The current Facebook access token's text, or null; on iOS a login that left none was limited, and it rejects as `logIn` does. */
   currentAccessToken(): Promise<string | null>;
 }
 

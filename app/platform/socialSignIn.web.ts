@@ -1,85 +1,34 @@
-import { standInSocialToken, type SocialProvider } from './standInSocialToken';
 import { settings } from './settings';
-import type { SocialProviders } from './socialSignIn.types';
-import { askUser, providerTitles } from './socialSignInDialog.web';
-import { registerTestHooks } from './testHooks.web';
+import { SocialProviderUnavailable, type SocialProviders } from './socialSignIn.types';
 
 export type { SocialProviders } from './socialSignIn.types';
-export { SocialSignInHost } from './socialSignInDialog.web';
 
-// The browser has no provider SDKs: each sign-in opens a dialog of our own that answers
-// with a token the stand-in server accepts, with nothing, or with a failure.
+// A browser has none of the providers' SDKs. Development builds sign in through dialogs of our
+// own that offer the stand-in server's accounts; other builds fail each sign-in in the provider's
+// words, as a phone without the provider does. The build inlines EXPO_PUBLIC_ENV, so other builds
+// leave the stand-in module out.
+const standIn: typeof import('./socialSignInStandIn.web') | null =
+  process.env.EXPO_PUBLIC_ENV === 'development' ? require('./socialSignInStandIn.web') : null;
 
-const state = {
-  /** The account each provider's dialog offers. */
-  emails: {
-    google: 'demo@kovalu.app',
-    facebook: 'newbie@kovalu.app',
-    apple: 'apple.user@kovalu.app',
-  } as Record<SocialProvider, string>,
-  /** What the providers were asked, in order. */
-  calls: [] as string[],
-  facebookToken: null as string | null,
-  /** The identity service's signed-in user, by its ID token. */
-  identityToken: null as string | null,
+const unavailable = (title: string) => async (): Promise<never> => {
+  throw new SocialProviderUnavailable(`${title} sign-in is not available in this browser`);
 };
 
-registerTestHooks('socialSignIn', state);
-
-const ask = (provider: SocialProvider) => askUser(provider, state.emails[provider]);
-const failure = (provider: SocialProvider) => new Error(`${providerTitles[provider]} sign-in failed`);
-
-export const socialProviders: SocialProviders = {
-  google: {
-    configure: (webClientId) => {
-      state.calls.push(`google.configure ${webClientId}`);
-    },
-    signIn: async () => {
-      state.calls.push('google.signIn');
-      const choice = await ask('google');
-      if (choice === 'fail') throw failure('google');
-      return choice === 'continue' ? standInSocialToken('google', state.emails.google) : null;
-    },
-  },
-  facebook: {
-    logIn: async (permissions) => {
-      state.calls.push(`facebook.logIn ${permissions.join(',')}`);
-      const choice = await ask('facebook');
-      if (choice === 'fail') throw failure('facebook');
-      if (choice === 'cancel') return { isCancelled: true };
-      state.facebookToken = standInSocialToken('facebook', state.emails.facebook);
-      return { isCancelled: false };
-    },
-    currentAccessToken: async () => state.facebookToken,
-  },
-  apple: {
-    authorize: async (scopes) => {
-      state.calls.push(`apple.authorize ${scopes.join(',')}`);
-      const choice = await ask('apple');
-      if (choice === 'fail') throw failure('apple');
-      if (choice === 'cancel') return { identityToken: null, nonce: null };
-      return { identityToken: standInSocialToken('apple', state.emails.apple), nonce: 'stand-in-nonce' };
-    },
-  },
-  // The stand-in server takes the provider's stand-in token as the identity service's ID token.
-  identity: {
-    signInWithGoogle: async (googleIdToken) => {
-      state.calls.push('identity.signInWithGoogle');
-      state.identityToken = googleIdToken;
-      return state.identityToken;
-    },
-    signInWithApple: async (identityToken) => {
-      state.calls.push('identity.signInWithApple');
-      state.identityToken = identityToken;
-      return state.identityToken;
-    },
-  },
+const withoutProviders: SocialProviders = {
+  google: { configure: () => undefined, signIn: unavailable('Google') },
+  facebook: { logIn: unavailable('Facebook'), currentAccessToken: async () => null },
+  apple: { authorize: unavailable('Apple') },
+  identity: { signInWithGoogle: async () => null, signInWithApple: async () => null },
 };
+
+export const socialProviders: SocialProviders = standIn?.standInProviders ?? withoutProviders;
+
+/** Draws the stand-in's provider dialogs; nothing where there is none. */
+export const SocialSignInHost: () => React.JSX.Element | null = standIn?.SocialSignInHost ?? (() => null);
 
 /** Ends the identity service's session (sign-out). */
-export function signOutIdentityStandIn(): void {
-  state.calls.push('identity.signOut');
-  state.identityToken = null;
+export function signOutIdentity(): void {
+  standIn?.signOutIdentityStandIn();
 }
 
 /** Whether the Apple button shows: on the web, when the build asks for it. */

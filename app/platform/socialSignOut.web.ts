@@ -1,4 +1,4 @@
-import { signOutIdentityStandIn } from './socialSignIn.web';
+import { signOutIdentity } from './socialSignIn.web';
 import { registerTestHooks } from './testHooks.web';
 
 const state = { failGoogle: false, failIdentity: false, calls: [] as string[] };
@@ -16,7 +16,7 @@ export const socialSignOut = {
   signOutIdentity: async (): Promise<void> => {
     state.calls.push('signOutIdentity');
     if (state.failIdentity) throw new Error('Identity service unreachable');
-    signOutIdentityStandIn();
+    signOutIdentity();
   },
   logOutFacebook: (): void => {
     state.calls.push('logOutFacebook');

@@ -1,6 +1,6 @@
-import { useRef } from 'react';
 import { StyleSheet } from 'react-native';
-import { WebView, type WebViewNavigation } from 'react-native-webview';
+import { WebView } from 'react-native-webview';
+import type { ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTypes';
 
 import { openLink } from './openLink';
 import type { WebPageProps } from './webPage.types';
@@ -8,19 +8,19 @@ import { isWebAddress } from './webPageLinks';
 
 export type { WebPageProps } from './webPage.types';
 
+/** The document a text of HTML is loaded as; iOS asks about it, Android does not. */
+const HTML_DOCUMENT = 'about:blank';
+
 /**
  * A web page filling the space it is given: a page at an address, or a text of HTML shown
- * without scripts, whose links open outside the app. Other schemes are refused.
+ * without scripts, whose links open outside the app. Other schemes are refused. Links that
+ * ask for a new window load in the same view, through the same decision.
  */
 export function WebPage(props: WebPageProps) {
-  const firstLoad = useRef(true);
   if (props.html !== undefined) {
-    const onShouldStart = (request: WebViewNavigation) => {
-      if (firstLoad.current) {
-        firstLoad.current = false;
-        return true;
-      }
-      if (isWebAddress(request.url)) void openLink(request.url).catch(() => undefined);
+    const onShouldStart = (request: ShouldStartLoadRequest) => {
+      if (request.url === HTML_DOCUMENT) return true;
+      if (request.isTopFrame !== false && isWebAddress(request.url)) void openLink(request.url).catch(() => undefined);
       return false;
     };
     return (
@@ -28,6 +28,7 @@ export function WebPage(props: WebPageProps) {
         source={{ html: props.html }}
         originWhitelist={['*']}
         javaScriptEnabled={false}
+        setSupportMultipleWindows={false}
         onShouldStartLoadWithRequest={onShouldStart}
         style={styles.fill}
         testID={props.testID}
@@ -38,8 +39,10 @@ export function WebPage(props: WebPageProps) {
   return (
     <WebView
       source={headers ? { uri: url, headers } : { uri: url }}
-      originWhitelist={['http://*', 'https://*']}
+      // Every address reaches the decision, so the library never hands one to another app.
+      originWhitelist={['*']}
       onShouldStartLoadWithRequest={(request) => isWebAddress(request.url)}
+      setSupportMultipleWindows={false}
       javaScriptEnabled={scripts}
       domStorageEnabled={scripts}
       startInLoadingState

@@ -41,6 +41,8 @@ describe('ImagePickerInput', () => {
     ['a 756 x 756 PNG is taken as picked', photo('image/png'), { width: 756, height: 756 }, { data: 'OWN-BYTES', read: true, resized: false }],
     ['a 757 x 10 picture becomes a PNG 756 wide', photo('image/png'), { width: 757, height: 10 }, { data: 'PNG-756', read: false, resized: true }],
     ['a 600 x 400 JPEG keeps its bytes', photo('image/jpeg'), { width: 600, height: 400 }, { data: 'OWN-BYTES', read: true, resized: false }],
+    ['a 600 x 400 HEIC photo becomes a PNG', photo('image/heic'), { width: 600, height: 400 }, { data: 'PNG-756', read: false, resized: true }],
+    ['a 4032 x 3024 HEIF photo becomes a PNG 756 wide', photo('image/heif'), { width: 4032, height: 3024 }, { data: 'PNG-756', read: false, resized: true }],
   ])('%s', async (_name, result, size, expected) => {
     open.mockResolvedValue(result);
     jest.spyOn(images, 'getImageSizeByUri').mockResolvedValue(size);

@@ -28,18 +28,20 @@ interface Props {
 type PickOutcome = { value: ImagePickerValue } | { message: string } | null;
 
 const isJpegOrPng = (mimeType: string | null | undefined) => typeof mimeType === 'string' && /jpe?g|png/i.test(mimeType);
+/** Phone cameras' own format; it is sent as PNG. */
+const isHeif = (mimeType: string | null | undefined) => typeof mimeType === 'string' && /^image\/hei[cf]/i.test(mimeType);
 
-/** Picks one photo: JPEG or PNG only, scaled to fit 756 × 756 when larger, as base64 text. */
+/** Picks one photo: JPEG or PNG (a HEIC photo becomes PNG), scaled to fit 756 × 756 when larger, as base64 text. */
 async function pickPicture(): Promise<PickOutcome> {
   const result = await openPhotoLibrary();
   if ('error' in result || 'cancelled' in result) return null;
   const { uri, mimeType } = result.asset;
-  if (!isJpegOrPng(mimeType) || !uri) return { message: t('error_invalid_image_type') };
+  if (!(isJpegOrPng(mimeType) || isHeif(mimeType)) || !uri) return { message: t('error_invalid_image_type') };
   try {
     const size = await getImageSizeByUri(uri);
     // The bytes are read only once the picture is small enough to send.
     const data =
-      size.width > MAX_PICTURE_SIDE || size.height > MAX_PICTURE_SIDE
+      isHeif(mimeType) || size.width > MAX_PICTURE_SIDE || size.height > MAX_PICTURE_SIDE
         ? await resizeToPng(uri, MAX_PICTURE_SIDE, MAX_PICTURE_SIDE, size)
         : await readBase64(uri);
     if (!data) return { message: t('error_could_not_resize_image') };

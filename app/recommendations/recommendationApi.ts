@@ -30,21 +30,23 @@ export interface UpdateRecommendationArg {
 export const api = baseSplitApi.injectEndpoints({
   endpoints: (build) => ({
     getTip: build.query<unknown, void>({ query: () => ({ path: API_URLS.influencersTip }) }),
-    getTips: build.query<TipRecord[], void>({ query: () => ({ path: API_URLS.influencersTips }) }),
+    getTips: build.query<TipRecord[], void>({ query: () => ({ path: API_URLS.influencersTips, answer: 'list' }) }),
     loadRecommendation: build.query<RecommendationRecord, string>({
       query: (recommendationId) => ({
         path: API_URLS.influencersRecommendationsRecommendationId,
         params: { recommendationId },
+        answer: 'record',
       }),
     }),
     loadMemberRecommendation: build.query<RecommendationRecord, MemberRecommendationArg>({
       query: ({ memberId, recommendationId }) => ({
         path: API_URLS.influencersMembersMemberIdRecommendationsRecommendationId,
         params: { memberId, recommendationId },
+        answer: 'record',
       }),
     }),
     generateRecommendation: build.mutation<RecommendationRecord, GenerateRecommendationBody>({
-      query: (body) => ({ path: API_URLS.generateRecommendation, method: 'POST', body }),
+      query: (body) => ({ path: API_URLS.generateRecommendation, method: 'POST', body, answer: 'record' }),
     }),
     addRecommendationSharePlatform: build.mutation<unknown, AddRecommendationSharePlatformArg>({
       query: ({ recommendationId, body }) => ({
@@ -66,16 +68,18 @@ export const api = baseSplitApi.injectEndpoints({
       query: (recommendationId) => ({
         path: API_URLS.influencersRecommendationsRecommendationIdRelatedMerchant,
         params: { recommendationId },
+        answer: 'list',
       }),
     }),
     loadRecommendationCategoryRelated: build.query<RecommendationRecord[], string>({
       query: (recommendationId) => ({
         path: API_URLS.influencersRecommendationsRecommendationIdRelatedMerchantCategory,
         params: { recommendationId },
+        answer: 'list',
       }),
     }),
     loadRecommendations: build.query<PaginatedResponse<RecommendationRecord>, number>({
-      query: (page) => ({ path: API_URLS.influencersRecommendationsPaginated, query: { page } }),
+      query: (page) => ({ path: API_URLS.influencersRecommendationsPaginated, query: { page }, answer: 'page' }),
       providesTags: ['RecommendationsList'],
     }),
   }),

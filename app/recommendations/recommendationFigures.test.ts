@@ -1,3 +1,5 @@
+import { applyLanguage, chooseLanguage } from '@/core/texts';
+import type { TableCode } from '@/i18n';
 import { recommendationFigures } from '@/recommendations/recommendationFigures';
 import type { RecommendationRecord } from '@/recommendations/records';
 
@@ -21,5 +23,39 @@ describe('recommendation figures', () => {
     ['a fraction of a share is plural', rec({ shares: 1.5 }), '1.5 Shares ⬤ 0 Views ⬤ 0 Txn ⬤ $0 Rewards'],
   ])('%s', (_name, record, text) => {
     expect(shown(record)).toBe(text);
+  });
+});
+
+describe('share and view counts in every language', () => {
+  afterEach(() => applyLanguage(chooseLanguage(['en'])));
+
+  const counts = [0, 1, 2, 1500];
+  const countsIn = (code: TableCode) => {
+    applyLanguage(chooseLanguage([code]));
+    return counts.map((n) => recommendationFigures(rec({ shares: n, clicks: n })).slice(0, 2));
+  };
+
+  it('English adds its "s" to every count but 1', () => {
+    expect(countsIn('en')).toEqual([
+      ['0 Shares', '0 Views'],
+      ['1 Share', '1 View'],
+      ['2 Shares', '2 Views'],
+      ['1,500 Shares', '1,500 Views'],
+    ]);
+  });
+
+  // Each of these tables writes its counted words in one form for every count.
+  it.each([
+    ['he', 'שיתופים', 'צפיות'],
+    ['ru', 'Делились', 'Просмотров'],
+    ['pt', 'Compartilhar', 'Visualização'],
+    ['fr', 'Partager', 'Consulter'],
+    ['ar', 'حصة', 'عرض'],
+    ['es', 'compartir', 'opiniones'],
+    ['de', 'Aktie', 'Aussicht'],
+  ] as const)('%s keeps its own words', (code, shares, views) => {
+    const shown = countsIn(code);
+    expect(shown).toEqual(['0', '1', '2', '1,500'].map((n) => [`${n} ${shares}`, `${n} ${views}`]));
+    expect(shown.flat().join(' ')).not.toMatch(/[\u0590-\u06ff][a-z]|[a-z][\u0590-\u06ff]/i);
   });
 });

@@ -6,6 +6,7 @@ import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import { AnalyticsService } from '@/core/AnalyticsService';
+import ErrorBoundary from '@/core/ErrorBoundary';
 import AuthorizationContainer from '@/shell/gate/AuthorizationContainer';
 import OrientationContainer from '@/shell/OrientationContainer';
 import { navigationRef, routeNameRef } from '@/core/routes';
@@ -44,15 +45,17 @@ export default function App({ store = appStore }: { store?: AppStore }) {
     <Provider store={store}>
       <SafeAreaProvider>
         <PaperProvider theme={KovaluTheme}>
-          <OrientationContainer>
-            <PushNotificationsContainer />
-            <SafeAreaView style={styles.fill}>
-              <NavigationContainer ref={navigationRef} onReady={onReady} onStateChange={onStateChange}>
-                <AuthorizationContainer />
-              </NavigationContainer>
-              <DatePickerHost />
-            </SafeAreaView>
-          </OrientationContainer>
+          <ErrorBoundary testID="failure-app">
+            <OrientationContainer>
+              <PushNotificationsContainer />
+              <SafeAreaView style={styles.fill}>
+                <NavigationContainer ref={navigationRef} onReady={onReady} onStateChange={onStateChange}>
+                  <AuthorizationContainer />
+                </NavigationContainer>
+                <DatePickerHost />
+              </SafeAreaView>
+            </OrientationContainer>
+          </ErrorBoundary>
         </PaperProvider>
       </SafeAreaProvider>
     </Provider>

@@ -7,6 +7,7 @@ import { useLoadUserNotificationsUnopenedCountQuery } from '@/api/coreApi';
 import ActivityTab from '@/activity/ActivityTab';
 import AccountTab from '@/account/AccountTab';
 import { AnalyticsService } from '@/core/AnalyticsService';
+import ErrorBoundary from '@/core/ErrorBoundary';
 import FeedInfluencerConfig from '@/shell/FeedInfluencerConfig';
 import { navigationRef, type MainTabParamList } from '@/core/routes';
 import SnackbarNotification from '@/core/SnackbarNotification';
@@ -33,13 +34,33 @@ const ACTIVE_TAB_COLOR = '#ffffff';
 
 type IconName = ComponentProps<typeof FontAwesome5>['name'];
 
-const tabs: { name: keyof MainTabParamList; component: () => React.ReactNode; icon: IconName; label: () => string }[] = [
-  { name: 'FeedTab', component: FeedTab, icon: 'home', label: () => t('title_home') },
-  { name: 'MerchantsTab', component: MerchantsTab, icon: 'shopping-cart', label: () => t('title_merchants') },
-  { name: 'NetworkTab', component: NetworkTab, icon: 'users', label: () => t('title_network') },
-  { name: 'ActivityTab', component: ActivityTab, icon: 'chart-line', label: () => t('title_activity') },
-  { name: 'UserNotificationsTab', component: UserNotificationsTab, icon: 'bell', label: () => t('title_notifications') },
-  { name: 'AccountTab', component: AccountTab, icon: 'user', label: () => t('title_account') },
+type TabName = keyof MainTabParamList;
+
+/** A tab's stack behind its own error boundary: a screen that fails to render leaves the other tabs and the bar. */
+function bounded(name: TabName, Stack: () => React.ReactNode): () => React.ReactNode {
+  function BoundedTab() {
+    return (
+      <ErrorBoundary testID={`failure-${name}`}>
+        <Stack />
+      </ErrorBoundary>
+    );
+  }
+  BoundedTab.displayName = `Bounded(${name})`;
+  return BoundedTab;
+}
+
+const tabs: { name: TabName; component: () => React.ReactNode; icon: IconName; label: () => string }[] = [
+  { name: 'FeedTab', component: bounded('FeedTab', FeedTab), icon: 'home', label: () => t('title_home') },
+  { name: 'MerchantsTab', component: bounded('MerchantsTab', MerchantsTab), icon: 'shopping-cart', label: () => t('title_merchants') },
+  { name: 'NetworkTab', component: bounded('NetworkTab', NetworkTab), icon: 'users', label: () => t('title_network') },
+  { name: 'ActivityTab', component: bounded('ActivityTab', ActivityTab), icon: 'chart-line', label: () => t('title_activity') },
+  {
+    name: 'UserNotificationsTab',
+    component: bounded('UserNotificationsTab', UserNotificationsTab),
+    icon: 'bell',
+    label: () => t('title_notifications'),
+  },
+  { name: 'AccountTab', component: bounded('AccountTab', AccountTab), icon: 'user', label: () => t('title_account') },
 ];
 
 /** Whether a return to the app owes the after-share ad; `away` is set while the app was left after a share. */

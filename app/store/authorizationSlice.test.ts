@@ -212,9 +212,9 @@ describe('statistics answers', () => {
 
   it.each([
     ['null', null, initialPayoutStats],
-    ['an empty record', {}, initialPayoutStats],
+    ['an empty record', {}, {}],
     ['a list', [1, 2], initialPayoutStats],
-    ['a text field', { availablePayout: 'x', minPayout: 40 }, { ...initialPayoutStats, minPayout: 40 }],
+    ['a text field', { availablePayout: 'x', minPayout: 40 }, { minPayout: 40 }],
     ['a full record', { ...full, extra: 1 }, full],
   ])('payout statistics from %s', (_name, payload, stored) => {
     const store = testStore();
@@ -222,10 +222,10 @@ describe('statistics answers', () => {
     expect(store.getState().authorization.payoutStats).toEqual(stored);
   });
 
-  it('transaction statistics take only finite numbers', () => {
+  it('transaction statistics take only finite numbers, and leave out the rest rather than show 0', () => {
     const store = testStore();
     store.dispatch(answered('loadTxnsStats', { confirmedAmount: 12.5, pendingAmount: null, confirmedCount: Infinity, pendingCount: 3 }));
-    expect(store.getState().authorization.txnsStats).toEqual({ ...initialTxnsStats, confirmedAmount: 12.5, pendingCount: 3 });
+    expect(store.getState().authorization.txnsStats).toEqual({ confirmedAmount: 12.5, pendingCount: 3 });
     store.dispatch(answered('loadTxnsStats', null));
     expect(store.getState().authorization.txnsStats).toEqual(initialTxnsStats);
   });

@@ -33,8 +33,9 @@ export interface AuthorizationState {
   isLoggedIn: boolean;
   user: UserRecord | null;
   userActivity: UserActivityRecord | null;
-  payoutStats: PayoutStatsRecord;
-  txnsStats: TxnsStatsRecord;
+  /** A figure the answer lacks is absent, never a placeholder 0. */
+  payoutStats: Partial<PayoutStatsRecord>;
+  txnsStats: Partial<TxnsStatsRecord>;
   firebaseRemoteConfig: FirebaseRemoteConfig;
   isLoadingFirebaseRemoteConfig: boolean;
   screen: AuthScreen;
@@ -48,16 +49,19 @@ export interface AuthorizationState {
 export const initialPayoutStats: PayoutStatsRecord = { availablePayout: 0, minPayout: 25, openPayoutAmount: 0, payoutAmount: 0 };
 export const initialTxnsStats: TxnsStatsRecord = { confirmedAmount: 0, pendingAmount: 0, confirmedCount: 0, pendingCount: 0 };
 
-/** A statistics answer as stored: only a record, and each field only when it is a finite number. */
-export function readStats<T extends object>(payload: unknown, initial: T): T {
+/**
+ * A statistics answer as stored: each field of `initial` only when the answer holds it as a
+ * finite number, so a missing figure shows as empty text; anything but a record keeps `initial`.
+ */
+export function readStats<T extends object>(payload: unknown, initial: T): Partial<T> {
   if (!payload || typeof payload !== 'object' || Array.isArray(payload)) return initial;
   const answer = payload as Record<string, unknown>;
-  const result = { ...initial } as Record<string, unknown>;
+  const result: Record<string, unknown> = {};
   for (const key of Object.keys(initial)) {
     const value = answer[key];
     if (typeof value === 'number' && Number.isFinite(value)) result[key] = value;
   }
-  return result as T;
+  return result as Partial<T>;
 }
 
 const initialRemoteConfig: FirebaseRemoteConfig = { compactFeedViewEnabled: false };
