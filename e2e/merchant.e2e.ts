@@ -64,6 +64,18 @@ test('a feed picture opens the store through its tracked address, and Recommend 
   expect(consoleErrors).toEqual([]);
 });
 
+test('an affiliation that failed once does not stand in for the next opening of the store', async ({ page, stand }) => {
+  await openSignedIn(page, stand);
+  stand.scenarios.add({ method: 'POST', path: '/generate-aurl', status: 404, message: 'Store not found', times: 1 });
+  await page.getByTestId('feed-item-image-p001').click();
+  await expect(page.getByText('Store not found')).toBeVisible();
+  await expect(page.getByTestId('feed-item-image-p001')).toBeVisible();
+
+  await page.getByTestId('feed-item-image-p001').click();
+  await productPageShown(page);
+  expect(logged(stand, '/generate-aurl')).toHaveLength(2);
+});
+
 test('a page that moves on by itself is recommended at its new address; a frame of another origin is not heard', async ({ page, stand }) => {
   await openFirstProduct(page, stand);
   await productPageShown(page);

@@ -64,6 +64,7 @@ export default function AccountEditForm({ defaultValue, isSubmitting, disabled =
                 onChangeText={field.onChange}
                 onBlur={field.onBlur}
                 disabled={off}
+                aria-disabled={off}
                 error={!!errors[name]}
                 testID={`accountEdit-${name}`}
               />

@@ -5,11 +5,12 @@ import { useLoadFaqDataQuery } from '@/api/coreApi';
 import LoadingActivityIndicator from '@/core/LoadingActivityIndicator';
 import { requestErrorMessage } from '@/core/requestErrors';
 import { t } from '@/core/texts';
+import { useOwnQueryResult } from '@/core/useOwnQueryResult';
 import { WebPage } from '@/platform/webPage';
 
 /** The support FAQ, an HTML page from the server. */
 export default function AccountSupport() {
-  const faq = useLoadFaqDataQuery();
+  const faq = useOwnQueryResult(useLoadFaqDataQuery());
   if (faq.isSuccess && typeof faq.data === 'string') {
     return (
       <View style={styles.fill} testID="account-support">

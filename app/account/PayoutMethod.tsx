@@ -44,6 +44,7 @@ export function PayoutMethodForm({ defaultValue, isSubmitting, disabled, handleS
             onChangeText={field.onChange}
             onBlur={field.onBlur}
             disabled={off}
+            aria-disabled={off}
             error={!!errors.paypalAccountId}
             autoCapitalize="none"
             autoCorrect={false}

@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
+import { pressedState } from '@/core/pressedState';
 import SvgIcon from '@/core/SvgIcon';
 import { t } from '@/core/texts';
 import { useAppTheme } from '@/core/theme';
@@ -25,7 +26,8 @@ export default function FeedItemActionButtonsLike({ item, onLikeChange }: Props)
         onPress={press}
         accessibilityRole="button"
         accessibilityLabel={t('title_like')}
-        accessibilityState={{ selected: liked, disabled: busy }}
+        {...pressedState(liked)}
+      aria-disabled={busy}
         style={styles.icon}
         testID={`feed-like-${item._id}`}
       >
@@ -36,7 +38,7 @@ export default function FeedItemActionButtonsLike({ item, onLikeChange }: Props)
         <Pressable
           onPress={press}
           accessibilityRole="button"
-          accessibilityState={{ disabled: busy }}
+          aria-disabled={busy}
           testID={`feed-like-text-${item._id}`}
         >
           <Text style={[styles.text, { color: busy ? '#eee' : theme.colors.disabled }]}>{t('title_like')}</Text>

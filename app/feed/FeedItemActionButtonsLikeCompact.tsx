@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet } from 'react-native';
 import { Icon, Text } from 'react-native-paper';
 
+import { pressedState } from '@/core/pressedState';
 import { t } from '@/core/texts';
 import { useAppTheme } from '@/core/theme';
 import { compactCount } from '@/feed/feedItemRules';
@@ -24,7 +25,8 @@ export default function FeedItemActionButtonsLikeCompact({ item, onLikeChange }:
       onPress={() => void toggle()}
       accessibilityRole="button"
       accessibilityLabel={t('title_like')}
-      accessibilityState={{ selected: liked, disabled: busy }}
+      {...pressedState(liked)}
+      aria-disabled={busy}
       style={styles.button}
       testID={`feed-like-compact-${item._id}`}
     >

@@ -10,14 +10,26 @@ import { useRecommendFeedItem } from '@/feed/useRecommendFeedItem';
 /** The card's small recommend button: sends `imageUrl` and shares the personal image first. */
 export default function FeedItemActionButtonsRecommend({ item }: { item: FeedItemRecord }) {
   const theme = useAppTheme();
-  const { recommend } = useRecommendFeedItem();
+  const { recommend, isGenerating } = useRecommendFeedItem();
   const press = () => void recommend(item);
   return (
     <View style={styles.row}>
-      <Pressable onPress={press} accessibilityRole="button" accessibilityLabel={t('btn_recommend')} style={styles.icon} testID={`feed-recommend-${item._id}`}>
+      <Pressable
+        onPress={press}
+        accessibilityRole="button"
+        accessibilityLabel={t('btn_recommend')}
+        aria-disabled={isGenerating}
+        style={styles.icon}
+        testID={`feed-recommend-${item._id}`}
+      >
         <SvgIcon name="share" />
       </Pressable>
-      <Pressable onPress={press} accessibilityRole="button" testID={`feed-recommend-text-${item._id}`}>
+      <Pressable
+        onPress={press}
+        accessibilityRole="button"
+        aria-disabled={isGenerating}
+        testID={`feed-recommend-text-${item._id}`}
+      >
         <Text style={[styles.text, { color: theme.colors.disabled }]}>{t('btn_recommend')}</Text>
       </Pressable>
     </View>

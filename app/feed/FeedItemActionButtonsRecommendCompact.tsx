@@ -35,7 +35,7 @@ export default function FeedItemActionButtonsRecommendCompact({ item, onRecommen
       onPress={() => void press()}
       accessibilityRole="button"
       accessibilityLabel={t('btn_recommend')}
-      accessibilityState={{ disabled: isGenerating }}
+      aria-disabled={isGenerating}
       style={[styles.button, { backgroundColor: theme.colors.accent }]}
       testID={`feed-recommend-compact-${item._id}`}
     >

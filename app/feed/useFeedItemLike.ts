@@ -3,6 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { AnalyticsService } from '@/core/AnalyticsService';
 import { requestErrorMessage } from '@/core/requestErrors';
 import { useIncCounter } from '@/core/useIncCounter';
+import { useSingleFlight } from '@/core/useSingleFlight';
 import { useSetLikeMutation, useUnsetLikeMutation } from '@/feed/feedApi';
 import { withLike } from '@/feed/feedItemRules';
 import type { FeedItemRecord } from '@/feed/records';
@@ -30,35 +31,33 @@ export function useFeedItemLike(
   const [setLike] = useSetLikeMutation();
   const [unsetLike] = useUnsetLikeMutation();
   const [pending, setPending] = useState<boolean | null>(null);
-  const running = useRef(false);
+  const [busy, run] = useSingleFlight();
   // The item the card holds when the answer comes, which another update may have replaced.
   const latest = useRef(item);
   useEffect(() => {
     latest.current = item;
   }, [item]);
 
-  const toggle = useCallback(async () => {
+  const send = useCallback(async () => {
     const current = latest.current;
-    if (!current._id || running.current) return;
-    running.current = true;
+    if (!current._id) return;
     const isLike = current.isLike !== true;
     setPending(isLike);
     try {
       await (isLike ? setLike(current._id) : unsetLike(current._id)).unwrap();
     } catch (error) {
-      running.current = false;
       setPending(null);
       dispatch(setMessage(requestErrorMessage(error)));
       return;
     }
-    running.current = false;
     const action = isLike ? 'LIKE_FEED_ITEM' : 'UNLIKE_FEED_ITEM';
     incCounter(action);
     void AnalyticsService.logEvent(action, { feedItemId: current._id, merchantId: current.merchantId ?? '', url: current.url ?? '' });
     setPending(null);
     onLikeChange(withLike(latest.current, isLike, countLikes));
   }, [countLikes, dispatch, incCounter, onLikeChange, setLike, unsetLike]);
+  const toggle = useCallback(() => run(send), [run, send]);
 
   const shown = pending === null ? item : withLike(item, pending, countLikes);
-  return { shown, busy: pending !== null, toggle };
+  return { shown, busy, toggle };
 }

@@ -4,6 +4,7 @@ import { AnalyticsService } from '@/core/AnalyticsService';
 import { requestErrorMessage } from '@/core/requestErrors';
 import { t } from '@/core/texts';
 import { useIncCounter } from '@/core/useIncCounter';
+import { useSingleFlight } from '@/core/useSingleFlight';
 import { feedItemRecommendationBody, mainRecommendationBody, mainShareOptionsParams } from '@/feed/feedItemRules';
 import type { FeedItemRecord } from '@/feed/records';
 import { useGenerateRecommendationMutation } from '@/recommendations/recommendationApi';
@@ -22,7 +23,7 @@ export interface RecommendFeedItem {
   recommend(item: FeedItemRecord): Promise<RecommendationRecord | null>;
   /** The main button: counted before the request, with the first picture of the image list. */
   recommendMain(item: FeedItemRecord | null | undefined): Promise<RecommendationRecord | null>;
-  /** A recommendation is being generated, by this button or another. */
+  /** This button's recommendation is on its way. */
   isGenerating: boolean;
 }
 
@@ -31,9 +32,20 @@ export function useRecommendFeedItem(): RecommendFeedItem {
   const dispatch = useAppDispatch();
   const store = useAppStore();
   const incCounter = useIncCounter();
-  const [generate, { isLoading }] = useGenerateRecommendationMutation();
-  // One generation at a time: the store marks it as soon as the request is sent, within the same press.
+  const [generate] = useGenerateRecommendationMutation();
+  const [isGenerating, run] = useSingleFlight();
+  // One generation at a time across buttons too: the store marks it as soon as the request is sent.
   const busy = useCallback(() => store.getState().recommendation.isGeneratingRecommendation, [store]);
+  const once = useCallback(
+    async (task: () => Promise<RecommendationRecord | null>) => {
+      let answer: RecommendationRecord | null = null;
+      await run(async () => {
+        answer = await task();
+      });
+      return answer;
+    },
+    [run],
+  );
 
   // The answer when it carries the tracked link; otherwise the user is told and null returned.
   const generateWith = useCallback(
@@ -50,9 +62,8 @@ export function useRecommendFeedItem(): RecommendFeedItem {
     [dispatch, generate],
   );
 
-  const recommend = useCallback(
-    async (item: FeedItemRecord) => {
-      if (!openable(item) || busy()) return null;
+  const recommendOpenable = useCallback(
+    async (item: Openable) => {
       const answer = await generateWith(feedItemRecommendationBody(item));
       if (!answer) return null;
       incCounter('RECOMMEND_SECONDARY_FEED_ITEM');
@@ -68,12 +79,11 @@ export function useRecommendFeedItem(): RecommendFeedItem {
       if (params) dispatch(setShareOptionsOpen(params));
       return answer;
     },
-    [busy, dispatch, generateWith, incCounter],
+    [dispatch, generateWith, incCounter],
   );
 
-  const recommendMain = useCallback(
-    async (item: FeedItemRecord | null | undefined) => {
-      if (!item || busy()) return null;
+  const recommendMainOf = useCallback(
+    async (item: FeedItemRecord) => {
       incCounter('RECOMMEND_MAIN_FEED_ITEM');
       incCounter('GENERATE_RECOMMENDATION');
       if (!openable(item)) return null;
@@ -83,8 +93,21 @@ export function useRecommendFeedItem(): RecommendFeedItem {
       dispatch(setShareOptionsOpen(mainShareOptionsParams(answer)));
       return answer;
     },
-    [busy, dispatch, generateWith, incCounter],
+    [dispatch, generateWith, incCounter],
   );
 
-  return { recommend, recommendMain, isGenerating: isLoading };
+  const recommend = useCallback(
+    (item: FeedItemRecord) => {
+      if (!openable(item) || busy()) return Promise.resolve(null);
+      return once(() => recommendOpenable(item));
+    },
+    [busy, once, recommendOpenable],
+  );
+
+  const recommendMain = useCallback(
+    (item: FeedItemRecord | null | undefined) => (!item || busy() ? Promise.resolve(null) : once(() => recommendMainOf(item))),
+    [busy, once, recommendMainOf],
+  );
+
+  return { recommend, recommendMain, isGenerating };
 }

@@ -1,9 +1,10 @@
 import { useState } from 'react';
-import { Image, ScrollView, StyleSheet, View } from 'react-native';
-import { Banner, Chip, Divider, Searchbar, Surface } from 'react-native-paper';
+import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Banner, Divider, Searchbar, Surface, Text } from 'react-native-paper';
 
 import { Images } from '@/core/images';
 import LogoHeader from '@/core/LogoHeader';
+import { pressedState } from '@/core/pressedState';
 import { t } from '@/core/texts';
 import { useAppTheme } from '@/core/theme';
 import { useIncCounter } from '@/core/useIncCounter';
@@ -59,24 +60,36 @@ interface ChipsProps {
   onFilterLocal(on: boolean): void;
 }
 
-export function MerchantsListFilterChips({ onFilterFavorites, onFilterLocal }: ChipsProps) {
+/** A filter that is on or off; the reader hears which. */
+function FilterChip({ on, label, onPress, testID }: { on: boolean; label: string; onPress(): void; testID: string }) {
   const theme = useAppTheme();
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      {...pressedState(on)}
+      style={[styles.chip, { borderColor: theme.colors.outline }, on ? { backgroundColor: theme.colors.accent, borderColor: theme.colors.accent } : null]}
+      testID={testID}
+    >
+      <Text variant="labelLarge" numberOfLines={1} ellipsizeMode="tail" style={{ color: on ? '#ffffff' : theme.colors.primary }}>
+        {label}
+      </Text>
+    </Pressable>
+  );
+}
+
+export function MerchantsListFilterChips({ onFilterFavorites, onFilterLocal }: ChipsProps) {
   const incCounter = useIncCounter();
   const countryCode = useAppSelector((s) => s.authorization.user?.countryCode);
   const [favorites, setFavorites] = useState(false);
   const [local, setLocal] = useState(false);
-  const chipStyle = (on: boolean) => [styles.chip, on ? { backgroundColor: theme.colors.accent } : null];
-  const textStyle = (on: boolean) => ({ color: on ? '#ffffff' : theme.colors.primary });
   const code = typeof countryCode === 'string' ? countryCode.toUpperCase() : '';
   return (
     <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.chips}>
-      <Chip
-        mode="outlined"
-        selected={favorites}
-        showSelectedCheck={false}
-        style={chipStyle(favorites)}
-        textStyle={textStyle(favorites)}
-        ellipsizeMode="tail"
+      <FilterChip
+        on={favorites}
+        label={t('title_favorite')}
         onPress={() => {
           const next = !favorites;
           setFavorites(next);
@@ -84,17 +97,11 @@ export function MerchantsListFilterChips({ onFilterFavorites, onFilterLocal }: C
           incCounter('MERCHANTS_FILTER_FAVORITE');
         }}
         testID="merchants-chip-favorite"
-      >
-        {t('title_favorite')}
-      </Chip>
+      />
       {code ? (
-        <Chip
-          mode="outlined"
-          selected={local}
-          showSelectedCheck={false}
-          style={chipStyle(local)}
-          textStyle={textStyle(local)}
-          ellipsizeMode="tail"
+        <FilterChip
+          on={local}
+          label={code}
           onPress={() => {
             const next = !local;
             setLocal(next);
@@ -102,9 +109,7 @@ export function MerchantsListFilterChips({ onFilterFavorites, onFilterLocal }: C
             incCounter('MERCHANTS_FILTER_LOCAL');
           }}
           testID="merchants-chip-local"
-        >
-          {code}
-        </Chip>
+        />
       ) : null}
     </ScrollView>
   );
@@ -133,5 +138,5 @@ const styles = StyleSheet.create({
   header: { backgroundColor: '#ffffff' },
   search: { backgroundColor: '#ffffff' },
   chips: { paddingHorizontal: 10, paddingVertical: 8, gap: 8 },
-  chip: { maxWidth: 200 },
+  chip: { maxWidth: 200, minHeight: 32, justifyContent: 'center', borderWidth: 1, borderRadius: 8, paddingHorizontal: 12 },
 });

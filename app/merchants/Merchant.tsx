@@ -6,6 +6,7 @@ import LoadingActivityIndicator from '@/core/LoadingActivityIndicator';
 import { requestErrorMessage } from '@/core/requestErrors';
 import type { MerchantStackParamList } from '@/core/routes';
 import { t } from '@/core/texts';
+import { useOwnQueryResult } from '@/core/useOwnQueryResult';
 import LoadingOverlay from '@/merchants/LoadingOverlay';
 import { useLoadMerchantQuery, useMonetizeUrlQuery } from '@/merchants/merchantApi';
 import MerchantInfo from '@/merchants/MerchantInfo';
@@ -43,11 +44,13 @@ export default function Merchant() {
     if (title) navigation.setOptions({ title });
   }, [navigation, title]);
 
-  const affiliation = useMonetizeUrlQuery(initialUrl, { skip: !initialUrl });
+  const affiliation = useOwnQueryResult(useMonetizeUrlQuery(initialUrl, { skip: !initialUrl }));
   const answer = affiliation.isSuccess ? affiliation.data : undefined;
   const affiliateUrl = typeof answer?.affiliateUrl === 'string' ? answer.affiliateUrl : '';
   const merchantId = typeof answer?.merchantId === 'string' && answer.merchantId ? answer.merchantId : undefined;
-  const merchant = useLoadMerchantQuery(merchantId ?? '', { skip: !merchantId || !isWebAddress(affiliateUrl) });
+  const merchant = useOwnQueryResult(
+    useLoadMerchantQuery(merchantId ?? '', { skip: !merchantId || !isWebAddress(affiliateUrl) }),
+  );
 
   // Why the screen must leave, with what it tells the user (null: nothing).
   let leave: { message: string | null } | null = null;

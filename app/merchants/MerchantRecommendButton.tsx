@@ -6,6 +6,7 @@ import { requestErrorMessage } from '@/core/requestErrors';
 import { t } from '@/core/texts';
 import { useAppTheme } from '@/core/theme';
 import { useIncCounter } from '@/core/useIncCounter';
+import { useSingleFlight } from '@/core/useSingleFlight';
 import type { WebPageRecord } from '@/merchants/webPageRecord';
 import { useGenerateRecommendationMutation } from '@/recommendations/recommendationApi';
 import { RecommendationService } from '@/recommendations/RecommendationService';
@@ -28,16 +29,16 @@ export default function MerchantRecommendButton({ webPage, disabled, isLoading, 
   const dispatch = useAppDispatch();
   const incCounter = useIncCounter();
   const [generate] = useGenerateRecommendationMutation();
+  const [busy, run] = useSingleFlight();
 
-  const onPress = async () => {
-    if (!webPage) return;
+  const recommend = async (page: WebPageRecord) => {
     onGeneratingRecommendation(true);
     try {
       const body = RecommendationService.generateRecommendationBody({
-        url: webPage.url,
-        title: webPage.title,
-        description: webPage.description,
-        imageUrl: webPage.imageUrl,
+        url: page.url,
+        title: page.title,
+        description: page.description,
+        imageUrl: page.imageUrl,
         ...(feedItemId !== undefined && feedItemId !== '' ? { feedItemId: String(feedItemId) } : {}),
       });
       const answer = await generate(body).unwrap();
@@ -46,7 +47,7 @@ export default function MerchantRecommendButton({ webPage, disabled, isLoading, 
         return;
       }
       incCounter('GENERATE_RECOMMENDATION');
-      void AnalyticsService.logEvent('GENERATE_RECOMMENDATION', { merchantId: answer.merchant?._id ?? '', url: webPage.url });
+      void AnalyticsService.logEvent('GENERATE_RECOMMENDATION', { merchantId: answer.merchant?._id ?? '', url: page.url });
       dispatch(setKeywords(RecommendationService.getRecommendationKeywords(answer)));
       const params = RecommendationService.getRecommendationShareOptionsParams(answer);
       if (params) dispatch(setShareOptionsOpen(params));
@@ -56,6 +57,9 @@ export default function MerchantRecommendButton({ webPage, disabled, isLoading, 
       onGeneratingRecommendation(false);
     }
   };
+  const onPress = () => {
+    if (webPage) void run(() => recommend(webPage));
+  };
 
   return (
     <Button
@@ -63,8 +67,8 @@ export default function MerchantRecommendButton({ webPage, disabled, isLoading, 
       testID="merchant-recommend"
       buttonColor={theme.colors.accent}
       icon={isLoading ? 'clock' : 'share'}
-      disabled={disabled || !webPage}
-      onPress={() => void onPress()}
+      disabled={disabled || !webPage || busy}
+      onPress={onPress}
       style={styles.button}
     >
       {isLoading ? t('label_pls_wait') : t('btn_recommend')}

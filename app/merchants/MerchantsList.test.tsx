@@ -55,7 +55,7 @@ async function renderList(List: () => React.ReactElement) {
 const favPosts = () => stand.scenarios.log.filter((r) => r.path.startsWith('/influencers/add-fav/') || r.path.startsWith('/influencers/remove-fav/'));
 const counted = (name: string) => stand.state.counters.filter((c) => c.counterName === name).length;
 const starOf = (prefix: string, id: string) => screen.getByTestId(`${prefix}-star-${id}`);
-const isOn = (prefix: string, id: string) => starOf(prefix, id).props.accessibilityState?.checked === true;
+const isOn = (prefix: string, id: string) => starOf(prefix, id).props.accessibilityState?.selected === true;
 
 function cachedFavorite(store: ReturnType<typeof testStore>, id: string) {
   const state = store.getState();

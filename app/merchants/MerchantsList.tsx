@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { FAB, Text } from 'react-native-paper';
 
 import { baseSplitApi } from '@/api/baseSplitApi';
+import { pressedState } from '@/core/pressedState';
 import InfiniteScroll, { pageAnswer } from '@/core/InfiniteScroll';
 import { t } from '@/core/texts';
 import ListHeader from '@/merchants/ListHeader';
@@ -92,7 +93,14 @@ export default function MerchantsList() {
         backToTopOffset={MERCHANTS_BACK_TO_TOP_OFFSET}
         extraData={changes}
       />
-      <FAB icon="view-grid" style={styles.mode} onPress={() => dispatch(setDisplayCompact(true))} accessibilityLabel={t('title_merchants')} testID="merchants-mode" />
+      <FAB
+        icon="view-grid"
+        style={styles.mode}
+        onPress={() => dispatch(setDisplayCompact(true))}
+        accessibilityLabel={t('label_compact_view')}
+        {...pressedState(false)}
+        testID="merchants-mode"
+      />
       <UserHelper screen="stores" />
     </View>
   );

@@ -3,6 +3,7 @@ import { memo, useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { Button, Card, IconButton, Text } from 'react-native-paper';
 
+import { pressedState } from '@/core/pressedState';
 import ImageSlider, { SLIDER_HEIGHT } from '@/core/ImageSlider';
 import { Images } from '@/core/images';
 import RoundAvatar from '@/core/RoundAvatar';
@@ -13,7 +14,7 @@ import { useAppTheme } from '@/core/theme';
 import { useIncCounter } from '@/core/useIncCounter';
 import { isLongDescription, shortFigure, statValue } from '@/merchants/merchantFigures';
 import type { MerchantRecord } from '@/merchants/records';
-import { useMerchantFavorite } from '@/merchants/useMerchantFavorite';
+import { favoriteLabel, useMerchantFavorite } from '@/merchants/useMerchantFavorite';
 
 interface ItemProps {
   item: MerchantRecord;
@@ -166,8 +167,8 @@ export function MerchantListCardBottomActionsFavorite({ item, onFavoriteChange }
       )}
       disabled={busy}
       onPress={() => void toggle()}
-      accessibilityLabel={t('title_favorite')}
-      accessibilityState={{ checked: item.isFavorite === true, disabled: busy }}
+      accessibilityLabel={favoriteLabel(item.name)}
+      {...pressedState(item.isFavorite === true)}
       testID={`merchant-card-star-${item._id}`}
     />
   );

@@ -3,21 +3,22 @@ import { Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-n
 import { IconButton, Text } from 'react-native-paper';
 
 import { formatCount } from '@/core/format';
+import { pressedState } from '@/core/pressedState';
 import { Images } from '@/core/images';
 import SvgIcon from '@/core/SvgIcon';
-import { t } from '@/core/texts';
 import { useAppTheme } from '@/core/theme';
 import { useIncCounter } from '@/core/useIncCounter';
-import { useMerchantFavorite } from '@/merchants/useMerchantFavorite';
+import { favoriteLabel, useMerchantFavorite } from '@/merchants/useMerchantFavorite';
 
 interface FavoriteButtonProps {
   merchantId?: string;
+  merchantName?: string;
   isFavorite?: boolean;
   onFavoriteChange?(next: boolean): void;
 }
 
 /** The star: marks or unmarks the merchant once the server confirms; nothing without a merchant. */
-export function FavoriteButton({ merchantId, isFavorite, onFavoriteChange }: FavoriteButtonProps) {
+export function FavoriteButton({ merchantId, merchantName, isFavorite, onFavoriteChange }: FavoriteButtonProps) {
   const { toggle, busy } = useMerchantFavorite(merchantId, isFavorite, onFavoriteChange);
   return (
     <IconButton
@@ -28,8 +29,8 @@ export function FavoriteButton({ merchantId, isFavorite, onFavoriteChange }: Fav
       )}
       disabled={busy}
       onPress={() => void toggle()}
-      accessibilityLabel={t('title_favorite')}
-      accessibilityState={{ checked: isFavorite === true, disabled: busy }}
+      accessibilityLabel={favoriteLabel(merchantName)}
+      {...pressedState(isFavorite === true)}
       testID={merchantId ? `merchant-compact-star-${merchantId}` : undefined}
     />
   );
@@ -62,7 +63,7 @@ export default function MerchantsListCardCompact(props: CompactCardProps) {
         <Image source={props.imageUrl ? { uri: props.imageUrl } : Images.kovaluMemberAvatar} style={styles.picture} resizeMode="cover" />
       </Pressable>
       <View style={styles.star}>
-        <FavoriteButton merchantId={props.merchantId} isFavorite={props.isFavorite} onFavoriteChange={props.onFavoriteChange} />
+        <FavoriteButton merchantId={props.merchantId} merchantName={props.merchantName} isFavorite={props.isFavorite} onFavoriteChange={props.onFavoriteChange} />
       </View>
       <View style={styles.line}>
         <Text numberOfLines={1} style={styles.name}>

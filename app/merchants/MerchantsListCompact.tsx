@@ -3,11 +3,13 @@ import { FlatList, RefreshControl, StyleSheet, View, type NativeScrollEvent, typ
 import { FAB } from 'react-native-paper';
 
 import { baseSplitApi } from '@/api/baseSplitApi';
+import { pressedState } from '@/core/pressedState';
 import { Config } from '@/core/config';
 import LoadingActivityIndicator from '@/core/LoadingActivityIndicator';
 import { requestErrorMessage } from '@/core/requestErrors';
 import { t } from '@/core/texts';
 import { useIncCounter } from '@/core/useIncCounter';
+import { useOwnQueryResult } from '@/core/useOwnQueryResult';
 import { compactRows, getFilteredMerchants, pageCount, type CompactFilters, type CompactRow } from '@/merchants/compactRows';
 import ListHeader from '@/merchants/ListHeader';
 import { useLoadAllMerchantsQuery } from '@/merchants/merchantApi';
@@ -28,7 +30,7 @@ export default function MerchantsListCompact() {
   const dispatch = useAppDispatch();
   const incCounter = useIncCounter();
   const regionId = useAppSelector((s) => s.authorization.user?.regionId);
-  const all = useLoadAllMerchantsQuery();
+  const all = useOwnQueryResult(useLoadAllMerchantsQuery());
   const { data, isSuccess, isFetching, isError, error } = all;
   const [page, setPage] = useState(1);
   const [filters, setFilters] = useState(noFilters);
@@ -139,7 +141,14 @@ export default function MerchantsListCompact() {
         }
         refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
       />
-      <FAB icon="view-list" style={styles.mode} onPress={() => dispatch(setDisplayCompact(false))} accessibilityLabel={t('title_merchants')} testID="merchants-mode" />
+      <FAB
+        icon="view-list"
+        style={styles.mode}
+        onPress={() => dispatch(setDisplayCompact(false))}
+        accessibilityLabel={t('label_compact_view')}
+        {...pressedState(true)}
+        testID="merchants-mode"
+      />
       {backToTop ? (
         <FAB
           icon="arrow-up"

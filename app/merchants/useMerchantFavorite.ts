@@ -1,7 +1,9 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback } from 'react';
 
 import { requestErrorMessage } from '@/core/requestErrors';
+import { t } from '@/core/texts';
 import { useIncCounter } from '@/core/useIncCounter';
+import { useSingleFlight } from '@/core/useSingleFlight';
 import { api, useSetMerchantFavoriteMutation, useUnsetMerchantFavoriteMutation } from '@/merchants/merchantApi';
 import type { MerchantRecord } from '@/merchants/records';
 import type { AppDispatch, RootState } from '@/store/store';
@@ -29,6 +31,10 @@ export function patchMerchantFavorite(merchantId: string, isFavorite: boolean) {
   };
 }
 
+/** The star's name: which store it marks. */
+export const favoriteLabel = (merchantName: string | undefined): string =>
+  merchantName?.trim() ? t('label_favorite_merchant', { merchantName: merchantName.trim() }) : t('title_favorite');
+
 /**
  * The star's press: one request at a time, counted and laid over the caches once the server
  * confirms; `onConfirmed` gets the new mark. A refusal shows the server's message and changes nothing.
@@ -38,33 +44,22 @@ export function useMerchantFavorite(merchantId: string | undefined, isFavorite: 
   const incCounter = useIncCounter();
   const [setFavorite] = useSetMerchantFavoriteMutation();
   const [unsetFavorite] = useUnsetMerchantFavoriteMutation();
-  const running = useRef(false);
-  const mounted = useRef(true);
-  const [busy, setBusy] = useState(false);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const [busy, run] = useSingleFlight();
 
   const toggle = useCallback(async () => {
-    if (!merchantId || running.current) return;
-    running.current = true;
-    setBusy(true);
-    const next = !isFavorite;
-    try {
-      await (next ? setFavorite(merchantId) : unsetFavorite(merchantId)).unwrap();
-      incCounter(next ? 'MERCHANTS_FAVORITE' : 'MERCHANTS_UNFAVORITE');
-      dispatch(patchMerchantFavorite(merchantId, next));
-      onConfirmed?.(next);
-    } catch (error) {
-      dispatch(setMessage(requestErrorMessage(error)));
-    } finally {
-      running.current = false;
-      if (mounted.current) setBusy(false);
-    }
-  }, [merchantId, isFavorite, setFavorite, unsetFavorite, incCounter, dispatch, onConfirmed]);
+    if (!merchantId) return;
+    await run(async () => {
+      const next = !isFavorite;
+      try {
+        await (next ? setFavorite(merchantId) : unsetFavorite(merchantId)).unwrap();
+        incCounter(next ? 'MERCHANTS_FAVORITE' : 'MERCHANTS_UNFAVORITE');
+        dispatch(patchMerchantFavorite(merchantId, next));
+        onConfirmed?.(next);
+      } catch (error) {
+        dispatch(setMessage(requestErrorMessage(error)));
+      }
+    });
+  }, [merchantId, isFavorite, run, setFavorite, unsetFavorite, incCounter, dispatch, onConfirmed]);
 
   return { toggle, busy };
 }

@@ -46,6 +46,7 @@ export default function InviteButton({ testID = 'invite-button' }: { testID?: st
       textColor="#ffffff"
       icon={({ size }) => <FontAwesome5 name="user-plus" size={size} color="#ffffff" />}
       disabled={busy}
+      accessibilityLabel={t('title_invite')}
       onPress={() => void invite()}
       style={styles.button}
       testID={testID}

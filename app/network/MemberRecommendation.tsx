@@ -5,6 +5,7 @@ import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
 import { devLog } from '@/core/logger';
 import type { NetworkStackParamList } from '@/core/routes';
+import { useOwnQueryResult } from '@/core/useOwnQueryResult';
 import { useRefreshTrigger } from '@/platform/refreshTrigger';
 import { loadErrorMessage } from '@/recommendations/Recommendation';
 import { useLoadMemberRecommendationQuery } from '@/recommendations/recommendationApi';
@@ -21,7 +22,9 @@ export default function MemberRecommendation({ route }: Props) {
   const dispatch = useAppDispatch();
   const recommendationId = route.params?.recommendationId;
   const memberId = route.params?.memberId;
-  const query = useLoadMemberRecommendationQuery(recommendationId && memberId ? { recommendationId, memberId } : skipToken);
+  const query = useOwnQueryResult(
+    useLoadMemberRecommendationQuery(recommendationId && memberId ? { recommendationId, memberId } : skipToken),
+  );
   const { data: recommendation, isSuccess, isFetching, isError, error, refetch } = query;
   const [refreshing, setRefreshing] = useState(false);
 

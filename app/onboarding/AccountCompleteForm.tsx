@@ -79,6 +79,7 @@ export default function AccountCompleteForm({ defaultValue, handleSubmit, disabl
             onChangeText={field.onChange}
             onBlur={field.onBlur}
             disabled={off}
+            aria-disabled={off}
             error={!!errors[name]}
             selectionColor={theme.colors.accent}
             testID={`account-${name}`}

@@ -6,6 +6,8 @@ import { COUNTRIES, countryName } from '@/core/countries';
 import { t } from '@/core/texts';
 import { useAppTheme } from '@/core/theme';
 
+import { HIDE_INNER_FIELD, pickerLabel } from '@/onboarding/pickerLabel';
+
 export interface CountryOption {
   label: string;
   value: string;
@@ -77,11 +79,12 @@ export default function CountryPickerScreen({
         onPress={() => setShow(true)}
         disabled={disabled}
         accessibilityRole="button"
-        accessibilityLabel={label}
-        accessibilityState={{ disabled }}
+        accessibilityLabel={pickerLabel(label, countryNameShown)}
+        aria-disabled={disabled}
         testID={testID}
       >
-        <View pointerEvents="none">
+        {/* Drawn as a field; the button is the one control the reader and the keyboard reach. */}
+        <View pointerEvents="none" aria-hidden={HIDE_INNER_FIELD}>
           <TextInput
             mode="outlined"
             label={label}
@@ -91,7 +94,7 @@ export default function CountryPickerScreen({
             error={error}
             onBlur={onBlur}
             selectionColor={theme.colors.accent}
-            accessibilityLabel={label}
+            focusable={false}
             testID={`${testID}-text`}
           />
         </View>

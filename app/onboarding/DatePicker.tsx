@@ -6,6 +6,7 @@ import { TextInput } from 'react-native-paper';
 import { calendarDate, formatOrdinalDate } from '@/core/dates';
 import { useAppTheme } from '@/core/theme';
 import { MINIMUM_AGE } from '@/onboarding/age';
+import { HIDE_INNER_FIELD, pickerLabel } from '@/onboarding/pickerLabel';
 import { openDatePicker } from '@/platform/datePicker';
 
 export type DateFieldValue = Date | string | null;
@@ -58,11 +59,12 @@ export default function DatePicker({ value, onChange, onBlur, disabled = false, 
       onPress={() => void open()}
       disabled={disabled}
       accessibilityRole="button"
-      accessibilityLabel={label}
-      accessibilityState={{ disabled }}
+      accessibilityLabel={pickerLabel(label, displayDate)}
+      aria-disabled={disabled}
       testID={testID}
     >
-      <View pointerEvents="none">
+      {/* Drawn as a field; the button is the one control the reader and the keyboard reach. */}
+      <View pointerEvents="none" aria-hidden={HIDE_INNER_FIELD}>
         <TextInput
           mode="outlined"
           label={label}
@@ -72,7 +74,7 @@ export default function DatePicker({ value, onChange, onBlur, disabled = false, 
           error={error}
           onBlur={onBlur}
           selectionColor={theme.colors.accent}
-          accessibilityLabel={label}
+          focusable={false}
           testID={`${testID}-text`}
         />
       </View>

@@ -9,6 +9,7 @@ import { Images } from '@/core/images';
 import { requestErrorMessage } from '@/core/requestErrors';
 import type { AnonStackParamList } from '@/core/routes';
 import { t } from '@/core/texts';
+import { useSingleFlight } from '@/core/useSingleFlight';
 import ForgotPasswordForm from '@/onboarding/ForgotPasswordForm';
 import { AuthScreens, setScreen } from '@/store/authorizationSlice';
 import { useAppDispatch } from '@/store/hooks';
@@ -19,7 +20,8 @@ export const SCREEN_RESET_DELAY_MS = 1000;
 export default function ForgotPassword() {
   const navigation = useNavigation<StackNavigationProp<AnonStackParamList, 'ForgotPassword'>>();
   const dispatch = useAppDispatch();
-  const [resetPassword, { isLoading }] = useResetPasswordMutation();
+  const [resetPassword] = useResetPasswordMutation();
+  const [isLoading, runOnce] = useSingleFlight();
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
   useEffect(
@@ -29,7 +31,7 @@ export default function ForgotPassword() {
     [],
   );
 
-  const submit = async (email: string) => {
+  const send = async (email: string) => {
     try {
       await resetPassword(email).unwrap();
       dispatch(setMessage(t('label_reset_pass_success')));
@@ -39,6 +41,8 @@ export default function ForgotPassword() {
       dispatch(setMessage(requestErrorMessage(error)));
     }
   };
+
+  const submit = (email: string) => runOnce(() => send(email));
 
   return (
     <ScrollView style={styles.page} contentContainerStyle={styles.content} testID="forgotPassword-screen">

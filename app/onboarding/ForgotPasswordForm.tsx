@@ -64,6 +64,7 @@ export default function ForgotPasswordForm({ disabled, handleSubmit }: Props) {
         value={field.email}
         onChangeText={(text) => setField(checkEmail(text))}
         disabled={disabled}
+        aria-disabled={disabled}
         error={inError}
         keyboardType="email-address"
         textContentType="emailAddress"

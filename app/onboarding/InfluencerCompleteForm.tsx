@@ -102,6 +102,7 @@ export default function InfluencerCompleteForm({ defaultValue, handleSubmit, dis
             onChangeText={field.onChange}
             onBlur={field.onBlur}
             disabled={off}
+            aria-disabled={off}
             error={!!errors.website}
             autoCapitalize="none"
             autoCorrect={false}
@@ -125,6 +126,7 @@ export default function InfluencerCompleteForm({ defaultValue, handleSubmit, dis
             onChangeText={field.onChange}
             onBlur={field.onBlur}
             disabled={off}
+            aria-disabled={off}
             selectionColor={theme.colors.accent}
             testID="sharing-other"
           />

@@ -43,6 +43,7 @@ export default function SignInForm({ disabled, handleSubmit }: Props) {
             onChangeText={field.onChange}
             onBlur={field.onBlur}
             disabled={disabled}
+            aria-disabled={disabled}
             error={!!errors.email}
             keyboardType="email-address"
             textContentType="emailAddress"

@@ -96,6 +96,7 @@ export default function SignUpForm({ disabled, handleSubmit, onEULAPress, onPPPr
               onChangeText={field.onChange}
               onBlur={field.onBlur}
               disabled={disabled}
+              aria-disabled={disabled}
               error={!!errors[name]}
               selectionColor={theme.colors.accent}
               testID={`signUp-${name}`}
@@ -161,7 +162,7 @@ export default function SignUpForm({ disabled, handleSubmit, onEULAPress, onPPPr
           <Text style={styles.legal} onPress={onEULAPress} accessibilityRole="link" testID="signUp-terms">
             {t('title_terms_of_service')}
           </Text>
-          <Text onPress={onEULAPress} accessibilityRole="link" testID="signUp-and">
+          <Text onPress={onEULAPress} accessibilityRole="link" accessibilityLabel={AND} testID="signUp-and">
             {` ${AND} `}
           </Text>
           <Text style={styles.legal} onPress={onPPPress} accessibilityRole="link" testID="signUp-privacy">

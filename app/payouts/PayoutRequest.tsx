@@ -9,6 +9,7 @@ import { requestErrorMessage } from '@/core/requestErrors';
 import { t } from '@/core/texts';
 import { useIncCounter } from '@/core/useIncCounter';
 import { useSingleFlight } from '@/core/useSingleFlight';
+import { useOwnQueryResult } from '@/core/useOwnQueryResult';
 import { payoutLimits } from '@/payouts/payoutChecks';
 import { useSubmitPayoutRequestMutation } from '@/payouts/payoutRequestApi';
 import PayoutRequestForm, { type PayoutRequestValues } from '@/payouts/PayoutRequestForm';
@@ -22,7 +23,7 @@ export default function PayoutRequest() {
   const incCounter = useIncCounter();
   const user = useAppSelector((s) => s.authorization.user);
   // Fresh figures on each opening; the slice's placeholder values are never a limit.
-  const stats = useLoadPayoutStatsQuery(undefined, { refetchOnMountOrArgChange: true });
+  const stats = useOwnQueryResult(useLoadPayoutStatsQuery(undefined, { refetchOnMountOrArgChange: true }));
   const [submitPayoutRequest] = useSubmitPayoutRequestMutation();
   const [sending, runOnce] = useSingleFlight();
   const [sent, setSent] = useState(false);

@@ -80,6 +80,7 @@ export default function PayoutRequestForm(props: Props) {
         left={<TextInput.Icon icon="currency-usd" />}
         error={shown('amount') !== null}
         disabled={props.disabled}
+        aria-disabled={props.disabled}
         testID="payoutRequest-amount"
       />
       <HelperText type="error" visible={shown('amount') !== null} testID="payoutRequest-amount-error">
@@ -100,6 +101,7 @@ export default function PayoutRequestForm(props: Props) {
         left={<TextInput.Icon icon="account-circle" />}
         error={shown('payPal') !== null}
         disabled={props.disabled}
+        aria-disabled={props.disabled}
         testID="payoutRequest-paypal"
       />
       <HelperText type="error" visible={shown('payPal') !== null} testID="payoutRequest-paypal-error">
@@ -118,6 +120,7 @@ export default function PayoutRequestForm(props: Props) {
         left={<TextInput.Icon icon="cellphone" />}
         error={shown('phone') !== null}
         disabled={props.disabled}
+        aria-disabled={props.disabled}
         testID="payoutRequest-phone"
       />
       <HelperText type="error" visible={shown('phone') !== null} testID="payoutRequest-phone-error">

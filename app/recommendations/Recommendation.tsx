@@ -8,6 +8,8 @@ import { baseSplitApi } from '@/api/baseSplitApi';
 import { requestErrorMessage, serverErrorText } from '@/core/requestErrors';
 import type { FeedStackParamList } from '@/core/routes';
 import { t } from '@/core/texts';
+import { useOwnQueryResult } from '@/core/useOwnQueryResult';
+import { useSingleFlight } from '@/core/useSingleFlight';
 import { useRefreshTrigger } from '@/platform/refreshTrigger';
 import { useLoadRecommendationQuery, useUpdateRecommendationMutation } from '@/recommendations/recommendationApi';
 import RecommendationEditForm, { type RecommendationEditValues } from '@/recommendations/RecommendationEditForm';
@@ -43,10 +45,10 @@ export function updateBody(values: RecommendationEditValues): UpdateRecommendati
 export default function Recommendation({ route, navigation }: Props) {
   const dispatch = useAppDispatch();
   const recommendationId = route.params?.recommendationId;
-  const query = useLoadRecommendationQuery(recommendationId || skipToken);
+  const query = useOwnQueryResult(useLoadRecommendationQuery(recommendationId || skipToken));
   const { data: recommendation, isFetching, isError, error, refetch } = query;
-  const [update, updateState] = useUpdateRecommendationMutation();
-  const isSaving = updateState.isLoading;
+  const [update] = useUpdateRecommendationMutation();
+  const [isSaving, runSave] = useSingleFlight();
   const isOwner = useIsOwner(recommendation);
   const [refreshing, setRefreshing] = useState(false);
 
@@ -80,7 +82,7 @@ export default function Recommendation({ route, navigation }: Props) {
         ? () => (
             <IconButton
               icon="arrow-left"
-              accessibilityLabel={t('title_recommendation')}
+              accessibilityLabel={t('btn_back')}
               disabled={isSaving}
               onPress={() => setEditRequested(false)}
               testID="recommendation-edit-back"
@@ -100,7 +102,7 @@ export default function Recommendation({ route, navigation }: Props) {
   }, [recommendationId, editMode, refetch]);
   useRefreshTrigger('recommendation', onRefresh);
 
-  const handleRecommendationEdit = async (values: RecommendationEditValues) => {
+  const saveEdit = async (values: RecommendationEditValues) => {
     if (!recommendation?._id || !recommendationId) return;
     setRefreshing(true);
     try {
@@ -117,6 +119,7 @@ export default function Recommendation({ route, navigation }: Props) {
     dispatch(baseSplitApi.util.invalidateTags(['RecommendationsList']));
     setEditRequested(false);
   };
+  const handleRecommendationEdit = (values: RecommendationEditValues) => runSave(() => saveEdit(values));
 
   const editDefault = useMemo(
     () => ({

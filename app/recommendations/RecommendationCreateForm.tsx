@@ -45,6 +45,7 @@ export default function RecommendationCreateForm({ handleSubmit, defaultValue, u
         value={message}
         onChangeText={setMessageText}
         disabled={disabled}
+        aria-disabled={disabled}
         testID="create-message"
       />
       <ShareSocial onPress={onTarget} />

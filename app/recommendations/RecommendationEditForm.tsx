@@ -126,6 +126,7 @@ export default function RecommendationEditForm({
             onChangeText={field.onChange}
             onBlur={field.onBlur}
             disabled={fieldsDisabled}
+            aria-disabled={fieldsDisabled}
             style={styles.field}
             testID="edit-message"
           />
@@ -157,6 +158,7 @@ export default function RecommendationEditForm({
                 onChangeText={field.onChange}
                 onBlur={field.onBlur}
                 disabled={fieldsDisabled}
+                aria-disabled={fieldsDisabled}
                 style={styles.field}
                 testID="edit-coupon-code"
               />
@@ -181,6 +183,7 @@ export default function RecommendationEditForm({
                   onBlur={field.onBlur}
                   // Left enabled while it holds text, so terms without a code can be cleared.
                   disabled={fieldsDisabled || (code === '' && terms === '')}
+                  aria-disabled={fieldsDisabled || (code === '' && terms === '')}
                   error={termsWithoutCode}
                   style={styles.field}
                   testID="edit-coupon-terms"

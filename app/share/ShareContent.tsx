@@ -1,10 +1,10 @@
-import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Divider } from 'react-native-paper';
 
 import { Config } from '@/core/config';
 import { t } from '@/core/texts';
 import { useIncCounter } from '@/core/useIncCounter';
+import { useSingleFlight } from '@/core/useSingleFlight';
 import { api as membersApi } from '@/network/membersApi';
 import { openLink } from '@/platform/openLink';
 import { openSystemShare } from '@/platform/systemShare';
@@ -45,9 +45,8 @@ function useShareTargets() {
   const recommendationId = useAppSelector((s) => s.share.recommendationId);
   const invitationId = useAppSelector((s) => s.share.invitationId);
   const incCounter = useIncCounter();
-  const running = useRef(false);
   // What the sheet shows (and tests wait on): a share is on its way, reports included.
-  const [busy, setBusy] = useState(false);
+  const [busy, run] = useSingleFlight();
 
   // Reports are awaited until they settle; their answers and failures are not read.
   const reportRecommendation = async (recommendationId: string, body: RecommendationShareReportBody) => {
@@ -108,7 +107,6 @@ function useShareTargets() {
   };
 
   const processShare = async (target: ShareApp) => {
-    if (running.current) return;
     const link = shareOptions?.url || null;
     if (!shareOptions || !link) return;
     const shared: Shared = {
@@ -118,16 +116,11 @@ function useShareTargets() {
       recommendationId,
       invitationId,
     };
-    running.current = true;
-    setBusy(true);
-    try {
+    await run(async () => {
       const platform = platforms[target];
       if (platform) await share(platform, shared);
       else await openShareDialog(shared);
-    } finally {
-      running.current = false;
-      setBusy(false);
-    }
+    });
   };
 
   return { processShare, busy };
@@ -138,10 +131,10 @@ export default function ShareContent() {
   const recommendationId = useAppSelector((s) => s.share.recommendationId);
   const { processShare, busy } = useShareTargets();
   return (
-    <View style={styles.body} testID="share-content" accessibilityState={{ busy }}>
+    <View style={styles.body} testID="share-content" aria-busy={busy}>
       <Header />
       <Divider />
-      <ShareContentSocial onPress={(target) => void processShare(target)} />
+      <ShareContentSocial busy={busy} onPress={(target) => void processShare(target)} />
       <Divider />
       {recommendationId ? <RecommendationActions /> : null}
     </View>

@@ -14,7 +14,7 @@ const captions = {
 };
 
 /** The sheet's captioned row of share targets; only the icons are pressable. */
-export default function ShareContentSocial({ onPress }: { onPress: (target: ShareApp) => void }) {
+export default function ShareContentSocial({ onPress, busy }: { onPress: (target: ShareApp) => void; busy: boolean }) {
   const theme = useAppTheme();
   const items = [
     ...platformTargets.map(({ target, icon }) => ({ target, icon, caption: captions[target](), color: undefined })),
@@ -29,6 +29,7 @@ export default function ShareContentSocial({ onPress }: { onPress: (target: Shar
             iconColor={color}
             size={35}
             accessibilityLabel={caption}
+            disabled={busy}
             testID={`share-target-${target}`}
             onPress={() => onPress(target)}
           />

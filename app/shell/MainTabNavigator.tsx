@@ -126,19 +126,23 @@ export default function MainTabNavigator() {
           tabPress: () => incCounter('MAIN_NAV', { tab: route.name }, true),
         })}
       >
-        {tabs.map((tab) => (
-          <Tab.Screen
-            key={tab.name}
-            name={tab.name}
-            component={tab.component}
-            options={{
-              tabBarAccessibilityLabel: tab.label(),
-              tabBarButtonTestID: `tab-${tab.name}`,
-              tabBarIcon: ({ color }) => <FontAwesome5 name={tab.icon} size={24} color={color} />,
-              tabBarBadge: tab.name === 'UserNotificationsTab' ? badge : undefined,
-            }}
-          />
-        ))}
+        {tabs.map((tab) => {
+          const tabBadge = tab.name === 'UserNotificationsTab' ? badge : undefined;
+          return (
+            <Tab.Screen
+              key={tab.name}
+              name={tab.name}
+              component={tab.component}
+              options={{
+                // What the badge shows is heard with the tab's name.
+                tabBarAccessibilityLabel: tabBadge ? t('label_notifications_unread', { count: tabBadge }) : tab.label(),
+                tabBarButtonTestID: `tab-${tab.name}`,
+                tabBarIcon: ({ color }) => <FontAwesome5 name={tab.icon} size={24} color={color} />,
+                tabBarBadge: tabBadge,
+              }}
+            />
+          );
+        })}
       </Tab.Navigator>
       <FeedInfluencerConfig />
       <LoadingOverlay visible={isGenerating} />
