@@ -1,7 +1,7 @@
 import type { Browser, Page } from 'playwright-core';
 
 import { createServer } from '../dev-server/server';
-import { longest, longTasks, post, signedInPhonePage } from './page';
+import { longest, longTasks, nextRows, post, seenRows, signedInPhonePage } from './page';
 
 export const FEED_PAGES = 50;
 const PAGE_SIZE = 10;
@@ -18,39 +18,6 @@ export interface FeedRun {
   domNodes: number[];
 }
 
-/**
- * Scrolls the feed to its end and waits until `wanted` products have been drawn, that is the next
- * page's cards; the time in ms. The list mounts only the cards near the view, so pages count by the
- * products seen so far.
- * No named inner functions: tsx would wrap them in a helper the page lacks.
- */
-function nextPage(page: Page, itemsSelector: string, wanted: number): Promise<number> {
-  return page.evaluate(
-    async ([selector, wanted]) => {
-      const scroll = document.querySelector<HTMLElement>('[data-testid="feed-scroll"]');
-      if (!scroll) throw new Error('No feed on screen');
-      const holder = window as unknown as { __seenCards?: Set<string> };
-      const seen = (holder.__seenCards ??= new Set<string>());
-      for (const el of document.querySelectorAll(selector)) seen.add(el.getAttribute('data-testid') ?? '');
-      const started = performance.now();
-      // The scroll view puts its own scrollTo on the node; scrollTop is the plain one.
-      scroll.scrollTop = scroll.scrollHeight;
-      while (seen.size < wanted) {
-        if (performance.now() - started > 15_000) throw new Error(`No page after ${seen.size} products`);
-        await new Promise((resolve) => requestAnimationFrame(resolve));
-        // Cards appear as the list measures the new rows: keep the view at the end.
-        if (scroll.scrollTop + scroll.clientHeight < scroll.scrollHeight - 1) scroll.scrollTop = scroll.scrollHeight;
-        for (const el of document.querySelectorAll(selector)) seen.add(el.getAttribute('data-testid') ?? '');
-      }
-      await new Promise((resolve) => requestAnimationFrame(resolve));
-      return performance.now() - started;
-    },
-    [itemsSelector, wanted] as const,
-  );
-}
-
-const seenCards = (page: Page) =>
-  page.evaluate(() => (window as unknown as { __seenCards?: Set<string> }).__seenCards?.size ?? 0);
 const domNodes = (page: Page) => page.evaluate(() => document.getElementsByTagName('*').length);
 
 /** One pass through the feed's pages in a fresh page. */
@@ -66,12 +33,13 @@ async function runOnce(browser: Browser, base: string): Promise<FeedRun> {
     const pageMs: number[] = [];
     const nodes = [await domNodes(page)];
     while (pageMs.length < FEED_PAGES - 1) {
-      pageMs.push(await nextPage(page, ITEMS, (pageMs.length + 2) * PAGE_SIZE));
+      // Cards appear as the list measures the new rows: the view follows the end.
+      pageMs.push(await nextRows(page, '[data-testid="feed-scroll"]', ITEMS, (pageMs.length + 2) * PAGE_SIZE, true));
       nodes.push(await domNodes(page));
       // Past the scroll view's end-of-scroll pause, as a user would be.
       await page.waitForTimeout(150);
     }
-    if ((await seenCards(page)) !== FEED_PRODUCTS) throw new Error(`Saw ${await seenCards(page)} of ${FEED_PRODUCTS} products`);
+    if ((await seenRows(page)) !== FEED_PRODUCTS) throw new Error(`Saw ${await seenRows(page)} of ${FEED_PRODUCTS} products`);
     const tasks = await longTasks(page);
     return {
       pageMs,

@@ -1,7 +1,7 @@
 import type { Browser, Page } from 'playwright-core';
 
 import { createServer, type StandInServer } from '../dev-server/server';
-import { DEMO_EMAIL, longest, longTasks, post, signedInPhonePage } from './page';
+import { DEMO_EMAIL, longest, longTasks, nextRows, post, signedInPhonePage } from './page';
 
 const PAGE_SIZE = 10;
 
@@ -24,23 +24,6 @@ export interface ListRun {
   longestTaskMs: number;
 }
 
-function nextPage(page: Page, listTestId: string): Promise<number> {
-  return page.evaluate(async (id) => {
-    const scroll = document.querySelector<HTMLElement>(`[data-testid="${id}"]`);
-    if (!scroll) throw new Error(`No list ${id} on screen`);
-    // A windowed list draws only the rows near the view, so the grown content height tells a new page.
-    const before = scroll.scrollHeight;
-    const started = performance.now();
-    scroll.scrollTop = scroll.scrollHeight;
-    while (scroll.scrollHeight === before) {
-      if (performance.now() - started > 15_000) throw new Error(`No page after ${before} px`);
-      await new Promise((resolve) => requestAnimationFrame(resolve));
-    }
-    await new Promise((resolve) => requestAnimationFrame(resolve));
-    return performance.now() - started;
-  }, listTestId);
-}
-
 async function runOnce(browser: Browser, server: StandInServer, base: string, bench: ListBench): Promise<ListRun> {
   await bench.seed(server, base, bench.count);
   const { page, close } = await signedInPhonePage(browser, base);
@@ -53,7 +36,9 @@ async function runOnce(browser: Browser, server: StandInServer, base: string, be
     const scrollStart = await page.evaluate(() => performance.now());
     const pageMs: number[] = [];
     for (let shown = PAGE_SIZE; shown < bench.count; shown += PAGE_SIZE) {
-      pageMs.push(await nextPage(page, bench.listTestId));
+      // Following the end would make the list ask for the page after before the next jump.
+      const wanted = Math.min(shown + PAGE_SIZE, bench.count);
+      pageMs.push(await nextRows(page, `[data-testid="${bench.listTestId}"]`, bench.rows, wanted, false));
       await page.waitForTimeout(150);
     }
     const tasks = await longTasks(page);

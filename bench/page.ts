@@ -1,8 +1,8 @@
 import type { Browser, Page } from 'playwright-core';
 
 export const DEMO_EMAIL = 'demo@kovalu.app';
-const LAST_ACCESS = 'Tue, 03 Mar 2020 08:30:00 GMT';
-const HELP_KEYS = ['feed', 'stores', 'members', 'activity', 'notifications', 'account'].map((tab) => `@last_${tab}_help_date`);
+export const LAST_ACCESS = 'Tue, 03 Mar 2020 08:30:00 GMT';
+export const HELP_KEYS = ['feed', 'stores', 'members', 'activity', 'notifications', 'account'].map((tab) => `@last_${tab}_help_date`);
 
 export interface LongTask {
   start: number;
@@ -69,4 +69,41 @@ export function longest(tasks: readonly LongTask[]): number {
 /** The longest long task that started at or after `since` (the page's clock). */
 export async function longestTaskSince(page: Page, since: number): Promise<number> {
   return longest((await longTasks(page)).filter((t) => t.start >= since));
+}
+
+/**
+ * Jumps to the end of the scroll view `scroll` and waits until `wanted` rows of `rows` have been
+ * drawn, that is the next page's rows; the time in ms. A windowed list unmounts rows far from the
+ * view, so rows count by the ones seen so far in the page. `followEnd` keeps the view at the end
+ * while the rows come in, for a list that draws rows only as the view nears them; without it the
+ * view stays where the jump left it.
+ * No named inner functions: tsx would wrap them in a helper the page lacks.
+ */
+export function nextRows(page: Page, scroll: string, rows: string, wanted: number, followEnd: boolean): Promise<number> {
+  return page.evaluate(
+    async ([scrollSelector, selector, count, follow]) => {
+      const view = document.querySelector<HTMLElement>(scrollSelector);
+      if (!view) throw new Error(`No ${scrollSelector} on screen`);
+      const holder = window as unknown as { __seenRows?: Set<string> };
+      const seen = (holder.__seenRows ??= new Set<string>());
+      for (const el of document.querySelectorAll(selector)) seen.add(el.getAttribute('data-testid') ?? '');
+      const started = performance.now();
+      // The scroll view puts its own scrollTo on the node; scrollTop is the plain one.
+      view.scrollTop = view.scrollHeight;
+      while (seen.size < count) {
+        if (performance.now() - started > 15_000) throw new Error(`No page after ${seen.size} rows`);
+        await new Promise((resolve) => requestAnimationFrame(resolve));
+        if (follow && view.scrollTop + view.clientHeight < view.scrollHeight - 1) view.scrollTop = view.scrollHeight;
+        for (const el of document.querySelectorAll(selector)) seen.add(el.getAttribute('data-testid') ?? '');
+      }
+      await new Promise((resolve) => requestAnimationFrame(resolve));
+      return performance.now() - started;
+    },
+    [scroll, rows, wanted, followEnd] as const,
+  );
+}
+
+/** How many rows `nextRows` has seen in the page. */
+export function seenRows(page: Page): Promise<number> {
+  return page.evaluate(() => (window as unknown as { __seenRows?: Set<string> }).__seenRows?.size ?? 0);
 }

@@ -2,9 +2,8 @@ import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-import { chromium, type Browser } from 'playwright-core';
+import { chromium } from 'playwright-core';
 
-import { createServer } from '../dev-server/server';
 import { chromiumPath } from '../e2e/chromium';
 import { exportDevelopment, exportProduction, exportWeb, PRODUCTION_WEB_ROOT, ROOT } from '../scripts/webExport';
 import { measureActivity, TXNS_COUNT, type ActivityRun } from './activity';
@@ -16,6 +15,7 @@ import { membersBench } from './network';
 import { flagBytes, measurePayout, type PayoutRun } from './payout';
 import { measureRelated, RELATED_REPLACES, type RelatedRun } from './related';
 import { measurePickers, type PickerRun } from './pickers';
+import { measureStartup, TYPING_WINDOW_MS, type StartupRun, type Target } from './startup';
 import { firstScreenSelector } from './targets';
 
 const RUNS = 9;
@@ -32,13 +32,13 @@ const LONG_TASK_TARGET_MS = 200;
 const FEED_LAST_PAGE_TARGET = 1.2;
 const FEED_TASK_TARGET_MS = 100;
 const FEED_DOM_TARGET = 1.5;
-
-interface Target {
-  name: string;
-  webRoot: string;
-  /** Selector of what counts as the first screen. */
-  ready: string;
-}
+const FIRST_SCREEN_TARGET = 3.5;
+const SIGN_IN_TARGET = 3.5;
+const SIGNED_IN_START_TARGET = 6.5;
+const TYPING_TASK_TARGET_MS = 50;
+const STORES_TASK_TARGET_MS = 100;
+/** Pages on each side of the late / early ratio. */
+const RATIO_SPAN = 5;
 
 function median(values: number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
@@ -72,40 +72,6 @@ function lazyChunks(webRoot: string): { name: string; raw: number; gzip: number 
     });
 }
 
-/** One page load until the target's first screen shows; ms from navigation. */
-async function firstScreenOnce(browser: Browser, base: string, target: Target): Promise<number> {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'en-US' });
-  try {
-    const page = await context.newPage();
-    await page.goto(base);
-    await page.locator(target.ready).first().waitFor({ state: 'visible', timeout: 30_000 });
-    return await page.evaluate(() => performance.now());
-  } finally {
-    await context.close();
-  }
-}
-
-/**
- * `RUNS` page loads of each target, taken in turns so that a change in the machine's load falls on
- * every target alike; one load of each before them warms the browser and is not counted.
- */
-async function timeToFirstScreens(browser: Browser, targets: Target[]): Promise<number[][]> {
-  const servers = targets.map((target) => createServer({ webRoot: target.webRoot }));
-  const times: number[][] = targets.map(() => []);
-  try {
-    const bases = await Promise.all(servers.map(async (server) => `http://127.0.0.1:${await server.listen(0)}/`));
-    for (let run = -1; run < RUNS; run++) {
-      for (const [i, target] of targets.entries()) {
-        const ms = await firstScreenOnce(browser, bases[i]!, target);
-        if (run >= 0) times[i]!.push(ms);
-      }
-    }
-  } finally {
-    await Promise.all(servers.map((server) => server.close()));
-  }
-  return times;
-}
-
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KiB`;
 
 async function main(): Promise<void> {
@@ -114,7 +80,7 @@ async function main(): Promise<void> {
   exportProduction();
   exportWeb({ projectRoot: bareRoot, outDir: path.join(bareRoot, 'dist'), force: true });
   const targets: Target[] = [
-    { name: 'bare app (one Text)', webRoot: path.join(bareRoot, 'dist'), ready: 'text=Kovalu' },
+    { name: 'bare app (one Text)', webRoot: path.join(bareRoot, 'dist'), ready: '[data-testid="bare-text"]' },
     // What users get: the production build, without test hooks.
     { name: 'Kovalu', webRoot: PRODUCTION_WEB_ROOT, ready: firstScreenSelector },
   ];
@@ -122,62 +88,82 @@ async function main(): Promise<void> {
     executablePath: chromiumPath(),
     args: ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run', '--disable-gpu'],
   });
-  const results: { name: string; raw: number; gzip: number; ms: number }[] = [];
-  let feedRuns: FeedRun[] = [];
-  let relatedRuns: RelatedRun[] = [];
-  let activityRuns: ActivityRun[] = [];
-  let payoutRuns: PayoutRun[] = [];
-  let pickerRuns: PickerRun[] = [];
-  let merchants: MerchantsBench | null = null;
-  const listRuns: { bench: ListBench; runs: ListRun[] }[] = [];
+  const dist = path.join(ROOT, 'dist');
+  // Each figure is printed as soon as it is measured.
   try {
-    const times = await timeToFirstScreens(browser, targets);
-    targets.forEach((target, i) => results.push({ name: target.name, ...initialScriptSize(target.webRoot), ms: median(times[i]!) }));
-    if (!firstScreenOnly) {
-      feedRuns = await measureFeed(browser, path.join(ROOT, 'dist'), FEED_RUNS);
-      relatedRuns = await measureRelated(browser, path.join(ROOT, 'dist'), RELATED_RUNS);
-      activityRuns = await measureActivity(browser, path.join(ROOT, 'dist'), FEED_RUNS);
-      payoutRuns = await measurePayout(browser, path.join(ROOT, 'dist'), FEED_RUNS);
-      pickerRuns = await measurePickers(browser, path.join(ROOT, 'dist'), PICKER_RUNS);
-      merchants = await measureMerchants(browser, path.join(ROOT, 'dist'), MERCHANT_RUNS);
-      for (const bench of [recommendationsListBench, membersBench, notificationsBench]) {
-        listRuns.push({ bench, runs: await measureList(browser, path.join(ROOT, 'dist'), bench, FEED_RUNS) });
-      }
+    reportStartup(targets, await measureStartup(browser, targets, RUNS));
+    console.log('  lazy chunks:');
+    for (const chunk of lazyChunks(PRODUCTION_WEB_ROOT)) {
+      console.log(`    ${chunk.name.padEnd(40)} ${kb(chunk.raw).padStart(11)} raw, ${kb(chunk.gzip).padStart(10)} gzip`);
+    }
+    if (firstScreenOnly) return;
+    reportFeed(await measureFeed(browser, dist, FEED_RUNS));
+    reportRelated(await measureRelated(browser, dist, RELATED_RUNS));
+    reportActivity(await measureActivity(browser, dist, FEED_RUNS));
+    reportPayout(await measurePayout(browser, dist, FEED_RUNS), flagBytes(dist));
+    reportPickers(await measurePickers(browser, dist, PICKER_RUNS));
+    reportMerchants(await measureMerchants(browser, dist, MERCHANT_RUNS));
+    for (const bench of [recommendationsListBench, membersBench, notificationsBench]) {
+      reportList(bench, await measureList(browser, dist, bench, FEED_RUNS));
     }
   } finally {
     await browser.close();
   }
-  console.log('\nFirst screen (median of %d runs, headless Chromium, 390x844)', RUNS);
-  for (const r of results) {
-    console.log(`  ${r.name.padEnd(22)} JS ${kb(r.raw).padStart(11)} raw, ${kb(r.gzip).padStart(10)} gzip, first screen ${r.ms.toFixed(0)} ms`);
-  }
-  const [bare, app] = results;
-  const ratio = app!.ms / bare!.ms;
-  console.log(`  ratio Kovalu / bare: ${ratio.toFixed(2)}x (target: within 3.5x)`);
-  console.log(`  initial JS gzip Kovalu / bare: ${(app!.gzip / bare!.gzip).toFixed(2)}x (target: within 3.6x)`);
-  console.log('  lazy chunks:');
-  for (const chunk of lazyChunks(PRODUCTION_WEB_ROOT)) {
-    console.log(`    ${chunk.name.padEnd(40)} ${kb(chunk.raw).padStart(11)} raw, ${kb(chunk.gzip).padStart(10)} gzip`);
-  }
-  if (firstScreenOnly) return;
-  reportFeed(feedRuns);
-  reportRelated(relatedRuns);
-  reportActivity(activityRuns);
-  reportPayout(payoutRuns, flagBytes(path.join(ROOT, 'dist')));
-  reportPickers(pickerRuns);
-  if (merchants) reportMerchants(merchants);
-  for (const { bench, runs } of listRuns) reportList(bench, runs);
+}
+
+const task = (ms: number) => (ms > 0 ? `${ms.toFixed(0)} ms` : 'none of 50 ms or more');
+const within = (value: number, target: number) => (value <= target ? 'met' : 'MISSED');
+
+/** The last pages against the early ones; page 2 is left out, as it also draws the rest of page 1. */
+function lateEarly(perPage: number[]): { early: number; late: number; ratio: number; text: string } {
+  const early = median(perPage.slice(1, 1 + RATIO_SPAN));
+  const late = median(perPage.slice(-RATIO_SPAN));
+  const ratio = late / early;
+  const last = perPage.length + 1;
+  const text = `late / early pages (median of pages ${last - RATIO_SPAN + 1}-${last} / pages 3-${2 + RATIO_SPAN}): ${late.toFixed(0)} / ${early.toFixed(0)} ms = ${ratio.toFixed(2)}x`;
+  return { early, late, ratio, text };
+}
+
+function reportStartup(targets: Target[], runs: StartupRun[]): void {
+  const first = targets.map((_, i) => median(runs.map((r) => r.firstScreenMs[i]!)));
+  const [bare, app] = first as [number, number];
+  const sizes = targets.map((target) => initialScriptSize(target.webRoot));
+  console.log('\nStart-up, stamped in the page (median of %d interleaved runs, headless Chromium, 390x844)', runs.length);
+  targets.forEach((target, i) => {
+    console.log(`  ${target.name.padEnd(22)} JS ${kb(sizes[i]!.raw).padStart(11)} raw, ${kb(sizes[i]!.gzip).padStart(10)} gzip, first screen drawn ${first[i]!.toFixed(0)} ms`);
+  });
+  const ratio = app / bare;
+  console.log(`  first screen Kovalu / bare: ${ratio.toFixed(2)}x (target: within ${FIRST_SCREEN_TARGET}x: ${within(ratio, FIRST_SCREEN_TARGET)})`);
+  const gzip = sizes[1]!.gzip / sizes[0]!.gzip;
+  console.log(`  initial JS gzip Kovalu / bare: ${gzip.toFixed(2)}x (target: within 3.6x: ${within(gzip, 3.6)})`);
+  const typing = Math.max(...runs.map((r) => r.typingWindowTaskMs));
+  console.log(
+    `  longest task in the ${TYPING_WINDOW_MS / 1000} s after the sign-in screen, over the runs: ${task(typing)} (target: none over ${TYPING_TASK_TARGET_MS} ms: ${within(typing, TYPING_TASK_TARGET_MS)})`,
+  );
+  console.log(`    per run: ${runs.map((r) => r.typingWindowTaskMs.toFixed(0)).join(' ')}`);
+  const signIn = median(runs.map((r) => r.signInToFeedMs));
+  console.log(
+    `  Sign In press to the first feed card: ${signIn.toFixed(0)} ms = ${(signIn / bare).toFixed(2)}x the bare first screen (target: within ${SIGN_IN_TARGET}x: ${within(signIn / bare, SIGN_IN_TARGET)})`,
+  );
+  const signedIn = median(runs.map((r) => r.signedInStartMs));
+  console.log(
+    `  start with a stored token to the first feed card: ${signedIn.toFixed(0)} ms = ${(signedIn / bare).toFixed(2)}x the bare first screen (target: within ${SIGNED_IN_START_TARGET}x: ${within(signedIn / bare, SIGNED_IN_START_TARGET)})`,
+  );
+  const stores = median(runs.map((r) => r.storesMs));
+  const storesTask = Math.max(...runs.map((r) => r.storesTaskMs));
+  console.log(
+    `  stores tab, first visit: press to its rows drawn ${stores.toFixed(0)} ms; longest task over the runs ${task(storesTask)} (target: none over ${STORES_TASK_TARGET_MS} ms: ${within(storesTask, STORES_TASK_TARGET_MS)})`,
+  );
+  console.log(`    per run: ${runs.map((r) => r.storesTaskMs.toFixed(0)).join(' ')}`);
 }
 
 function reportMerchants({ cardRuns, search }: MerchantsBench): void {
   const perPage = cardRuns[0]!.pageMs.map((_, i) => median(cardRuns.map((r) => r.pageMs[i]!)));
-  const page2 = perPage[0]!;
-  const last = perPage[perPage.length - 1]!;
+  const pages = lateEarly(perPage);
   const longest = Math.max(...cardRuns.map((r) => r.longestTaskMs));
-  const task = (ms: number) => (ms > 0 ? `${ms.toFixed(0)} ms` : 'none of 50 ms or more');
   console.log('\nCard list of %d stores scrolled to its end (median of %d runs, headless Chromium, 390x844)', CARD_MERCHANTS, cardRuns.length);
   console.log(`  pages appended: ${perPage.length}, median per page ${median(perPage).toFixed(0)} ms`);
-  console.log(`  page ${perPage.length + 1} / page 2: ${last.toFixed(0)} / ${page2.toFixed(0)} ms = ${(last / page2).toFixed(2)}x (target: within ${FEED_PAGE_RATIO_TARGET}x)`);
+  console.log(`  ${pages.text} (target: within ${FEED_PAGE_RATIO_TARGET}x: ${within(pages.ratio, FEED_PAGE_RATIO_TARGET)})`);
   console.log(`  longest main-thread task while scrolling: ${task(longest)}`);
   const small = median(search[20]!);
   const large = median(search[2000]!);
@@ -187,15 +173,14 @@ function reportMerchants({ cardRuns, search }: MerchantsBench): void {
 
 function reportActivity(runs: ActivityRun[]): void {
   const perPage = runs[0]!.pageMs.map((_, i) => median(runs.map((r) => r.pageMs[i]!)));
-  const page2 = perPage[0]!;
-  const last = perPage[perPage.length - 1]!;
-  const ratio = last / page2;
+  const pages = lateEarly(perPage);
+  const ratio = pages.ratio;
   const longest = Math.max(...runs.map((r) => r.longestTaskMs));
   const dashboard = median(runs.map((r) => r.dashboardMs));
   const feedSwitch = median(runs.map((r) => r.feedSwitchMs));
   console.log('\nTransactions list of %d scrolled to its end (median of %d runs)', TXNS_COUNT, runs.length);
   console.log(`  pages appended: ${perPage.length}, median per page ${median(perPage).toFixed(0)} ms`);
-  console.log(`  page ${perPage.length + 1} / page 2: ${last.toFixed(0)} / ${page2.toFixed(0)} ms = ${ratio.toFixed(2)}x (target: within ${FEED_PAGE_RATIO_TARGET}x)`);
+  console.log(`  ${pages.text} (target: within ${FEED_PAGE_RATIO_TARGET}x: ${within(ratio, FEED_PAGE_RATIO_TARGET)})`);
   console.log(`  longest main-thread task while scrolling: ${longest > 0 ? `${longest.toFixed(0)} ms` : 'none of 50 ms or more'} (target: at most ${LONG_TASK_TARGET_MS} ms)`);
   if (ratio > FEED_PAGE_RATIO_TARGET) console.log(`  above the ${FEED_PAGE_RATIO_TARGET}x target`);
   console.log('\nActivity dashboard (median of %d runs)', runs.length);
@@ -215,13 +200,12 @@ function reportPayout(runs: PayoutRun[], flags: { files: number; bytes: number }
 
 function reportList(bench: ListBench, runs: ListRun[]): void {
   const perPage = runs[0]!.pageMs.map((_, i) => median(runs.map((r) => r.pageMs[i]!)));
-  const page2 = perPage[0]!;
-  const last = perPage[perPage.length - 1]!;
-  const ratio = last / page2;
+  const pages = lateEarly(perPage);
+  const ratio = pages.ratio;
   const longest = Math.max(...runs.map((r) => r.longestTaskMs));
   console.log('\n%s list of %d scrolled to its end (median of %d runs)', bench.name, bench.count, runs.length);
   console.log(`  pages appended: ${perPage.length}, median per page ${median(perPage).toFixed(0)} ms`);
-  console.log(`  page ${perPage.length + 1} / page 2: ${last.toFixed(0)} / ${page2.toFixed(0)} ms = ${ratio.toFixed(2)}x (target: within ${FEED_PAGE_RATIO_TARGET}x)`);
+  console.log(`  ${pages.text} (target: within ${FEED_PAGE_RATIO_TARGET}x: ${within(ratio, FEED_PAGE_RATIO_TARGET)})`);
   console.log(`  longest main-thread task while scrolling: ${longest > 0 ? `${longest.toFixed(0)} ms` : 'none of 50 ms or more'} (target: at most ${LONG_TASK_TARGET_MS} ms)`);
   if (ratio > FEED_PAGE_RATIO_TARGET) console.log(`  above the ${FEED_PAGE_RATIO_TARGET}x target`);
 }
@@ -239,9 +223,8 @@ function reportPickers(runs: PickerRun[]): void {
 function reportFeed(runs: FeedRun[]): void {
   // Median over the runs for each appended page; entry 0 is page 2.
   const perPage = runs[0]!.pageMs.map((_, i) => median(runs.map((r) => r.pageMs[i]!)));
-  const page2 = perPage[0]!;
-  const last = perPage[perPage.length - 1]!;
-  const ratio = last / page2;
+  const pages = lateEarly(perPage);
+  const ratio = pages.ratio;
   const longest = Math.max(...runs.map((r) => r.longestTaskMs));
   const longestStartup = Math.max(...runs.map((r) => r.longestStartupTaskMs));
   // Entry 0 is page 1.
@@ -250,10 +233,9 @@ function reportFeed(runs: FeedRun[]): void {
   console.log('\nFeed scrolled through %d pages (median of %d runs, headless Chromium, 390x844)', FEED_PAGES, runs.length);
   console.log(`  median per page ${median(perPage).toFixed(0)} ms`);
   console.log(`  per page (ms): ${perPage.map((ms, i) => `${i + 2}:${ms.toFixed(0)}`).join(' ')}`);
-  console.log(`  page ${perPage.length + 1} / page 2: ${last.toFixed(0)} / ${page2.toFixed(0)} ms = ${ratio.toFixed(2)}x (target: within ${FEED_LAST_PAGE_TARGET}x)`);
+  console.log(`  ${pages.text} (target: within ${FEED_LAST_PAGE_TARGET}x: ${within(ratio, FEED_LAST_PAGE_TARGET)})`);
   // The browser reports tasks of 50 ms and more only.
-  const task = (ms: number) => (ms > 0 ? `${ms.toFixed(0)} ms` : 'none of 50 ms or more');
-  console.log(`  longest main-thread task while scrolling: ${task(longest)} (target: at most ${FEED_TASK_TARGET_MS} ms)`);
+  console.log(`  longest main-thread task while scrolling: ${task(longest)} (target: at most ${FEED_TASK_TARGET_MS} ms: ${within(longest, FEED_TASK_TARGET_MS)})`);
   console.log(`  longest main-thread task during start-up: ${task(longestStartup)}`);
   console.log(
     `  DOM nodes at page ${FEED_PAGES} / page 5: ${nodesAt(FEED_PAGES).toFixed(0)} / ${nodesAt(5).toFixed(0)} = ${domRatio.toFixed(2)}x (target: within ${FEED_DOM_TARGET}x)`,
@@ -272,7 +254,6 @@ function reportRelated(runs: RelatedRun[]): void {
   console.log('\n%d related-card replaces in a row, press to strips drawn (median of %d runs)', RELATED_REPLACES, runs.length);
   console.log(`  per replace (ms): ${perStep.map((ms, i) => `${i + 1}:${ms.toFixed(0)}`).join(' ')}`);
   console.log(`  replace ${perStep.length} / replace 2: ${last.toFixed(0)} / ${second.toFixed(0)} ms = ${ratio.toFixed(2)}x (target: within ${RELATED_RATIO_TARGET}x)`);
-  const task = (ms: number) => (ms > 0 ? `${ms.toFixed(0)} ms` : 'none of 50 ms or more');
   console.log(`  longest main-thread task during the replaces: ${task(longest)} (target: at most ${LONG_TASK_TARGET_MS} ms)`);
   if (ratio > RELATED_RATIO_TARGET) console.log(`  above the ${RELATED_RATIO_TARGET}x target`);
   if (longest > LONG_TASK_TARGET_MS) console.log(`  a task above ${LONG_TASK_TARGET_MS} ms`);

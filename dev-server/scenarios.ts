@@ -1,6 +1,6 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
-import { errorReply, sendReply } from './http';
+import { errorReply, sendReply, type Reply } from './http';
 
 /** A test-mode switch that changes how matching API requests are answered. */
 export interface Scenario {
@@ -17,6 +17,8 @@ export interface Scenario {
   drop?: boolean;
   /** Answer 200 with this JSON body instead of the real handler. */
   reply?: unknown;
+  /** Answer through the real handler, with these entries put first into the page's `docs`. */
+  addDocs?: unknown[];
   /** How many requests it applies to; unlimited when absent. */
   times?: number;
 }
@@ -63,8 +65,11 @@ export class Scenarios {
     return scenario;
   }
 
-  /** Applies a matching scenario; true when it answered (or dropped) the request itself. */
-  async apply(req: IncomingMessage, res: ServerResponse, method: string, path: string): Promise<boolean> {
+  /**
+   * Applies a matching scenario; true when it answered (or dropped) the request itself, or a
+   * change to lay over the real handler's reply.
+   */
+  async apply(req: IncomingMessage, res: ServerResponse, method: string, path: string): Promise<boolean | ((reply: Reply) => Reply)> {
     const scenario = this.take(method, path);
     if (!scenario) return false;
     // A held request must not keep the process alive once the server closes.
@@ -76,6 +81,14 @@ export class Scenarios {
     if (scenario.reply !== undefined) {
       sendReply(res, { body: scenario.reply });
       return true;
+    }
+    if (scenario.addDocs) {
+      const entries = scenario.addDocs;
+      return (reply) => {
+        const body = reply.body as { docs?: unknown } | undefined;
+        if (!body || !Array.isArray(body.docs)) return reply;
+        return { ...reply, body: { ...body, docs: [...entries, ...body.docs] } };
+      };
     }
     if (scenario.status) {
       const reply =

@@ -2,7 +2,7 @@ import { createReadStream, existsSync, statSync } from 'node:fs';
 import { createServer as createHttpServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import path from 'node:path';
 
-import { bearerToken, errorReply, HttpError, readJsonBody, sendReply } from './http';
+import { bearerToken, errorReply, HttpError, readJsonBody, sendReply, type Reply } from './http';
 import { Router } from './router';
 import { registerRoutes } from './routes';
 import { fillNotifications } from './routes/core';
@@ -153,6 +153,7 @@ export function createServer(options: ServerOptions = {}): StandInServer {
   async function handleApi(req: IncomingMessage, res: ServerResponse, url: URL, apiPath: string): Promise<void> {
     const method = req.method ?? 'GET';
     const body = await readJsonBody(req);
+    let change: ((reply: Reply) => Reply) | undefined;
     if (options.testMode) {
       scenarios.log.push({
         method,
@@ -163,7 +164,9 @@ export function createServer(options: ServerOptions = {}): StandInServer {
         userAgent: req.headers['user-agent'],
         at: Date.now(),
       });
-      if (await scenarios.apply(req, res, method, apiPath)) return;
+      const applied = await scenarios.apply(req, res, method, apiPath);
+      if (applied === true) return;
+      if (applied) change = applied;
     }
     const found = router.match(method, apiPath);
     if (found === null) return sendReply(res, errorReply(404, 'Not found'));
@@ -179,7 +182,7 @@ export function createServer(options: ServerOptions = {}): StandInServer {
       user: user!,
       publicUrl: publicUrl!,
     });
-    sendReply(res, reply);
+    sendReply(res, change ? change(reply) : reply);
   }
 
   const server = createHttpServer((req, res) => {

@@ -10,6 +10,7 @@ import {
   interceptWindowOpen,
   openedLinks,
   openSignedIn,
+  scrollList,
   seedStorage,
   setPageVisibility,
   setRemoteConfig,
@@ -158,13 +159,9 @@ test('the compact feed: two columns with a banner after the fourth product of ea
   // The compact card leaves the title out.
   await expect(page.getByTestId('feed-item-p001')).not.toContainText('Trail Running Shoes');
 
-  await page.getByTestId('feed-item-p002').hover();
-  await expect
-    .poll(async () => {
-      await page.mouse.wheel(0, 2000);
-      return cards.count();
-    })
-    .toBe(20);
+  // Once to the end, then nothing moves the list: page 2 comes, and no page after it.
+  await scrollList(page, 'feed-scroll');
+  await expect(cards).toHaveCount(20);
   await expect(banners).toHaveCount(2);
 
   await page.getByTestId('feed-item-p001').scrollIntoViewIfNeeded();

@@ -198,3 +198,10 @@ export async function apiSettled(page: Page, api: ReturnType<typeof watchApi>): 
     })
     .toBe(0);
 }
+
+/** Scrolls a list by its own scroll position, as a finger or the keyboard would: to its current end, or to its top. */
+export async function scrollList(page: Page, listTestId: string, to: 'end' | 'top' = 'end'): Promise<void> {
+  await page.getByTestId(listTestId).evaluate((element, where) => {
+    element.scrollTop = where === 'end' ? element.scrollHeight : 0;
+  }, to);
+}

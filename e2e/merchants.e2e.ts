@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { counterLabels, expect, openSignedIn, pullToRefresh, seedStorage, setRemoteConfig, test, type Stand } from './fixtures';
+import { counterLabels, expect, openSignedIn, pullToRefresh, scrollList, seedStorage, setRemoteConfig, test, type Stand } from './fixtures';
 
 const merchantQueries = (stand: Stand) => stand.scenarios.log.filter((r) => r.path === '/merchants').map((r) => r.query);
 const pageQueries = (stand: Stand) => merchantQueries(stand).filter((q) => q.full !== '1');
@@ -15,15 +15,11 @@ async function openStores(page: Page, stand: Stand) {
   await page.getByTestId('tab-MerchantsTab').click();
 }
 
-/** Scrolls the list under the pointer until `testID` shows. */
-async function scrollTo(page: Page, over: string, testID: string) {
-  const box = await page.getByTestId(over).boundingBox();
-  await page.mouse.move(box!.x + box!.width / 2, box!.y + box!.height / 2);
+/** Scrolls the list by its own scroll position until `testID` shows. */
+async function scrollTo(page: Page, list: string, testID: string) {
   await expect
     .poll(async () => {
-      // Away from the end and back, so the list sees its end reached again.
-      await page.mouse.wheel(0, -400);
-      await page.mouse.wheel(0, 2000);
+      await scrollList(page, list);
       return page.getByTestId(testID).isVisible();
     })
     .toBe(true);
@@ -34,7 +30,7 @@ test('the card list pages, searches, filters, stars and opens a store', async ({
   await openStores(page, stand);
   await expect(page.getByTestId('merchant-card-m001')).toBeVisible();
   expect(pageQueries(stand)).toEqual([{ page: '1' }]);
-  await scrollTo(page, 'merchants-list', 'merchant-card-m0015');
+  await scrollTo(page, 'list-merchants', 'merchant-card-m0015');
   await expect.poll(() => pageQueries(stand).map((q) => q.page)).toEqual(['1', '2']);
   await expect.poll(() => counterLabels(stand, 'MERCHANTS_LOAD')).toEqual([{ page: 1 }, { page: 2 }]);
 
@@ -74,12 +70,9 @@ test.describe('failures of the card list', () => {
     await openStores(page, stand);
     await expect(page.getByTestId('merchant-card-m001')).toBeVisible();
     stand.scenarios.add({ path: '/merchants', status: 500, message: 'Oops', times: 1 });
-    const box = await page.getByTestId('merchants-list').boundingBox();
-    await page.mouse.move(box!.x + box!.width / 2, box!.y + box!.height / 2);
     await expect
       .poll(async () => {
-        await page.mouse.wheel(0, -400);
-        await page.mouse.wheel(0, 2000);
+        await scrollList(page, 'list-merchants');
         return pageQueries(stand).some((q) => q.page === '2');
       })
       .toBe(true);

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { counterLabels, expect, interceptWindowOpen, openedLinks, openSignedIn, setActivity, test, type Stand } from './fixtures';
+import { counterLabels, expect, interceptWindowOpen, openedLinks, openSignedIn, scrollList, setActivity, test, type Stand } from './fixtures';
 
 const MAYA = '5f1a0c2e9b1d4a0012a0b101';
 const NEWEST = '5f1a0c2e9b1d4a0012a0b109';
@@ -26,8 +26,7 @@ test('searching sends the text at each key, pages with it, and a search matching
 
   await expect
     .poll(async () => {
-      await page.getByTestId(`member-${NEWEST}`).hover();
-      await page.mouse.wheel(0, 3000);
+      await scrollList(page, 'list-members');
       return membersAsked(stand).length;
     })
     .toBe(3);

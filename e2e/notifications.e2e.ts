@@ -1,4 +1,4 @@
-import { counterLabels, DEMO_EMAIL, expect, openSignedIn, pullToRefresh, test, type Stand } from './fixtures';
+import { counterLabels, DEMO_EMAIL, expect, openSignedIn, pullToRefresh, scrollList, test, type Stand } from './fixtures';
 
 async function fill(stand: Stand, spec: { count?: number; records?: unknown[] }) {
   const response = await fetch(`${stand.url}__test/notifications`, {
@@ -23,8 +23,7 @@ test('the list pages through 25 notifications, opens one in the tab and lowers t
 
   await expect
     .poll(async () => {
-      await page.getByTestId('notification-n-gen-0001').hover();
-      await page.mouse.wheel(0, 3000);
+      await scrollList(page, 'list-user-notifications');
       return page.getByTestId('notification-n-gen-0025').isVisible();
     })
     .toBe(true);

@@ -1,6 +1,6 @@
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { useState, type ReactNode } from 'react';
-import { FlatList, RefreshControl, Text } from 'react-native';
+import { FlatList, RefreshControl, ScrollView, Text } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { Provider } from 'react-redux';
 
@@ -18,6 +18,7 @@ import { testStore, waitForIdle } from '@/test/store';
 
 interface Row {
   _id: string;
+  title?: string;
 }
 
 function envelope(page: number, ids: string[], hasNext: boolean, limit = 2): PaginatedResponse<Row> {
@@ -36,22 +37,49 @@ function envelope(page: number, ids: string[], hasNext: boolean, limit = 2): Pag
   };
 }
 
+/** Measures the list's scroll view as showing its end: laid out, its content shorter than the view. */
+function showEnd() {
+  const view = screen.UNSAFE_getByType(ScrollView);
+  fireEvent(view, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 800 } } });
+  fireEvent(view, 'contentSizeChange', 390, 600);
+}
+
+/** The end shown once, then the content grown past the view, as the coming rows make it. */
+function reachEndOnce() {
+  showEnd();
+  fireEvent(screen.UNSAFE_getByType(ScrollView), 'contentSizeChange', 390, 5000);
+}
+
 describe('appendPage', () => {
   const empty: PageState<Row> = { items: [], hasMore: true };
-  const one: PageState<Row> = { items: [{ _id: 'a' }, { _id: 'b' }], hasMore: true };
+  const two: PageState<Row> = { items: [{ _id: 'a' }, { _id: 'b' }], hasMore: true };
+  const three: PageState<Row> = { items: [{ _id: 'a' }, { _id: 'b' }, { _id: 'c' }], hasMore: true };
+  const withDocs = (docs: unknown) => ({ ...envelope(2, [], false), docs });
 
   it.each([
-    ['the first page to an empty list', empty, envelope(1, ['a', 'b'], true), 1, ['a', 'b'], true, true],
-    ['the same page again', one, envelope(1, ['a', 'b'], true), 1, ['a', 'b'], true, false],
-    ['the next page', one, envelope(2, ['c'], false), 2, ['a', 'b', 'c'], false, true],
-    ['a page not asked for (its more-pages flag still counts)', one, envelope(3, ['e'], false), 2, ['a', 'b'], false, false],
-    ['an answer without records position', empty, { ...envelope(1, ['a'], true), npagingCounter: 0 }, 1, [], true, false],
-    ['no answer', one, null, 1, ['a', 'b'], false, false],
-  ] as const)('%s', (_name, list, data, page, ids, hasMore, appended) => {
-    const result = appendPage(list as PageState<Row>, data as PaginatedResponse<Row> | null, page);
+    ['the first page to an empty list', empty, envelope(1, ['a', 'b'], true), 1, ['a', 'b'], true, true, false],
+    ['the same page again', two, envelope(1, ['a', 'b'], true), 1, ['a', 'b'], true, false, false],
+    ['the next page', two, envelope(2, ['c'], false), 2, ['a', 'b', 'c'], false, true, false],
+    ['a held page fetched again, one row changed', three, envelope(2, ['c2'], true), 2, ['a', 'b', 'c2'], true, false, false],
+    ['a held page fetched again with a row fewer', three, envelope(2, [], false), 2, ['a', 'b'], false, false, false],
+    ['a page not asked for (its more-pages flag still counts)', two, envelope(3, ['e'], false), 2, ['a', 'b'], false, false, false],
+    ['an answer without records position', empty, { ...envelope(1, ['a'], true), npagingCounter: 0 }, 1, [], true, false, false],
+    ['entries that are no records', two, withDocs([null, { _id: 'c' }, 7, 'x', [], { _id: 'd' }]), 2, ['a', 'b', 'c', 'd'], false, true, false],
+    ['docs that are no list', two, withDocs({ _id: 'c' }), 2, ['a', 'b'], false, false, true],
+    ['no answer (an empty body)', two, null, 2, ['a', 'b'], false, false, true],
+    ['an answer that is no envelope', two, 'ok', 2, ['a', 'b'], false, false, true],
+  ] as const)('%s', (_name, list, data, page, ids, hasMore, appended, failed) => {
+    const result = appendPage(list as PageState<Row>, data as unknown, page);
     expect(result.next.items.map((r) => r._id)).toEqual(ids);
     expect(result.next.hasMore).toBe(hasMore);
     expect(result.appended).toBe(appended);
+    expect(result.failed).toBe(failed);
+  });
+
+  it('keeps the rows of an unchanged page as they are', () => {
+    const data = envelope(1, ['a', 'b'], true);
+    const first = appendPage(empty, data, 1).next;
+    expect(appendPage(first, data, 1).next.items).toBe(first.items);
   });
 });
 
@@ -64,32 +92,44 @@ describe('InfiniteScroll', () => {
     );
   }
 
-  function Harness(props: { initialPage: number; answer: (page: number) => Partial<InfiniteScrollProps<Row>> }) {
-    const [page, setPage] = useState(props.initialPage);
+  type Answer = (query: string, page: number) => Partial<InfiniteScrollProps<Row>>;
+
+  /** A caller that owns its query: a search text and a page, the list made anew for each text. */
+  function Harness(props: { initialPage?: number; answer: Answer; asked?: (query: string, page: number) => void }) {
+    const [query, setQuery] = useState({ text: '', page: props.initialPage ?? 1 });
+    props.asked?.(query.text, query.page);
     return (
       <>
-        <Text testID="page">{page}</Text>
+        <Text testID="page">{query.page}</Text>
+        <Text testID="search" onPress={() => setQuery({ text: 'a', page: 1 })}>
+          search
+        </Text>
         <InfiniteScroll<Row>
+          key={query.text}
           data={undefined}
           isSuccess={false}
           isFetching={false}
           isError={false}
-          page={page}
-          setPage={setPage}
+          page={query.page}
+          setPage={(page) => setQuery((current) => ({ ...current, page }))}
           invalidateTags={() => undefined}
           renderItem={({ item }) => <Text>{`row ${item._id}`}</Text>}
           counterName="TXNS_LOAD"
-          {...props.answer(page)}
+          {...props.answer(query.text, query.page)}
         />
       </>
     );
   }
 
+  const rows = (query: string, page: number, count: number) => Array.from({ length: count }, (_, i) => `${query}${page}-${i}`);
+  const pages =
+    (count: number, last: number): Answer =>
+    (query, page) => ({ data: envelope(page, rows(query, page, count), page < last, count), isSuccess: true });
+
   it('starts again from page 1 when it mounts with a later page', async () => {
-    render(
-      <Harness initialPage={3} answer={(page) => ({ data: envelope(page, [`p${page}`], true), isSuccess: true })} />,
-      { wrapper: Wrapper },
-    );
+    render(<Harness initialPage={3} answer={(_q, page) => ({ data: envelope(page, [`p${page}`], true), isSuccess: true })} />, {
+      wrapper: Wrapper,
+    });
     await waitFor(() => expect(screen.getByTestId('page').props.children).toBe(1));
     expect(await screen.findByText('row p1')).toBeTruthy();
   });
@@ -103,7 +143,7 @@ describe('InfiniteScroll', () => {
     render(
       <Provider store={store}>
         <PaperProvider theme={KovaluTheme}>
-          <Harness initialPage={1} answer={() => ({ isError: true, error, invalidateTags })} />
+          <Harness answer={() => ({ isError: true, error, invalidateTags })} />
         </PaperProvider>
       </Provider>,
     );
@@ -112,10 +152,37 @@ describe('InfiniteScroll', () => {
     expect(invalidateTags).toHaveBeenCalledTimes(1);
     expect(screen.queryByTestId('list-retry')).toBeNull();
   });
+
+  it.each([
+    ['a list made anew for a new search text', true],
+    ['the first list', false],
+  ])('in %s, while the view shows the end, every page is asked once, without any scroll event, none past the last', async (_name, rebuild) => {
+    const asked: string[] = [];
+    render(<Harness answer={pages(3, 3)} asked={(q, page) => asked.push(`${q}:${page}`)} />, { wrapper: Wrapper });
+    await screen.findByText('row 1-2');
+    if (rebuild) {
+      showEnd();
+      await screen.findByText('row 2-2');
+      fireEvent.press(screen.getByTestId('search'));
+      await screen.findByText('row a1-2');
+    }
+    const query = rebuild ? 'a' : '';
+    // Each page's rows are measured as they come, the view still at the end.
+    showEnd();
+    await screen.findByText(`row ${query}2-2`);
+    showEnd();
+    showEnd();
+    expect(await screen.findByText(`row ${query}3-2`)).toBeTruthy();
+    showEnd();
+    await act(async () => undefined);
+    expect(screen.getByTestId('page').props.children).toBe(3);
+    expect([...new Set(asked)].filter((a) => a.startsWith(`${query}:`))).toEqual([`${query}:1`, `${query}:2`, `${query}:3`]);
+  });
 });
 
 describe('InfiniteScroll over the stand-in server', () => {
   const stand = withStandIn();
+  const PAGE_PATH = '/influencers/user-notifications-paginated';
 
   function NotificationsList() {
     const [page, setPage] = useState(1);
@@ -135,6 +202,13 @@ describe('InfiniteScroll over the stand-in server', () => {
     );
   }
 
+  /** The demo user's notifications, made 25 long: pages of 10, 10 and 5. */
+  function threePages(): string[] {
+    const own = stand.state.notifications.filter((n) => n.userId === stand.state.findUserByEmail('demo@kovalu.app')!._id);
+    for (let i = 0; i < 25 - own.length; i += 1) stand.state.notifications.push({ ...structuredClone(own[0]!), _id: `extra-${i}` });
+    return stand.state.notifications.filter((n) => n.userId === own[0]!.userId).map((n) => String(n._id));
+  }
+
   async function openList() {
     await saveAuthToken(stand.tokenFor('demo@kovalu.app'));
     const store = testStore();
@@ -148,27 +222,63 @@ describe('InfiniteScroll over the stand-in server', () => {
     return store;
   }
 
-  const PAGE_PATH = '/influencers/user-notifications-paginated';
   const pagesAsked = () => stand.scenarios.log.filter((r) => r.path === PAGE_PATH).map((r) => r.query.page);
-  const shownIds = () => screen.UNSAFE_getByType(FlatList).props.data.map((n: UserNotificationRecord) => n._id);
+  const shown = () => screen.UNSAFE_getByType(FlatList).props.data as UserNotificationRecord[];
+  const shownIds = () => shown().map((n) => String(n._id));
 
   it.each([
-    ['the first page', 1, 10, ['1', '1']],
-    ['a later page', 2, 12, ['1', '2', '2']],
-  ])('after %s fails without a message, trying again asks for that page and shows every record once', async (_name, failing, shown, asked) => {
-    if (failing === 1) stand.scenarios.add({ path: PAGE_PATH, drop: true, times: 1 });
+    ['the first page', 'a dropped connection', 1, { drop: true }],
+    ['the first page', 'an empty 200', 1, { status: 200, withBody: false }],
+    ['a later page', 'a dropped connection', 2, { drop: true }],
+    ['a later page', 'a 503 without a body', 2, { status: 503, withBody: false }],
+    ['a later page', 'a 503 with the server text', 2, { status: 503, message: 'Busy right now' }],
+    ['a later page', 'docs that are no list', 2, { reply: { docs: 'none', npage: 2, npagingCounter: 11, nhasNextPage: true } }],
+  ])('after %s fails with %s, trying again asks for that page and loses no row', async (_name, _kind, failing, failure) => {
+    const expected = threePages();
+    if (failing === 1) stand.scenarios.add({ path: PAGE_PATH, times: 1, ...failure });
     const store = await openList();
     if (failing === 2) {
-      await waitFor(() => expect(shownIds()).toHaveLength(10));
-      stand.scenarios.add({ path: PAGE_PATH, drop: true, times: 1 });
-      fireEvent(screen.UNSAFE_getByType(FlatList), 'endReached');
+      await waitFor(() => expect(shownIds()).toEqual(expected.slice(0, 10)));
+      stand.scenarios.add({ path: PAGE_PATH, times: 1, ...failure });
+      reachEndOnce();
     }
     fireEvent.press(await screen.findByTestId('list-retry'));
-    await waitFor(() => expect(shownIds()).toHaveLength(shown));
-    expect(new Set(shownIds()).size).toBe(shown);
+    await waitFor(() => expect(shownIds()).toEqual(expected.slice(0, 10 * failing)));
     expect(screen.queryByTestId('list-retry')).toBeNull();
+    reachEndOnce();
+    await waitFor(() => expect(shownIds()).toEqual(expected.slice(0, 10 * (failing + 1))));
     await waitForIdle(store);
-    expect(pagesAsked()).toEqual(asked);
+    expect(pagesAsked()).toEqual(failing === 1 ? ['1', '1', '2'] : ['1', '2', '2', '3']);
+  });
+
+  it('a held page fetched again after an invalidation shows its changed row in place', async () => {
+    const expected = threePages();
+    const store = await openList();
+    await waitFor(() => expect(shownIds()).toHaveLength(10));
+    reachEndOnce();
+    await waitFor(() => expect(shownIds()).toHaveLength(20));
+    stand.state.notifications.find((n) => n._id === expected[12])!.title = { eng: 'Edited' };
+    act(() => {
+      store.dispatch(baseSplitApi.util.invalidateTags(['UserNotificationsList']));
+    });
+    await waitFor(() => expect(shown()[12]?.title?.eng).toBe('Edited'));
+    expect(shownIds()).toEqual(expected.slice(0, 20));
+    await waitForIdle(store);
+    expect(pagesAsked()).toEqual(['1', '2', '2']);
+  });
+
+  it('a refresh after paging asks for page 1 only and shows the fresh page', async () => {
+    threePages();
+    await openList();
+    await waitFor(() => expect(shownIds()).toHaveLength(10));
+    reachEndOnce();
+    await waitFor(() => expect(shownIds()).toHaveLength(20));
+    stand.state.notifications.find((n) => n._id === shownIds()[0])!.title = { eng: 'Fresh news' };
+    fireEvent(screen.UNSAFE_getByType(RefreshControl), 'refresh');
+    // The fresh page 1, not the one held in the cache.
+    await waitFor(() => expect(shown()[0]?.title?.eng).toBe('Fresh news'));
+    expect(shownIds()).toHaveLength(10);
+    expect(pagesAsked()).toEqual(['1', '2', '1']);
   });
 
   it('shows the fresh first page after a refresh, even while a counter post is in flight', async () => {
@@ -179,7 +289,7 @@ describe('InfiniteScroll over the stand-in server', () => {
     );
 
     stand.scenarios.add({ path: '/system/metrics/inc-counter', delayMs: 1500 });
-    store.dispatch(counterRequest());
+    store.dispatch(metricsApi.endpoints.metricsIncCounter.initiate({ counterName: 'ACCOUNT_SIGNOUT' }));
     stand.state.notifications[0]!.title = { eng: 'Fresh news' };
     fireEvent(screen.UNSAFE_getByType(RefreshControl), 'refresh');
     expect(await screen.findByText('Fresh news')).toBeTruthy();
@@ -188,80 +298,3 @@ describe('InfiniteScroll over the stand-in server', () => {
     await waitForIdle(store);
   });
 });
-
-describe('InfiniteScroll over a page that fails once', () => {
-  const stand = withStandIn();
-
-  function NotificationsList() {
-    const [page, setPage] = useState(1);
-    const query = useLoadUserNotificationsPaginatedQuery(page);
-    const dispatch = useAppDispatch();
-    return (
-      <InfiniteScroll<UserNotificationRecord>
-        {...query}
-        page={page}
-        setPage={setPage}
-        invalidateTags={() => dispatch(baseSplitApi.util.invalidateTags(['UserNotificationsList']))}
-        renderItem={({ item }) => <Text>{item._id}</Text>}
-        counterName="USER_NOTIFICATIONS_LOAD"
-      />
-    );
-  }
-
-  const shownIds = () => (screen.UNSAFE_getByType(FlatList).props.data as { _id: string }[]).map((n) => n._id);
-  const pagesAsked = () =>
-    stand.scenarios.log.filter((r) => r.path === '/influencers/user-notifications-paginated').map((r) => r.query.page);
-
-  it.each([
-    ['without a body', { withBody: false }],
-    ['with the server text', { message: 'Busy right now' }],
-  ])('a retry asks the failed page again and loses no row (%s)', async (_name, failure) => {
-    await saveAuthToken(stand.tokenFor('demo@kovalu.app'));
-    const own = stand.state.notifications.filter((n) => n.userId === stand.state.findUserByEmail('demo@kovalu.app')!._id);
-    // Three pages: 10, 10 and 5 rows.
-    for (let i = 0; i < 13; i += 1) stand.state.notifications.push({ ...structuredClone(own[0]!), _id: `extra-${i}` });
-    const expected = stand.state.notifications.filter((n) => n.userId === own[0]!.userId).map((n) => String(n._id));
-    render(
-      <Provider store={testStore()}>
-        <PaperProvider theme={KovaluTheme}>
-          <NotificationsList />
-        </PaperProvider>
-      </Provider>,
-    );
-    await waitFor(() => expect(shownIds()).toEqual(expected.slice(0, 10)));
-
-    stand.scenarios.add({ path: '/influencers/user-notifications-paginated', status: 503, times: 1, ...failure });
-    fireEvent(screen.UNSAFE_getByType(FlatList), 'endReached');
-    fireEvent.press(await screen.findByTestId('list-retry'));
-    await waitFor(() => expect(shownIds()).toEqual(expected.slice(0, 20)));
-    fireEvent(screen.UNSAFE_getByType(FlatList), 'endReached');
-    await waitFor(() => expect(shownIds()).toEqual(expected));
-    expect(pagesAsked()).toEqual(['1', '2', '2', '3']);
-  });
-
-  it('a refresh after paging asks for page 1 only', async () => {
-    await saveAuthToken(stand.tokenFor('demo@kovalu.app'));
-    render(
-      <Provider store={testStore()}>
-        <PaperProvider theme={KovaluTheme}>
-          <NotificationsList />
-        </PaperProvider>
-      </Provider>,
-    );
-    await waitFor(() => expect(shownIds()).toHaveLength(10));
-    fireEvent(screen.UNSAFE_getByType(FlatList), 'endReached');
-    await waitFor(() => expect(shownIds()).toHaveLength(12));
-    const first = stand.state.notifications.find((n) => n._id === shownIds()[0])!;
-    first.title = { eng: 'Fresh news' };
-    fireEvent(screen.UNSAFE_getByType(RefreshControl), 'refresh');
-    await waitFor(() => expect(pagesAsked()).toHaveLength(3));
-    // The fresh page 1, not the one held in the cache.
-    await waitFor(() => expect((screen.UNSAFE_getByType(FlatList).props.data as UserNotificationRecord[])[0]?.title?.eng).toBe('Fresh news'));
-    expect(shownIds()).toHaveLength(10);
-    expect(pagesAsked()).toEqual(['1', '2', '1']);
-  });
-});
-
-function counterRequest() {
-  return metricsApi.endpoints.metricsIncCounter.initiate({ counterName: 'ACCOUNT_SIGNOUT' });
-}

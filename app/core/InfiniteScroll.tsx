@@ -11,9 +11,11 @@ import {
 import { FAB } from 'react-native-paper';
 
 import type { CounterLabels, CounterName } from '@/core/counters';
+import { ListEndMarker, useListEnd } from '@/core/listEnd';
 import { LIST_WINDOW } from '@/core/listWindow';
+import { devLog } from '@/core/logger';
 import PageFooter from '@/core/PageFooter';
-import type { PaginatedResponse } from '@/core/paging';
+import { readPage, type PaginatedResponse } from '@/core/paging';
 import { serverErrorText } from '@/core/requestErrors';
 import { t } from '@/core/texts';
 import { useIncCounter } from '@/core/useIncCounter';
@@ -46,6 +48,8 @@ export interface InfiniteScrollProps<T> {
   backToTopOffset?: number;
   /** Anything besides the rows that the rows are drawn from. */
   extraData?: unknown;
+  /** Stands under the list, above the bottom the back-to-top button keeps to. */
+  belowList?: ReactElement | null;
 }
 
 /** What the list reads of a page query's state. */
@@ -58,23 +62,41 @@ export function pageAnswer<T>(query: PageAnswer<T>): PageAnswer<T> {
 }
 
 export const BACK_TO_TOP_OFFSET = 400;
+/** The end is near when less than this share of the visible height is left below it. */
+const END_SHARE = 0.2;
 
 export interface PageState<T> {
   items: T[];
   hasMore: boolean;
 }
 
-/** Adds a page answer to the list: once, and only when it is the page asked for. */
-export function appendPage<T>(
-  list: PageState<T>,
-  data: PaginatedResponse<T> | null | undefined,
-  page: number,
-): { next: PageState<T>; appended: boolean } {
-  if (!data) return { next: { ...list, hasMore: false }, appended: false };
-  const hasMore = data.nhasNextPage === true;
-  const fits = data.npage === page && data.npagingCounter > 0 && list.items.length < data.npagingCounter;
-  if (!fits) return { next: { ...list, hasMore }, appended: false };
-  return { next: { items: [...list.items, ...(data.docs ?? [])], hasMore }, appended: true };
+export interface PageArrival<T> {
+  next: PageState<T>;
+  /** The page was new to the list: its counter is posted. */
+  appended: boolean;
+  /** The answer is no page (no envelope, or `docs` not a list): a failed page. */
+  failed: boolean;
+}
+
+/**
+ * Takes a page answer into the list when it is the page asked for: a new page is added once;
+ * a page already held (a fetch after an invalidation or a refresh) takes the place of its rows.
+ * The page asked for is the last one held, so its rows run to the end of the list.
+ */
+export function appendPage<T>(list: PageState<T>, data: unknown, page: number): PageArrival<T> {
+  const answer = readPage<T>(data);
+  if (!answer) return { next: { ...list, hasMore: false }, appended: false, failed: true };
+  if (answer.dropped > 0) devLog('page', answer.npage, 'left out entries that are no records:', answer.dropped);
+  const hasMore = answer.nhasNextPage;
+  const start = answer.npagingCounter - 1;
+  if (answer.npage !== page || start < 0) return { next: { ...list, hasMore }, appended: false, failed: false };
+  if (list.items.length <= start) {
+    return { next: { items: [...list.items, ...answer.docs], hasMore }, appended: true, failed: false };
+  }
+  const held = list.items.slice(start);
+  const same = held.length === answer.docs.length && held.every((item, i) => Object.is(item, answer.docs[i]));
+  const items = same ? list.items : [...list.items.slice(0, start), ...answer.docs];
+  return { next: { items, hasMore }, appended: false, failed: false };
 }
 
 function keyOf(item: unknown, index: number): string {
@@ -101,6 +123,16 @@ export default function InfiniteScroll<T>(props: InfiniteScrollProps<T>) {
   const [refreshOwed, setRefreshOwed] = useState(false);
   // Set from a retry until the failed page answers: no later page may be asked for meanwhile.
   const [retrying, setRetrying] = useState(false);
+  // The page whose answer the list has taken in: the next one is asked for only after it.
+  const [takenPage, setTakenPage] = useState(0);
+
+  const end = useListEnd({
+    canAsk: !refreshing && !retrying && !isFetching && !failed && list.hasMore && takenPage === page,
+    rowCount: list.items.length,
+    distance: { share: END_SHARE },
+    onEnd: () => setPage(page + 1),
+  });
+  const { reset: resetEnd } = end;
 
   // The list starts empty, so the caller starts again from page 1; answers before that are ignored.
   const [aligned, setAligned] = useState(page === 1);
@@ -117,7 +149,9 @@ export default function InfiniteScroll<T>(props: InfiniteScrollProps<T>) {
     setList({ items: [], hasMore: true });
     setFailed(false);
     setRetrying(false);
-  }, [props.restartKey, setList]);
+    setTakenPage(0);
+    resetEnd();
+  }, [props.restartKey, setList, resetEnd]);
 
   // After a refresh only a fetch sent for it counts: the cached page 1 that shows first is the old list.
   // Seeing the fetch is not enough: under load its start and its answer can reach one render together.
@@ -131,14 +165,13 @@ export default function InfiniteScroll<T>(props: InfiniteScrollProps<T>) {
   useEffect(() => {
     const fresh = fetchedSinceRefresh.current || (fulfilledTimeStamp ?? 0) >= refreshedAt.current;
     if (!aligned || !isSuccess || isFetching || !fresh) return;
-    const { next, appended } = appendPage(latest.current, data, page);
+    const { next, appended, failed: unreadable } = appendPage(latest.current, data, page);
     setList(next);
-    if (appended && data) {
-      incCounter(props.counterName, { ...props.counterLabels, page: data.npage }, true);
-    }
+    if (appended) incCounter(props.counterName, { ...props.counterLabels, page }, true);
     setRefreshing(false);
-    setFailed(false);
+    setFailed(unreadable);
     setRetrying(false);
+    if (!unreadable && (data as { npage?: unknown }).npage === page) setTakenPage(page);
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [aligned, isSuccess, isFetching, data, fulfilledTimeStamp]);
 
@@ -152,16 +185,12 @@ export default function InfiniteScroll<T>(props: InfiniteScrollProps<T>) {
     setRefreshing(false);
   }, [isError, error, dispatch, setList]);
 
-  const onEndReached = useCallback(() => {
-    if (refreshing || retrying || isFetching || !list.hasMore) return;
-    // The answer for this page may not be taken in yet: it already says whether a page follows.
-    if (data && data.npage === page && data.nhasNextPage !== true) return;
-    setPage(page + 1);
-  }, [refreshing, retrying, isFetching, list.hasMore, data, page, setPage]);
 
   const onRefresh = useCallback(() => {
     // From a scrolled position the emptied list would draw its window where the old rows were.
     listRef.current?.scrollToOffset({ offset: 0, animated: false });
+    resetEnd();
+    setTakenPage(0);
     setRefreshing(true);
     setList({ items: [], hasMore: true });
     setFailed(false);
@@ -170,7 +199,7 @@ export default function InfiniteScroll<T>(props: InfiniteScrollProps<T>) {
     fetchedSinceRefresh.current = false;
     refreshedAt.current = Date.now();
     setRefreshOwed(true);
-  }, [setPage, setList]);
+  }, [setPage, setList, resetEnd]);
 
   // Invalidating while the caller still holds a later page would fetch that page again first.
   // The caller's query moves in its own effect, which runs after this one: hence the microtask.
@@ -184,7 +213,22 @@ export default function InfiniteScroll<T>(props: InfiniteScrollProps<T>) {
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     setBackToTop(list.items.length > 0 && event.nativeEvent.contentOffset.y > (props.backToTopOffset ?? BACK_TO_TOP_OFFSET));
+    end.onScroll(event);
   };
+
+  // The last row carries the end marker; every row keeps one shape, so none is mounted anew when rows come.
+  const { renderItem: drawRow } = props;
+  const rowCount = list.items.length;
+  const { onEndDrawn } = end;
+  const renderItem = useCallback<ListRenderItem<T>>(
+    (info) => (
+      <>
+        {drawRow(info)}
+        {info.index === rowCount - 1 ? <ListEndMarker rowCount={rowCount} onDrawn={onEndDrawn} /> : null}
+      </>
+    ),
+    [drawRow, rowCount, onEndDrawn],
+  );
 
   // Every failed page leaves a way to try again: the same page is asked for anew, the rows stay.
   const retry = () => {
@@ -204,12 +248,12 @@ export default function InfiniteScroll<T>(props: InfiniteScrollProps<T>) {
         ref={listRef}
         testID={`list-${props.listId ?? props.counterName}`}
         data={list.items}
-        renderItem={props.renderItem}
+        renderItem={renderItem}
         keyExtractor={keyOf}
         {...LIST_WINDOW}
         initialNumToRender={10}
-        onEndReached={onEndReached}
-        onEndReachedThreshold={0.2}
+        onContentSizeChange={end.onContentSizeChange}
+        onLayout={end.onLayout}
         bounces={false}
         overScrollMode="never"
         showsVerticalScrollIndicator={false}
@@ -221,6 +265,7 @@ export default function InfiniteScroll<T>(props: InfiniteScrollProps<T>) {
         ListFooterComponent={footer}
         refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
       />
+      {props.belowList}
       {backToTop ? (
         <FAB
           icon="arrow-up"

@@ -17,3 +17,35 @@ export interface PaginatedResponse<T> {
 export interface ErrorResponse {
   error: string;
 }
+
+/** A record as the lists take it: an object, not an array. */
+export function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** A page envelope as read on arrival: its records and how many entries were not records. */
+export interface ReadPage<T> {
+  docs: T[];
+  npage: number;
+  npagingCounter: number;
+  nhasNextPage: boolean;
+  dropped: number;
+}
+
+const count = (value: unknown) => (typeof value === 'number' && Number.isFinite(value) ? value : 0);
+
+/**
+ * An answer checked as a page: null when it is no envelope or its `docs` is not a list
+ * (a failed page); entries that are not records are left out.
+ */
+export function readPage<T>(answer: unknown): ReadPage<T> | null {
+  if (!isRecord(answer) || !Array.isArray(answer.docs)) return null;
+  const docs = answer.docs.filter(isRecord) as T[];
+  return {
+    docs,
+    npage: count(answer.npage),
+    npagingCounter: count(answer.npagingCounter),
+    nhasNextPage: answer.nhasNextPage === true,
+    dropped: answer.docs.length - docs.length,
+  };
+}

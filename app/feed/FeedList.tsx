@@ -1,7 +1,8 @@
-import { useCallback, useEffect, useMemo, type Ref } from 'react';
+import { useCallback, useMemo, type Ref } from 'react';
 import { FlatList, StyleSheet, View, type FlatListProps, type ListRenderItem } from 'react-native';
 
 import { Config } from '@/core/config';
+import { ListEndMarker } from '@/core/listEnd';
 import { LIST_WINDOW } from '@/core/listWindow';
 import FeedGrid from '@/feed/FeedGrid';
 import FeedItem from '@/feed/FeedItem';
@@ -19,11 +20,6 @@ interface Props extends FeedListProps {
   /** Told the number of products once the row holding the last of them is drawn. */
   onEndDrawn?(itemCount: number): void;
   ref?: Ref<FlatList<FeedRow>>;
-}
-
-function EndMarker({ itemCount, onDrawn }: { itemCount: number; onDrawn?(itemCount: number): void }) {
-  useEffect(() => onDrawn?.(itemCount), [itemCount, onDrawn]);
-  return null;
 }
 
 const keyOf = (row: FeedRow) => row.key;
@@ -58,15 +54,12 @@ export default function FeedList({ docs, onLikeChange, onEndDrawn, ref, ...listP
   // The list mounts rows as the view nears them: the end of what it holds is drawn only with its last row.
   const lastIndex = rows.length - 1;
   const renderRow = useCallback<ListRenderItem<FeedRow>>(
-    ({ item: row, index }) =>
-      index === lastIndex ? (
-        <>
-          {drawRow(row)}
-          <EndMarker itemCount={docs.length} onDrawn={onEndDrawn} />
-        </>
-      ) : (
-        drawRow(row)
-      ),
+    ({ item: row, index }) => (
+      <>
+        {drawRow(row)}
+        {index === lastIndex ? <ListEndMarker rowCount={docs.length} onDrawn={onEndDrawn} /> : null}
+      </>
+    ),
     [drawRow, lastIndex, docs.length, onEndDrawn],
   );
 

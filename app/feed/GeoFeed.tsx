@@ -4,7 +4,6 @@ import {
   RefreshControl,
   StyleSheet,
   View,
-  type LayoutChangeEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
@@ -12,6 +11,7 @@ import { FAB } from 'react-native-paper';
 
 import { Config } from '@/core/config';
 import { appendPage } from '@/core/InfiniteScroll';
+import { useListEnd } from '@/core/listEnd';
 import LogoHeader from '@/core/LogoHeader';
 import PageFooter from '@/core/PageFooter';
 import { requestErrorMessage } from '@/core/requestErrors';
@@ -23,12 +23,10 @@ import type { FeedRow } from '@/feed/feedListMode';
 import {
   BACK_TO_TOP_OFFSET,
   emptyFeedPages,
-  isNearEnd,
+  NEAR_END_PX,
   replaceFeedItem,
   shownFeedItems,
   type FeedPages,
-  withContentHeight,
-  type ScrollMetrics,
 } from '@/feed/feedPaging';
 import InvisibleRecommenderBanner from '@/feed/InvisibleRecommenderBanner';
 import NewUserBanner from '@/feed/NewUserBanner';
@@ -90,11 +88,11 @@ export default function GeoFeed() {
   if (answerKey !== null && answerKey !== settledKey && sentSinceRefresh) {
     setSettledKey(answerKey);
     setRefreshing(false);
-    if (status === 'fulfilled') {
-      const result = appendPage(pages, currentData, page);
+    const result = status === 'fulfilled' ? appendPage(pages, currentData, page) : null;
+    if (result && !result.failed) {
       setPages(result.next);
       setSettledPage(page);
-      if (result.appended && currentData) setAppended({ page: currentData.npage });
+      if (result.appended) setAppended({ page });
       setFailure(null);
     } else {
       setPages({ ...pages, hasMore: false });
@@ -128,33 +126,20 @@ export default function GeoFeed() {
     });
   }, []);
 
-  const metrics = useRef<ScrollMetrics>({ layoutHeight: 0, offsetY: 0, contentHeight: 0 });
-  // How many products the drawn content ends with: until the last is drawn, its end is not the feed's end.
-  const drawnCount = useRef(0);
-  const onEndDrawn = useCallback((count: number) => {
-    drawnCount.current = count;
-  }, []);
-  const loadNextIfNearEnd = () => {
-    if (isFetching || !pages.hasMore || settledPage !== page || drawnCount.current < items.length) return;
-    if (isNearEnd(metrics.current)) setPage(page + 1);
-  };
+  const end = useListEnd({
+    canAsk: !isFetching && pages.hasMore && failure === null && settledPage === page,
+    rowCount: items.length,
+    distance: { points: NEAR_END_PX },
+    onEnd: () => setPage(page + 1),
+  });
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const { layoutMeasurement, contentOffset, contentSize } = event.nativeEvent;
-    metrics.current = { layoutHeight: layoutMeasurement.height, offsetY: contentOffset.y, contentHeight: contentSize.height };
-    setPastTop(contentOffset.y > BACK_TO_TOP_OFFSET);
-    loadNextIfNearEnd();
-  };
-  const onContentSizeChange = (_width: number, height: number) => {
-    metrics.current = withContentHeight(metrics.current, height);
-    loadNextIfNearEnd();
-  };
-  const onLayout = (event: LayoutChangeEvent) => {
-    metrics.current = { ...metrics.current, layoutHeight: event.nativeEvent.layout.height };
-    loadNextIfNearEnd();
+    setPastTop(event.nativeEvent.contentOffset.y > BACK_TO_TOP_OFFSET);
+    end.onScroll(event);
   };
 
   const scrollRef = useRef<FlatList<FeedRow>>(null);
+  const { reset: resetEnd } = end;
 
   const onRefresh = useCallback(() => {
     setRefreshedAt(Date.now());
@@ -165,10 +150,9 @@ export default function GeoFeed() {
     setPage(1);
     // The new first page starts at the top, not where the old list was left.
     scrollRef.current?.scrollToOffset({ offset: 0, animated: false });
-    metrics.current = { ...metrics.current, offsetY: 0 };
-    drawnCount.current = 0;
+    resetEnd();
     setRefreshOwed(true);
-  }, []);
+  }, [resetEnd]);
   useRefreshTrigger('feed', onRefresh);
 
   // Invalidated once the query holds page 1: while it still held a later page, that page would be fetched again.
@@ -195,12 +179,12 @@ export default function GeoFeed() {
         ref={scrollRef}
         docs={items}
         onLikeChange={onLikeChange}
-        onEndDrawn={onEndDrawn}
+        onEndDrawn={end.onEndDrawn}
         showsVerticalScrollIndicator={false}
         scrollEventThrottle={SCROLL_EVENT_THROTTLE_MS}
         onScroll={onScroll}
-        onContentSizeChange={onContentSizeChange}
-        onLayout={onLayout}
+        onContentSizeChange={end.onContentSizeChange}
+        onLayout={end.onLayout}
         refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
         ListHeaderComponent={<FeedWrapperHead />}
         ListFooterComponent={footer}

@@ -2,10 +2,8 @@ import { appendPage } from '@/core/InfiniteScroll';
 import type { PaginatedResponse } from '@/core/paging';
 import {
   emptyFeedPages,
-  isNearEnd,
   replaceFeedItem,
   shownFeedItems,
-  withContentHeight,
   type FeedPages,
 } from '@/feed/feedPaging';
 import type { FeedItemRecord } from '@/feed/records';
@@ -51,7 +49,6 @@ describe('the feed pages', () => {
     ['an answer for an earlier page argument is dropped', [[1, envelope(1, ids(1, 10))], [2, envelope(1, ids(1, 10))]], ids(1, 10), true, [1]],
     ['a position of 0 appends nothing but sets more pages', [[1, envelope(1, ids(1, 10), false, 0)]], [], false, []],
     ['the last page stops further loads', [[1, envelope(1, ids(1, 10))], [2, envelope(2, ids(11, 13), false)]], ids(1, 13), false, [1, 2]],
-    ['an answer without a body stops further loads', [[1, envelope(1, ids(1, 10))], [2, null]], ids(1, 10), false, [1]],
     [
       'a product on two pages is shown where it first came',
       [[1, envelope(1, ids(1, 10))], [2, envelope(2, ['p10', ...ids(11, 19)])], [3, envelope(3, ids(20, 29))]],
@@ -105,29 +102,5 @@ describe('replaceFeedItem', () => {
   ])('%s changes nothing', (_name, updated) => {
     expect(replaceFeedItem(held, updated as FeedItemRecord)).toBe(held);
     expect(replaceFeedItem([], updated as FeedItemRecord)).toEqual([]);
-  });
-});
-
-describe('isNearEnd', () => {
-  it.each([
-    ['content shorter than the view', { layoutHeight: 844, offsetY: 0, contentHeight: 600 }, true],
-    ['at the top of a long feed', { layoutHeight: 844, offsetY: 0, contentHeight: 3000 }, false],
-    ['exactly 20 px before the end', { layoutHeight: 844, offsetY: 2136, contentHeight: 3000 }, true],
-    ['21 px before the end', { layoutHeight: 844, offsetY: 2135, contentHeight: 3000 }, false],
-    ['before the view is laid out', { layoutHeight: 0, offsetY: 0, contentHeight: 600 }, false],
-    ['before the content is measured', { layoutHeight: 844, offsetY: 0, contentHeight: 0 }, false],
-  ])('%s', (_name, metrics, near) => {
-    expect(isNearEnd(metrics)).toBe(near);
-  });
-});
-
-describe('withContentHeight', () => {
-  it.each([
-    ['content that grows keeps the offset', 3000, 5000, 3000],
-    ['content that shrinks below the view puts the view at the top', 3000, 200, 0],
-    ['content that shrinks pulls the offset back to its end', 3000, 2000, 2000 - 844],
-  ])('%s', (_name, offsetY, contentHeight, offset) => {
-    const next = withContentHeight({ layoutHeight: 844, offsetY, contentHeight: 4000 }, contentHeight);
-    expect(next).toEqual({ layoutHeight: 844, offsetY: offset, contentHeight });
   });
 });

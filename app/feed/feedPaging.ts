@@ -41,24 +41,3 @@ export function replaceFeedItem(items: FeedItemRecord[], updated: FeedItemRecord
 
 export const NEAR_END_PX = 20;
 export const BACK_TO_TOP_OFFSET = 500;
-
-export interface ScrollMetrics {
-  /** Height of the visible area. */
-  layoutHeight: number;
-  offsetY: number;
-  contentHeight: number;
-}
-
-/**
- * The bottom of the visible area is within 20 px of the content's end, true as well when the
- * content is shorter than the view; false until both heights are measured.
- */
-export function isNearEnd({ layoutHeight, offsetY, contentHeight }: ScrollMetrics): boolean {
-  return layoutHeight > 0 && contentHeight > 0 && layoutHeight + offsetY >= contentHeight - NEAR_END_PX;
-}
-
-/** New content height; an offset beyond the new end is where the view now stands, at most the end. */
-export function withContentHeight(metrics: ScrollMetrics, contentHeight: number): ScrollMetrics {
-  const maxOffset = Math.max(0, contentHeight - metrics.layoutHeight);
-  return { ...metrics, contentHeight, offsetY: Math.min(metrics.offsetY, maxOffset) };
-}

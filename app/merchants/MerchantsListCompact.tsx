@@ -5,6 +5,7 @@ import { FAB } from 'react-native-paper';
 import { baseSplitApi } from '@/api/baseSplitApi';
 import { pressedState } from '@/core/pressedState';
 import { Config } from '@/core/config';
+import { ListEndMarker, useListEnd } from '@/core/listEnd';
 import LoadingActivityIndicator from '@/core/LoadingActivityIndicator';
 import { requestErrorMessage } from '@/core/requestErrors';
 import { t } from '@/core/texts';
@@ -22,6 +23,9 @@ import { BannerAdView } from '@/platform/bannerAd';
 import { useRefreshTrigger } from '@/platform/refreshTrigger';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { setMessage } from '@/store/snackbarSlice';
+
+/** Near the bottom: the view's bottom is at most this far from the content's end. */
+const NEAR_END_PX = 20;
 
 const noFilters: CompactFilters = { searchText: '', favorites: false, local: false };
 
@@ -81,14 +85,24 @@ export default function MerchantsListCompact() {
   const rows = useMemo(() => compactRows(filtered, page), [filtered, page]);
   const steps = pageCount(data);
 
-  const onEndReached = () => {
-    if (!isFetching && steps >= page + 1) setPage(page + 1);
-  };
+  const end = useListEnd({
+    canAsk: !isFetching && steps >= page + 1,
+    rowCount: rows.length,
+    distance: { points: NEAR_END_PX },
+    onEnd: () => setPage(page + 1),
+  });
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     setBackToTop(event.nativeEvent.contentOffset.y > MERCHANTS_BACK_TO_TOP_OFFSET);
+    end.onScroll(event);
   };
 
-  const renderItem = ({ item }: { item: CompactRow }) => {
+  const renderItem = ({ item, index }: { item: CompactRow; index: number }) => (
+    <>
+      {renderRow(item)}
+      {index === rows.length - 1 ? <ListEndMarker rowCount={rows.length} onDrawn={end.onEndDrawn} /> : null}
+    </>
+  );
+  const renderRow = (item: CompactRow) => {
     if (item.kind === 'ad') {
       return (
         <View style={styles.ad} testID="merchants-compact-ad">
@@ -129,9 +143,9 @@ export default function MerchantsListCompact() {
         keyExtractor={(row) => row.key}
         renderItem={renderItem}
         showsVerticalScrollIndicator={false}
-        onEndReached={onEndReached}
-        onEndReachedThreshold={0.2}
         onScroll={onScroll}
+        onContentSizeChange={end.onContentSizeChange}
+        onLayout={end.onLayout}
         scrollEventThrottle={16}
         ListHeaderComponent={
           <View style={styles.head}>

@@ -1,3 +1,4 @@
+import { isRecord } from '@/core/paging';
 import type { MerchantRecord } from '@/merchants/records';
 
 export const MERCHANTS_PER_STEP = 10;
@@ -10,7 +11,8 @@ export interface CompactFilters {
 
 /** The merchants of the whole list that pass the search and the chips, in its order; the list is not changed. */
 export function getFilteredMerchants(all: readonly MerchantRecord[] | null | undefined, filters: CompactFilters, userRegionId: string | null | undefined): MerchantRecord[] {
-  let list = Array.isArray(all) ? [...all] : [];
+  // Entries that are no records are left out.
+  let list = Array.isArray(all) ? (all.filter(isRecord) as MerchantRecord[]) : [];
   if (filters.searchText !== '') {
     const wanted = filters.searchText.toLowerCase();
     list = list.filter((m) => typeof m.name === 'string' && m.name.toLowerCase().includes(wanted));

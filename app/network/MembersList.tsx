@@ -6,6 +6,7 @@ import { baseSplitApi } from '@/api/baseSplitApi';
 import InfiniteScroll, { pageAnswer } from '@/core/InfiniteScroll';
 import LoadingActivityIndicator from '@/core/LoadingActivityIndicator';
 import LogoHeader from '@/core/LogoHeader';
+import { readPage } from '@/core/paging';
 import { requestErrorMessage } from '@/core/requestErrors';
 import { t } from '@/core/texts';
 import { useAppDispatch } from '@/store/hooks';
@@ -58,12 +59,21 @@ export default function MembersList() {
   const fresh = (members.fulfilledTimeStamp ?? 0) >= searchedAt ? members.currentData : undefined;
 
   const setPage = useCallback((page: number) => setQuery((current) => ({ ...current, page })), []);
+  // Inside the list's area while the list shows, so its back-to-top button keeps to the screen's bottom.
+  const invite = (
+    <View style={styles.invite}>
+      <InviteButton />
+    </View>
+  );
 
-  const { data } = members;
-  if (!data) {
+  // An answer that is no page fails like a refused request; a later page's failure stays in the list.
+  const answer = members.data === undefined ? undefined : readPage<MemberRecord>(members.data);
+  const firstFailed = answer === null && query.page === 1;
+  const failure = (firstFailed || members.isError) && !members.isFetching;
+  if (answer === undefined || (firstFailed && answeredSearch === '')) {
     return (
       <View style={[styles.fill, styles.center]} testID="members-state">
-        {members.isError && !members.isFetching ? (
+        {failure ? (
           <LoadFailure error={members.error} onRetry={() => void members.refetch()} />
         ) : (
           <LoadingActivityIndicator />
@@ -72,7 +82,7 @@ export default function MembersList() {
     );
   }
 
-  const empty = !data.docs?.length;
+  const empty = answer ? answer.docs.length === 0 : firstFailed;
   if (empty && answeredSearch === '') {
     return <MembersEmpty />;
   }
@@ -84,7 +94,7 @@ export default function MembersList() {
       <MembersListFilter onChangeText={onSearch} />
       {empty ? (
         <View style={styles.noResults} testID="members-no-results">
-          {members.isError && !members.isFetching ? (
+          {failure ? (
             <LoadFailure error={members.error} onRetry={() => void members.refetch()} />
           ) : (
             <>
@@ -106,12 +116,11 @@ export default function MembersList() {
             counterName="NETWORK_MEMBERS_LOAD"
             counterLabels={loadLabels}
             listId="members"
+            belowList={invite}
           />
         </View>
       )}
-      <View style={styles.invite}>
-        <InviteButton />
-      </View>
+      {empty ? invite : null}
     </View>
   );
 }

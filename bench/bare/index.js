@@ -2,7 +2,7 @@ import { registerRootComponent } from 'expo';
 import { Text } from 'react-native';
 
 function Bare() {
-  return <Text>Kovalu</Text>;
+  return <Text testID="bare-text">Kovalu</Text>;
 }
 
 registerRootComponent(Bare);

@@ -5,7 +5,8 @@ import { useAuthTokenQuery } from '@/api/coreApi';
 import { LocalStorageKeys, LocalStorageService } from '@/core/storage';
 import GateSpinner from '@/shell/GateSpinner';
 import LaterScreen, { laterScreen } from '@/shell/gate/LaterScreen';
-import { prefetchLaterScreens } from '@/shell/gate/laterChunk';
+import { loadLaterScreens, prefetchLaterScreens } from '@/shell/gate/laterChunk';
+import { startSignedInLoads } from '@/shell/gate/signedInLoads';
 import Anon, { type LaterAnonScreens } from '@/onboarding/Anon';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { clearToken } from '@/store/localStorageSlice';
@@ -21,6 +22,7 @@ const laterAnonScreens: LaterAnonScreens = {
 export default function Auth() {
   const dispatch = useAppDispatch();
   const isLoggedIn = useAppSelector((s) => s.authorization.isLoggedIn);
+  const hasStoredToken = useAppSelector((s) => s.localStorage.token !== null);
   // The stored token is checked once per run; later cache resets do not check it again.
   const [checked, setChecked] = useState(false);
   const tokenCheck = useAuthTokenQuery(undefined, { skip: checked });
@@ -40,8 +42,19 @@ export default function Auth() {
       .then(() => dispatch(clearToken()));
   }, [refused, dispatch]);
 
-  // Once the first screen is up, the screens past it load in the background.
-  useEffect(() => (checked ? prefetchLaterScreens() : undefined), [checked]);
+  // With a stored token the signed-in screens are likely next: their chunk loads beside the check.
+  useEffect(() => {
+    if (hasStoredToken) void loadLaterScreens().catch(() => undefined);
+  }, [hasStoredToken]);
+
+  // Once the first screen is up, or while the stored token is checked, the screens past it get
+  // ready in the background.
+  const prepareLater = checked || hasStoredToken;
+  useEffect(() => (prepareLater ? prefetchLaterScreens() : undefined), [prepareLater]);
+
+  useEffect(() => {
+    if (isLoggedIn) startSignedInLoads(dispatch);
+  }, [isLoggedIn, dispatch]);
 
   if (!checked && !settled) return <GateSpinner />;
   return isLoggedIn ? <LaterScreen name="SignedIn" /> : <Anon screens={laterAnonScreens} />;

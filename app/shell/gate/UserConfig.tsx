@@ -5,7 +5,7 @@ import GateSpinner from '@/shell/GateSpinner';
 import Intro from '@/shell/gate/Intro';
 import { isProfileCompletionRequired } from '@/core/profileCompletion';
 import ProfileComplete from '@/onboarding/ProfileComplete';
-import { loadFirebaseRemoteConfigAsync, logoutAsync } from '@/store/authorizationSlice';
+import { logoutAsync } from '@/store/authorizationSlice';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 
 export default function UserConfig() {
@@ -16,16 +16,13 @@ export default function UserConfig() {
   const signingOut = useRef(false);
 
   useEffect(() => {
-    void dispatch(loadFirebaseRemoteConfigAsync());
-  }, [dispatch]);
-
-  useEffect(() => {
     if (config.isError && !signingOut.current) {
       signingOut.current = true;
       void dispatch(logoutAsync());
     }
   }, [config.isError, dispatch]);
 
+  // The remote configuration was asked for on entering the signed-in side (signedInLoads).
   // A failed configuration signs out; the spinner stays until the signed-out side replaces this.
   if (config.isLoading || isLoadingRemoteConfig || config.isError) return <GateSpinner />;
   return isProfileCompletionRequired(config.data, user) ? <ProfileComplete /> : <Intro />;

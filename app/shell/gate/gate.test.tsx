@@ -114,6 +114,26 @@ describe('the gate', () => {
     await waitFor(() => expect(stand.state.counters.filter((c) => c.counterName === 'USER_HELP')).toHaveLength(1));
   });
 
+  it('sends the system and remote configurations beside the activity, once each, and still waits for the activity', async () => {
+    const ACTIVITY_DELAY_MS = 1500;
+    await saveAuthToken(stand.tokenFor(DEMO));
+    await LocalStorageService.setItem(LocalStorageKeys.LAST_ACCESS_DATE, LAST_ACCESS);
+    stand.scenarios.add({ path: '/influencers/user-activity', delayMs: ACTIVITY_DELAY_MS });
+    const fetches = (fetchAndActivate as jest.Mock).mock.calls.length;
+    const sent = (path: string) => stand.scenarios.log.filter((r) => r.path === path);
+    const { store } = renderApp();
+    await waitFor(() => expect(sent('/system/config')).toHaveLength(1));
+    expect(screen.getByTestId('gate-spinner')).toBeTruthy();
+    expect(await screen.findByTestId('feed-screen')).toBeTruthy();
+    await waitForIdle(store);
+    const [activity] = sent('/influencers/user-activity');
+    expect(activity).toBeDefined();
+    expect(sent('/system/config')).toHaveLength(1);
+    expect(sent('/system/config')[0]!.at).toBeLessThan(activity!.at + ACTIVITY_DELAY_MS);
+    expect(sent('/influencers/user-activity')).toHaveLength(1);
+    expect((fetchAndActivate as jest.Mock).mock.calls.length - fetches).toBe(1);
+  });
+
   it('skips profile completion when the server does not ask for it', async () => {
     withoutField('phone')();
     stand.state.systemConfig = { profileCompleteEnabled: false };

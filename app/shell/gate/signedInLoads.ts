@@ -1,0 +1,14 @@
+import { api as coreApi } from '@/api/coreApi';
+import { loadFirebaseRemoteConfigAsync } from '@/store/authorizationSlice';
+import type { AppDispatch } from '@/store/store';
+
+/**
+ * What the gate asks for on the signed-in side, sent together once the user is known, so that none waits
+ * for the later screens' chunk or for the step before it. Each step of the gate still waits for
+ * and decides on its own answer, which it then finds under way or cached.
+ */
+export function startSignedInLoads(dispatch: AppDispatch): void {
+  void dispatch(loadFirebaseRemoteConfigAsync());
+  void dispatch(coreApi.util.prefetch('loadActivity', undefined, {}));
+  void dispatch(coreApi.util.prefetch('getConfig', undefined, {}));
+}
