@@ -124,7 +124,7 @@ describe('the gate', () => {
     const { store } = renderApp();
     await waitFor(() => expect(sent('/system/config')).toHaveLength(1));
     expect(screen.getByTestId('gate-spinner')).toBeTruthy();
-    expect(await screen.findByTestId('feed-screen')).toBeTruthy();
+    expect(await screen.findByTestId(TABS)).toBeTruthy();
     await waitForIdle(store);
     const [activity] = sent('/influencers/user-activity');
     expect(activity).toBeDefined();
