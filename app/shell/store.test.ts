@@ -1,4 +1,4 @@
-import { createAppStore } from '@/store/store';
+import { createAppStore } from '@/shell/store';
 
 it('holds the thirteen slices in order, then the server-data cache', () => {
   expect(Object.keys(createAppStore().getState())).toEqual([
