@@ -1,3 +1,6 @@
 import { exportBoth } from './webExport';
 
-exportBoth(process.argv.includes('--force'));
+exportBoth(process.argv.includes('--force')).catch((error: unknown) => {
+  console.error(error instanceof Error ? error.message : error);
+  process.exitCode = 1;
+});

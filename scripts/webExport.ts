@@ -1,4 +1,4 @@
-import { spawnSync } from 'node:child_process';
+import { spawn, spawnSync, type SpawnOptions } from 'node:child_process';
 import { createHash } from 'node:crypto';
 import { existsSync, mkdirSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
@@ -55,34 +55,102 @@ export function exportProduction(force = false): void {
   exportWeb({ outDir: PRODUCTION_WEB_ROOT, env: { EXPO_PUBLIC_ENV: 'production' }, force });
 }
 
-/** Both builds of the app. */
-export function exportBoth(force = false): void {
-  exportDevelopment(force);
-  exportProduction(force);
+/**
+ * Both builds of the app, side by side: each export keeps one core busy for much of its run, so
+ * two at once take little longer than one.
+ */
+export async function exportBoth(force = false): Promise<void> {
+  const jobs = [
+    { outDir: DEV_WEB_ROOT, env: { EXPO_PUBLIC_ENV: 'development' }, force },
+    { outDir: PRODUCTION_WEB_ROOT, env: { EXPO_PUBLIC_ENV: 'production' }, force },
+  ].flatMap((options) => exportJob(options) ?? []);
+  const outcomes = await Promise.allSettled(jobs.map(runJob));
+  const failed = outcomes.find((outcome): outcome is PromiseRejectedResult => outcome.status === 'rejected');
+  if (failed) throw failed.reason;
+}
+
+interface ExportJob {
+  outDir: string;
+  command: string;
+  args: string[];
+  spawnOptions: SpawnOptions;
+  /** The inputs hash to stamp the build with once it is done (none for another project). */
+  hash: string | null;
+}
+
+/** What exporting into `outDir` takes, or null when it is already built from the same inputs. */
+function exportJob(options: ExportOptions): ExportJob | null {
+  const projectRoot = options.projectRoot ?? ROOT;
+  const outDir = options.outDir ?? DEV_WEB_ROOT;
+  const env = { ...process.env, ...options.env };
+  const hash = projectRoot === ROOT ? inputsHash(env) : null;
+  const stampFile = path.join(outDir, '.inputs-hash');
+  if (!options.force && hash && existsSync(stampFile) && readFileSync(stampFile, 'utf8') === hash) {
+    console.log(`Web build is up to date (${path.relative(ROOT, outDir)}).`);
+    return null;
+  }
+  // Metro keeps its cache under the temp folder; one per build keeps parallel exports (and
+  // parallel checkouts) apart, and `--clear` starts each from nothing, since the cache does not
+  // tell builds with other EXPO_PUBLIC_ settings apart.
+  const tmpDir = path.join(ROOT, 'node_modules', '.cache', 'export-tmp', path.basename(outDir));
+  mkdirSync(tmpDir, { recursive: true });
+  return {
+    outDir,
+    command: path.join(ROOT, 'node_modules', '.bin', 'expo'),
+    args: ['export', '--platform', 'web', '--output-dir', outDir, '--clear'],
+    spawnOptions: {
+      cwd: projectRoot,
+      env: { ...env, ...BUILD_ENV, TMPDIR: tmpDir, EXPO_OFFLINE: '1', CI: '1', EXPO_NO_TELEMETRY: '1' },
+    },
+    hash,
+  };
+}
+
+function stamp(job: ExportJob): void {
+  if (job.hash) writeFileSync(path.join(job.outDir, '.inputs-hash'), job.hash);
+}
+
+/** Runs one export beside others, its output lines marked with its folder. */
+function runJob(job: ExportJob): Promise<void> {
+  const name = path.relative(ROOT, job.outDir) || job.outDir;
+  console.log(`Exporting the web build to ${name} ...`);
+  return new Promise((resolve, reject) => {
+    const child = spawn(job.command, job.args, { ...job.spawnOptions, stdio: ['ignore', 'pipe', 'pipe'] });
+    for (const [stream, out] of [
+      [child.stdout, process.stdout],
+      [child.stderr, process.stderr],
+    ] as const) {
+      let rest = '';
+      stream?.setEncoding('utf8');
+      stream?.on('data', (chunk: string) => {
+        const lines = (rest + chunk).split('\n');
+        rest = lines.pop() ?? '';
+        for (const line of lines) out.write(`[${name}] ${line}\n`);
+      });
+      stream?.on('end', () => {
+        if (rest) out.write(`[${name}] ${rest}\n`);
+      });
+    }
+    child.on('error', reject);
+    child.on('close', (status) => {
+      if (status !== 0) {
+        reject(new Error(`expo export into ${name} failed with status ${status}`));
+        return;
+      }
+      stamp(job);
+      resolve();
+    });
+  });
 }
 
 /** Exports the web build into `outDir` unless it is already built from the same inputs. */
 export function exportWeb(options: ExportOptions = {}): void {
-  const projectRoot = options.projectRoot ?? ROOT;
-  const outDir = options.outDir ?? DEV_WEB_ROOT;
-  const env = { ...process.env, ...options.env };
-  const stampFile = path.join(outDir, '.inputs-hash');
-  const hash = projectRoot === ROOT ? inputsHash(env) : null;
-  if (!options.force && hash && existsSync(stampFile) && readFileSync(stampFile, 'utf8') === hash) {
-    console.log(`Web build is up to date (${path.relative(ROOT, outDir)}).`);
-    return;
-  }
-  console.log(`Exporting the web build to ${path.relative(ROOT, outDir)} ...`);
-  // Metro keeps its cache under the temp folder; a checkout-local one keeps parallel checkouts apart.
-  const tmpDir = path.join(ROOT, 'node_modules', '.cache', 'export-tmp');
-  mkdirSync(tmpDir, { recursive: true });
-  const result = spawnSync(
-    path.join(ROOT, 'node_modules', '.bin', 'expo'),
-    ['export', '--platform', 'web', '--output-dir', outDir, '--clear'],
-    { cwd: projectRoot, stdio: 'inherit', env: { ...env, ...BUILD_ENV, TMPDIR: tmpDir, EXPO_OFFLINE: '1', CI: '1', EXPO_NO_TELEMETRY: '1' } },
-  );
+  const job = exportJob(options);
+  if (!job) return;
+  console.log(`Exporting the web build to ${path.relative(ROOT, job.outDir)} ...`);
+  const result = spawnSync(job.command, job.args, { ...job.spawnOptions, stdio: 'inherit' });
   if (result.status !== 0) {
     throw new Error(`expo export failed with status ${result.status}`);
   }
-  if (hash) writeFileSync(stampFile, hash);
+  stamp(job);
 }

@@ -1,21 +1,27 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { saveAuthToken } from '@/api/authToken';
-import { LocalStorageKeys, LocalStorageService } from '@/core/storage';
-import { storeHelpSeen } from '@/test/help';
-import { renderApp } from '@/test/render';
+import type { UserRecord } from '@/api/records';
+import RemoveAccount from '@/account/RemoveAccount';
+import { setUser } from '@/store/authorizationSlice';
+import { Providers } from '@/test/providers';
 import { withStandIn } from '@/test/standIn';
+import { testStore } from '@/test/store';
 
 const stand = withStandIn();
 
+/** The removal screen of the signed-in demo user. */
 async function openRemoval() {
-  await saveAuthToken(stand.tokenFor('demo@kovalu.app'));
-  await LocalStorageService.setItem(LocalStorageKeys.LAST_ACCESS_DATE, 'Tue, 03 Mar 2020 08:30:00 GMT');
-  await storeHelpSeen();
-  const utils = renderApp();
-  fireEvent.press(await screen.findByTestId('tab-AccountTab'));
-  fireEvent.press(await screen.findByTestId('account-entry-remove'));
-  return utils;
+  const demo = stand.state.findUserByEmail('demo@kovalu.app')!;
+  await saveAuthToken(stand.tokenFor(demo.email));
+  const store = testStore();
+  store.dispatch(setUser(stand.state.publicUser(demo) as unknown as UserRecord));
+  render(
+    <Providers store={store}>
+      <RemoveAccount />
+    </Providers>,
+  );
+  return { store };
 }
 
 const requests = (method: string) =>

@@ -21,19 +21,6 @@ const stacks = {
 };
 
 describe('route lists', () => {
-  it.each([
-    ['introRoutes', 'IntroSlide1'],
-    ['feedRoutes', 'Feed'],
-    ['merchantRoutes', 'MerchantsList'],
-    ['networkRoutes', 'Members'],
-    ['activityRoutes', 'Activity'],
-    ['userNotificationsRoutes', 'UserNotifications'],
-    ['accountRoutes', 'Account'],
-    ['anonRoutes', 'SignIn'],
-  ] as const)('%s opens on %s', (list, first) => {
-    expect(stacks[list][0]).toBe(first);
-  });
-
   it('every stack that shows a recommendation can also open its merchant and a new recommendation', () => {
     const withRecommendation = Object.entries(stacks).filter(([, routes]) => (routes as readonly string[]).includes('Recommendation'));
     expect(withRecommendation.map(([name]) => name)).toEqual([

@@ -1,3 +1,6 @@
+/**
+ * @timezone Asia/Tokyo
+ */
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { resetAuthTokenCache } from '@/api/authToken';
@@ -36,8 +39,14 @@ describe('LocalStorageService', () => {
     await expect(LocalStorageService.getAllKeys()).resolves.toEqual([]);
   });
 
-  it('writes dates in the HTTP date form, in UTC', () => {
-    expect(storageDateNow()).toMatch(/^[A-Z][a-z]{2}, \d{2} [A-Z][a-z]{2} \d{4} \d{2}:\d{2}:\d{2} GMT$/);
+  it('writes the current time in the HTTP date form, in UTC whatever the device zone', () => {
+    // Late evening in UTC is already the next day in this file's zone.
+    jest.useFakeTimers({ now: new Date('2020-03-03T23:30:05.000Z') });
+    try {
+      expect(storageDateNow()).toBe('Tue, 03 Mar 2020 23:30:05 GMT');
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });
 

@@ -6,6 +6,7 @@ import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
 
 import { saveAuthToken } from '@/api/authToken';
+import { api as coreApi } from '@/api/coreApi';
 import type { UserRecord } from '@/api/records';
 import { LocalStorageKeys, LocalStorageService } from '@/core/storage';
 import { accountDefaults } from '@/onboarding/AccountComplete';
@@ -15,6 +16,9 @@ import { logoutAsync, setUser } from '@/store/authorizationSlice';
 import { renderApp } from '@/test/render';
 import { withStandIn } from '@/test/standIn';
 import { testStore } from '@/test/store';
+
+// Where profile completion leads is the gate's choice; the tabs themselves are not mounted.
+jest.mock('@/shell/MainTabNavigator', () => require('@/test/tabShellStandIn'));
 
 const stand = withStandIn();
 afterEach(() => {
@@ -32,9 +36,8 @@ const press = (testID: string) => fireEvent.press(screen.getByTestId(testID));
 const requests = (path: string) => stand.scenarios.log.filter((r) => r.path === path);
 const user = (email: string) => stand.state.findUserByEmail(email)!;
 const shown = (testID: string) => screen.getByTestId(testID).props.value as string;
-// Leaving mounts the whole tab shell, which takes a while on a busy machine.
-const leftProfileCompletion = () =>
-  waitFor(() => expect(screen.queryByTestId('profileComplete-screen')).toBeNull());
+// The intro was seen, so a complete record takes the gate on to the tabs.
+const reachedTheTabs = () => screen.findByTestId('tabShell-standIn');
 
 async function openAs(email: string, step: 'accountComplete-screen' | 'influencerComplete-screen') {
   await saveAuthToken(stand.tokenFor(email));
@@ -90,7 +93,7 @@ describe('account step', () => {
     await waitFor(() => expect(screen.getByTestId('account-submit')).toBeEnabled());
     press('account-submit');
     press('account-submit');
-    await leftProfileCompletion();
+    await reachedTheTabs();
 
     const sent = requests(UPDATE);
     expect(sent).toHaveLength(1);
@@ -100,8 +103,9 @@ describe('account step', () => {
     const token = await LocalStorageService.getItem(LocalStorageKeys.AUTH_TOKEN);
     expect(stand.state.userForToken(token)?._id).toBe(user(NEWBIE)._id);
     expect(store.getState().localStorage.token).toBe(token);
-    await waitFor(() => expect(stand.scenarios.log.length).toBeGreaterThan(stand.scenarios.log.indexOf(sent[0]!) + 1));
-    expect(stand.scenarios.log.slice(stand.scenarios.log.indexOf(sent[0]!) + 1).every((r) => r.authorized)).toBe(true);
+    // The next request goes out with the token the save answered.
+    await act(() => store.dispatch(coreApi.endpoints.loadActivity.initiate(undefined, { forceRefetch: true })));
+    expect(stand.scenarios.log.at(-1)).toMatchObject({ path: '/influencers/user-activity', authorized: true });
   });
 
   it.each([
@@ -190,7 +194,7 @@ describe('sharing step', () => {
     expect(JSON.stringify(requests(SET_PROFILE)[0]!.body)).toBe(
       '{"instantMessaging":false,"socialNetworks":false,"emailMarketing":false,"website":"","other":"   "}',
     );
-    await leftProfileCompletion();
+    await reachedTheTabs();
   });
 
   it.each([
@@ -221,7 +225,7 @@ describe('sharing step', () => {
     for (const box of ['sharing-instantMessaging', 'sharing-socialNetworks', 'sharing-emailMarketing']) {
       expect(screen.getByTestId(box)).toBeDisabled();
     }
-    await leftProfileCompletion();
+    await reachedTheTabs();
     expect(requests(SET_PROFILE)[0]!.body).toEqual({
       instantMessaging: false,
       socialNetworks: true,

@@ -1,6 +1,6 @@
 import { getIdToken } from '@react-native-firebase/auth';
 import { GoogleSignin } from '@react-native-google-signin/google-signin';
-import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, cleanup, fireEvent, screen, waitFor, waitForElementToBeRemoved } from '@testing-library/react-native';
 import * as AppleAuthentication from 'expo-apple-authentication';
 import { AccessToken, LoginManager } from 'react-native-fbsdk-next';
 
@@ -47,7 +47,8 @@ function typeCredentials(email: string, password: string) {
 
 const press = (testID: string) => fireEvent.press(screen.getByTestId(testID));
 const signInRequests = () => stand.scenarios.log.filter((r) => SIGN_IN_PATHS.includes(r.path));
-const leftSignedOutSide = () => waitFor(() => expect(screen.queryByTestId('signIn-screen')).toBeNull());
+// A failed check inside waitFor that prints a whole screen slows every poll; this one fails cheaply.
+const leftSignedOutSide = () => waitForElementToBeRemoved(() => screen.queryByTestId('signIn-screen'));
 
 function expectControls(state: 'enabled' | 'disabled') {
   for (const id of CONTROLS) {

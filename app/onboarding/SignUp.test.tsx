@@ -70,7 +70,9 @@ describe('sign-up', () => {
     const { store } = await openSignUp();
     await fillForm();
     press('signUp-submit');
-    await waitFor(() => expect(screen.queryByTestId('signUp-screen')).toBeNull());
+    // The new record has no sharing profile yet: the gate goes on to that step of profile completion.
+    expect(await screen.findByTestId('influencerComplete-screen')).toBeTruthy();
+    expect(screen.queryByTestId('signUp-screen')).toBeNull();
 
     expect(registers().map((r) => r.body)).toEqual([BODY]);
     const created = stand.state.findUserByEmail(FORM.email)!;

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { logEvent } from '@react-native-firebase/analytics';
 import * as Application from 'expo-application';
-import { Linking } from 'react-native';
+import { AppState, Linking, type AppStateStatus } from 'react-native';
 
 import { saveAuthToken } from '@/api/authToken';
 import { afterShareStep } from '@/shell/MainTabNavigator';
@@ -111,20 +111,13 @@ describe('MainTabNavigator', () => {
     openURL.mockRestore();
   });
 
-  it('switches to the stores tab when a web address is shared into the app, which then opens it', async () => {
+  // Opening the address is the stores tab's own part, tested with that tab.
+  it('switches to the stores tab when a web address is shared into the app', async () => {
     const { store } = await openShell();
     act(() => {
       store.dispatch(setShareMenuText('https://northwind-outfitters.example.com/'));
     });
     expect(await screen.findByTestId('merchants-list')).toBeTruthy();
-    expect(await screen.findByText('Create Recommendation')).toBeTruthy();
-    expect(store.getState().shareMenu.shareText).toBeNull();
-    await waitFor(() =>
-      expect(stand.scenarios.log.filter((r) => r.path === '/generate-aurl').map((r) => r.body)).toEqual([
-        { url: 'https://northwind-outfitters.example.com/' },
-      ]),
-    );
-    await transitionsEnded();
   });
 
   it('drops an ad request still waiting for its ad when the user moves to another screen', async () => {
@@ -137,11 +130,27 @@ describe('MainTabNavigator', () => {
     expect(store.getState().ads.showAd).toBe(false);
   });
 
-  it('keeps an owed ad while the app stays in front', async () => {
+  it.each([
+    ['leaving for the share and coming back asks for the ad once', ['background', 'active'], { showAd: true, isShared: false }, false],
+    ['a share while the app stays in front owes the ad to the next return', ['inactive', 'active'], { showAd: false, isShared: true }, true],
+  ] as const)('%s', async (_name, states, after, adOnNextReturn) => {
+    const addListener = AppState.addEventListener as jest.Mock;
+    addListener.mockClear();
     const { store } = await openShell();
+    // The platform tells every listener of this mount.
+    const listeners = addListener.mock.calls.filter(([type]) => type === 'change').map(([, listener]) => listener as (state: AppStateStatus) => void);
+    const appStateChanged = (state: AppStateStatus) => listeners.forEach((listener) => listener(state));
     act(() => {
       store.dispatch(setIsShared(true));
     });
-    expect(store.getState().ads.showAd).toBe(false);
+    for (const state of states) act(() => appStateChanged(state));
+    expect({ showAd: store.getState().ads.showAd, isShared: store.getState().share.isShared }).toEqual(after);
+
+    // Away and back again without a new share: an ad only when one is still owed.
+    act(() => {
+      store.dispatch(setShowAd(false));
+    });
+    for (const state of ['background', 'active'] as const) act(() => appStateChanged(state));
+    expect(store.getState().ads.showAd).toBe(adOnNextReturn);
   });
 });

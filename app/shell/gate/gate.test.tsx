@@ -12,6 +12,10 @@ const DEMO = 'demo@kovalu.app';
 const LAST_ACCESS = 'Tue, 03 Mar 2020 08:30:00 GMT';
 const IMF_DATE = /^[A-Z][a-z]{2}, \d{2} [A-Z][a-z]{2} \d{4} \d{2}:\d{2}:\d{2} GMT$/;
 
+// The gate is checked up to the tabs; what the tabs show is theirs to test.
+jest.mock('@/shell/MainTabNavigator', () => require('@/test/tabShellStandIn'));
+
+const TABS = 'tabShell-standIn';
 const stand = withStandIn();
 afterEach(cleanup);
 
@@ -50,7 +54,7 @@ const cases: Case[] = [
     token: 'valid',
     introSeen: true,
     setup: () => (fetchAndActivate as jest.Mock).mockRejectedValueOnce(new Error('offline')),
-    shows: 'feed-screen',
+    shows: TABS,
   },
   ...['firstName', 'lastName', 'phone', 'countryCode', 'dob', 'influencerProfileId'].map(
     (field): Case => ({
@@ -62,7 +66,7 @@ const cases: Case[] = [
     }),
   ),
   { name: 'the intro was not seen yet', token: 'valid', shows: 'intro-IntroSlide1' },
-  { name: 'everything is done', token: 'valid', introSeen: true, shows: 'feed-screen' },
+  { name: 'everything is done', token: 'valid', introSeen: true, shows: TABS },
 ];
 
 describe('the gate', () => {
@@ -76,14 +80,14 @@ describe('the gate', () => {
     await waitForIdle(store);
   });
 
-  it('a first sign-in walks the three slides to the feed, which opens its help card', async () => {
+  it('a first sign-in walks the three slides to the tabs, where the feed opens its help card', async () => {
     await saveAuthToken(stand.tokenFor(DEMO));
     const { store } = renderApp();
     for (const slide of ['IntroSlide1', 'IntroSlide2', 'IntroSlide3']) {
       await screen.findByTestId(`intro-${slide}`);
       fireEvent.press(screen.getByTestId('intro-next'));
     }
-    expect(await screen.findByTestId('feed-screen')).toBeTruthy();
+    expect(await screen.findByTestId(TABS)).toBeTruthy();
     expect(screen.getByTestId('user-helper-feed')).toBeTruthy();
     expect(store.getState().localStorage.lastAccessDate).toMatch(IMF_DATE);
     await waitFor(async () => expect(await LocalStorageService.getItem(LocalStorageKeys.LAST_ACCESS_DATE)).toMatch(IMF_DATE));
@@ -105,7 +109,7 @@ describe('the gate', () => {
     fireEvent.press(screen.getByTestId('signIn-submit'));
 
     expect(await screen.findByTestId('user-helper-fab')).toBeTruthy();
-    expect(screen.getByTestId('feed-screen')).toBeTruthy();
+    expect(screen.getByTestId(TABS)).toBeTruthy();
     expect(screen.queryByTestId('user-helper-feed')).toBeNull();
     await waitFor(() => expect(stand.state.counters.filter((c) => c.counterName === 'USER_HELP')).toHaveLength(1));
   });
@@ -120,7 +124,7 @@ describe('the gate', () => {
     const { store } = renderApp();
     await waitFor(() => expect(sent('/system/config')).toHaveLength(1));
     expect(screen.getByTestId('gate-spinner')).toBeTruthy();
-    expect(await screen.findByTestId('feed-screen')).toBeTruthy();
+    expect(await screen.findByTestId(TABS)).toBeTruthy();
     await waitForIdle(store);
     const [activity] = sent('/influencers/user-activity');
     expect(activity).toBeDefined();
@@ -136,7 +140,7 @@ describe('the gate', () => {
     await saveAuthToken(stand.tokenFor(DEMO));
     await LocalStorageService.setItem(LocalStorageKeys.LAST_ACCESS_DATE, LAST_ACCESS);
     const { store } = renderApp();
-    expect(await screen.findByTestId('feed-screen')).toBeTruthy();
+    expect(await screen.findByTestId(TABS)).toBeTruthy();
     await waitForIdle(store);
   });
 
