@@ -15,6 +15,9 @@ const FEATURES = [
   'notifications',
 ];
 
+// The ground floor; which feature folders import each other is checked by scripts/importGraph.test.ts.
+const FLOORS = ['core', 'api', 'store', 'platform'];
+
 export default tseslint.config(
   {
     ignores: ['node_modules/', 'dist/', 'dist-production/', 'bench/bare/dist/', '.expo/', 'test-results/', 'playwright-report/', '**/*.js', '**/*.mjs'],
@@ -42,7 +45,9 @@ export default tseslint.config(
   },
   {
     // The ground under every feature: it reaches no feature and not the shell above them.
-    files: ['app/core/**'],
+    files: FLOORS.map((floor) => `app/${floor}/**`),
+    // Tests run against the assembled store, which holds every feature's slice.
+    ignores: ['app/**/*.test.ts', 'app/**/*.test.tsx'],
     rules: {
       'no-restricted-imports': [
         'error',
@@ -55,7 +60,7 @@ export default tseslint.config(
                 ...FEATURES.flatMap((name) => [`@/${name}`, `@/${name}/**`]),
                 '**/dev-server/**',
               ],
-              message: 'app/core imports no feature and not the shell: move what both need into app/core.',
+              message: 'app/core, app/api, app/store and app/platform import no feature and not the shell: move what both need down, or assemble it in app/shell.',
             },
           ],
         },
@@ -65,7 +70,7 @@ export default tseslint.config(
   {
     // The stand-in server is a peer of the app, reached only over HTTP; tests may start it.
     files: ['app/**'],
-    ignores: ['app/test/**', 'app/**/*.test.ts', 'app/**/*.test.tsx', 'app/core/**'],
+    ignores: ['app/test/**', 'app/**/*.test.ts', 'app/**/*.test.tsx', ...FLOORS.map((floor) => `app/${floor}/**`)],
     rules: {
       'no-restricted-imports': [
         'error',

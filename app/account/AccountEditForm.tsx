@@ -1,12 +1,12 @@
 import { useEffect } from 'react';
 import { Controller, useForm } from 'react-hook-form';
 import { StyleSheet, View } from 'react-native';
-import { Button, HelperText, Text, TextInput } from 'react-native-paper';
+import { Button, HelperText, TextInput } from 'react-native-paper';
 
-import CountryPicker from '@/core/CountryPicker';
 import { t } from '@/core/texts';
 import { useAppTheme } from '@/core/theme';
 import type { TextKey } from '@/i18n';
+import DateAndCountryFields from '@/onboarding/DateAndCountryFields';
 
 export interface AccountEditValues {
   firstName: string;
@@ -75,22 +75,7 @@ export default function AccountEditForm({ defaultValue, isSubmitting, disabled =
           </HelperText>
         </View>
       ))}
-      <Controller
-        control={form.control}
-        name="countryCode"
-        rules={{ required: t('error_country_required') }}
-        render={({ field }) => (
-          <CountryPicker
-            countryCode={field.value || 'US'}
-            onSelect={(code) => field.onChange(code)}
-            testID="accountEdit-countryCode"
-          />
-        )}
-      />
-      <Text style={styles.info}>{t('text_select_your_country')}</Text>
-      <HelperText type="error" visible={!!errors.countryCode} testID="accountEdit-countryCode-error">
-        {errors.countryCode?.message ?? ''}
-      </HelperText>
+      <DateAndCountryFields control={form.control} prefix="accountEdit" disabled={off} withDob={false} country="flag" />
       <Button
         mode="contained"
         buttonColor={theme.colors.accent}
@@ -104,7 +89,4 @@ export default function AccountEditForm({ defaultValue, isSubmitting, disabled =
   );
 }
 
-const styles = StyleSheet.create({
-  form: { padding: 20 },
-  info: { marginTop: 6, fontSize: 12 },
-});
+const styles = StyleSheet.create({ form: { padding: 20 } });

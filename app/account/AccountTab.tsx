@@ -1,10 +1,7 @@
-import { makeTabStack } from '@/core/makeTabStack';
-import { accountRoutes } from '@/core/routes';
 import type { ScreenTable } from '@/core/screenTable';
 import { t } from '@/core/texts';
 import PayoutHistory from '@/payouts/PayoutHistory';
 import PayoutRequest from '@/payouts/PayoutRequest';
-import { sharedScreens } from '@/recommendations/sharedScreens';
 
 import Account from './Account';
 import AccountEdit from './AccountEdit';
@@ -15,9 +12,8 @@ import PayoutMethod from './PayoutMethod';
 import PP from './PP';
 import RemoveAccount from './RemoveAccount';
 
-/** The menu and legal pages draw their own bars; the other screens take the stack's header. */
-const screens: ScreenTable = {
-  ...sharedScreens,
+/** The account tab's own screens: the menu and legal pages draw their own bars, the others take the stack's header. */
+export const accountScreens = {
   Account: { component: Account, title: null },
   AccountEdit: { component: AccountEdit, title: () => t('title_edit_profile') },
   AccountSecurity: { component: AccountSecurity, title: () => t('title_change_pass') },
@@ -28,8 +24,4 @@ const screens: ScreenTable = {
   EULA: { component: EULA, title: null },
   PP: { component: PP, title: null },
   RemoveAccount: { component: RemoveAccount, title: () => t('title_cancel_account') },
-};
-
-/** The account tab: the menu and the screens it opens. */
-const AccountTab = makeTabStack(accountRoutes, screens);
-export default AccountTab;
+} satisfies ScreenTable;

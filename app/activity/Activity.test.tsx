@@ -2,9 +2,9 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import ActivityTab from '@/activity/ActivityTab';
 import { saveAuthToken } from '@/api/authToken';
 import { api as coreApi } from '@/api/coreApi';
+import { ActivityTab } from '@/shell/tabStacks';
 import { markHelpSeen } from '@/test/help';
 import { Providers } from '@/test/providers';
 import { withStandIn } from '@/test/standIn';

@@ -1,5 +1,3 @@
-import type { MerchantRecord } from '@/merchants/records';
-import type { RecommendationRecord } from '@/recommendations/records';
 
 /** One transaction as the server sends it; only these fields are read. */
 export interface TxnRecord {
@@ -22,4 +20,5 @@ export interface CashbackRecord {
     cashback?: { pageTitle?: string; pageDescription?: string; pageImageUrl?: string } | null;
     merchant?: MerchantRecord | null;
   } | null;
-}
+}import type { MerchantRecord, RecommendationRecord } from '@/api/records';
+

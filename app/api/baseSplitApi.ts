@@ -9,6 +9,7 @@ import { getAuthToken } from '@/api/authToken';
 import { buildPath, buildQuery, type PathParams, type QueryValue } from '@/api/paths';
 import { Config } from '@/core/config';
 import { devLog } from '@/core/logger';
+import { isRecord } from '@/core/paging';
 
 export const tagTypes = [
   'FeedItems',
@@ -111,8 +112,7 @@ export const baseQuery: BaseQueryFn<ApiRequest, unknown, RequestError> = async (
 };
 
 function hasShape(shape: AnswerShape, value: unknown): boolean {
-  if (shape === 'list') return Array.isArray(value);
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
+  return shape === 'list' ? Array.isArray(value) : isRecord(value);
 }
 
 export const baseSplitApi = createApi({

@@ -121,3 +121,77 @@ export interface UserNotificationRecord {
   openDate?: string | null;
   [field: string]: unknown;
 }
+
+export interface MerchantCategoryRecord {
+  _id?: string;
+  /** Plain text; older answers may carry the title per language. */
+  title?: string | Lang3Text;
+  [field: string]: unknown;
+}
+
+export interface MerchantStatsRecord {
+  recommendations?: number;
+  views?: number;
+  likes?: number;
+}
+
+/** A store of the platform, as the server sends it. */
+export interface MerchantRecord {
+  _id: string;
+  name?: string;
+  description?: string;
+  imageUrl?: string;
+  imageUrls?: string[];
+  maxCommissionPercent?: number;
+  originalBaseLink?: string;
+  isFavorite?: boolean;
+  regionId?: string | null;
+  stats?: MerchantStatsRecord;
+  categories?: MerchantCategoryRecord[];
+  [field: string]: unknown;
+}
+
+/** A coupon of a product or a recommendation, as the server writes it. */
+export interface CouponRecord {
+  couponCode: string;
+  couponValue: string | number;
+  couponStartDate?: string;
+  couponEndDate?: string;
+  couponTerms?: string;
+}
+
+/** The user's own texts and picture on a recommendation. */
+export interface PersonalMessageRecord {
+  title?: string;
+  message?: string;
+  imageUrl?: string;
+}
+
+/** Link figures: `clicks` shows as views. */
+export interface RecommendationLinkStats {
+  clicks?: number;
+  shares?: number;
+}
+
+export interface RecommendationOrderStats {
+  totalCount?: number;
+  totalAmount?: number;
+}
+
+/** A recommendation (a tracked link) as the server sends it; the app never builds one. */
+export interface RecommendationRecord {
+  _id: string;
+  userId: string;
+  createdAt?: string;
+  originalUrl?: string;
+  /** The tracked link that is shared. */
+  previewUrl?: string;
+  pageTitle?: string;
+  pageDescription?: string;
+  pageImageUrl?: string;
+  personalMessage?: PersonalMessageRecord | null;
+  merchant?: MerchantRecord | null;
+  coupon?: CouponRecord | null;
+  stats?: RecommendationLinkStats | null;
+  orderStats?: RecommendationOrderStats | null;
+}

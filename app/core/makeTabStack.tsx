@@ -2,8 +2,8 @@ import { createStackNavigator } from '@react-navigation/stack';
 import type { ComponentType } from 'react';
 
 import ErrorBoundary from '@/core/ErrorBoundary';
-import PlaceholderScreen from '@/core/PlaceholderScreen';
-import { screenTableOptions, type ScreenTable } from '@/core/screenTable';
+import type { RouteParams } from '@/core/routes';
+import { screenTableOptions, type BuiltScreen } from '@/core/screenTable';
 
 export type { BuiltScreen } from '@/core/screenTable';
 
@@ -25,27 +25,24 @@ function bounded(name: string, Screen: AnyScreen): AnyScreen {
 }
 
 /**
- * A tab's stack over its route list, opening on the first route: each route takes its screen of
- * `built`, and a route not built yet a placeholder.
+ * A tab's stack over its route list, opening on the first route: every route takes its screen of
+ * `built`; a route without one does not compile. Entries of routes the stack does not list stay out.
  */
-export function makeTabStack(routes: readonly string[], built: ScreenTable = {}) {
+export function makeTabStack<const R extends readonly (keyof RouteParams)[]>(
+  routes: R,
+  built: { readonly [K in R[number]]: BuiltScreen } & Partial<Record<keyof RouteParams, BuiltScreen>>,
+) {
   const Stack = createStackNavigator();
   const entries = routes.map((name) => {
-    const screen = built[name as keyof ScreenTable];
-    return { name, screen, component: screen ? bounded(name, screen.component) : null };
+    const screen: BuiltScreen = built[name as R[number]];
+    return { name, options: screenTableOptions(screen), component: bounded(name, screen.component) };
   });
   return function TabStack() {
     return (
       <Stack.Navigator initialRouteName={routes[0]} screenOptions={{ headerShown: false }}>
-        {entries.map(({ name, screen, component }) => {
-          return screen && component ? (
-            <Stack.Screen key={name} name={name} component={component} options={screenTableOptions(screen)} />
-          ) : (
-            <Stack.Screen key={name} name={name} options={{ headerShown: true }}>
-              {() => <PlaceholderScreen name={name} />}
-            </Stack.Screen>
-          );
-        })}
+        {entries.map(({ name, options, component }) => (
+          <Stack.Screen key={name} name={name} component={component} options={options} />
+        ))}
       </Stack.Navigator>
     );
   };

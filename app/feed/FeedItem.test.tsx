@@ -1,6 +1,7 @@
 import { logEvent } from '@react-native-firebase/analytics';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import type { CouponRecord } from '@/api/records';
 import { Images } from '@/core/images';
 import FeedItem from '@/feed/FeedItem';
 import FeedItemActionButtonsLike from '@/feed/FeedItemActionButtonsLike';
@@ -17,7 +18,7 @@ import {
   signInDemo,
   textsIn,
 } from '@/test/feedTestKit';
-import type { CouponRecord, FeedItemRecord, FeedItemStats as Stats } from '@/feed/records';
+import type { FeedItemRecord, FeedItemStats as Stats } from '@/feed/records';
 import { withStandIn } from '@/test/standIn';
 import { waitForIdle } from '@/test/store';
 

@@ -2,11 +2,12 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Button, Modal, Portal, Text } from 'react-native-paper';
 
+import type { CouponRecord } from '@/api/records';
 import SvgIcon from '@/core/SvgIcon';
 import { t } from '@/core/texts';
 import { useAppTheme } from '@/core/theme';
 import { couponValidityText } from '@/feed/couponDates';
-import type { CouponRecord, FeedItemRecord } from '@/feed/records';
+import type { FeedItemRecord } from '@/feed/records';
 
 const shownValue = (value: CouponRecord['couponValue'] | null | undefined): string =>
   value === null || value === undefined ? '' : String(value);

@@ -10,16 +10,15 @@ import { Provider } from 'react-redux';
 import { saveAuthToken } from '@/api/authToken';
 import { api as coreApi } from '@/api/coreApi';
 import type { UserActivityRecord } from '@/api/records';
-import PlaceholderScreen from '@/core/PlaceholderScreen';
 import { KovaluTheme } from '@/core/theme';
 import { t } from '@/core/texts';
-import FeedTab from '@/feed/FeedTab';
 import type { FeedRow } from '@/feed/feedListMode';
 import { setShowBanner } from '@/feed/userProgressionBannersSlice';
 import { setShareOpen } from '@/share/shareSlice';
+import { FeedTab } from '@/shell/tabStacks';
 import { markHelpSeen } from '@/test/help';
 import { withStandIn } from '@/test/standIn';
-import { transitionsEnded } from '@/test/render';
+import { ScreenStub, transitionsEnded } from '@/test/render';
 import { testStore, waitForIdle } from '@/test/store';
 
 // Cells are never measured here, so a windowed list would not grow past its first rows by itself:
@@ -66,7 +65,7 @@ async function openFeed() {
           <NavigationContainer>
             <Tab.Navigator screenOptions={{ headerShown: false }}>
               <Tab.Screen name="FeedTab" component={FeedTab} />
-              <Tab.Screen name="MerchantsTab">{() => <PlaceholderScreen name="MerchantsList" />}</Tab.Screen>
+              <Tab.Screen name="MerchantsTab">{() => <ScreenStub name="MerchantsList" />}</Tab.Screen>
             </Tab.Navigator>
           </NavigationContainer>
         </PaperProvider>
@@ -250,7 +249,7 @@ describe('GeoFeed banners', () => {
   });
 
   it.each([
-    ['new-user-banner', { recommendationCount: 0 }, 'placeholder-MerchantsList'],
+    ['new-user-banner', { recommendationCount: 0 }, 'stub-MerchantsList'],
     ['invisible-recommender-banner', { recommendationCount: 1, recommendationViews: 0 }, 'recommendations-list'],
     ['recommender-banner', { recommendationCount: 4, recommendationViews: 50, pendingCount: 0, confirmedCount: 0 }, 'recommendations-list'],
   ])('the action of %s clears it and opens its screen', async (banner, activity, target) => {

@@ -1,6 +1,6 @@
+import type { CouponRecord } from '@/api/records';
 import { calendarDate } from '@/core/dates';
 import { couponValidityText } from '@/feed/couponDates';
-import type { CouponRecord } from '@/feed/records';
 
 const day = (date: Date | null) => (date ? [date.getFullYear(), date.getMonth() + 1, date.getDate()] : null);
 

@@ -1,6 +1,6 @@
+import type { CouponRecord } from '@/api/records';
 import { calendarDate, formatDate } from '@/core/dates';
 import { t } from '@/core/texts';
-import type { CouponRecord } from '@/feed/records';
 
 /**
  * "Coupon valid <start> - <end>", or null: the line needs both days, since the text only

@@ -7,8 +7,8 @@ import {
   withLike,
   withRecommendation,
 } from '@/feed/feedItemRules';
+import type { RecommendationRecord } from '@/api/records';
 import type { FeedItemRecord, FeedItemStats } from '@/feed/records';
-import type { RecommendationRecord } from '@/recommendations/records';
 
 const item = (fields: Partial<FeedItemRecord> = {}): FeedItemRecord => ({ _id: 'p1', ...fields });
 

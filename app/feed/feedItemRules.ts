@@ -1,7 +1,8 @@
+import type { RecommendationRecord } from '@/api/records';
 import { t } from '@/core/texts';
 import { feedItemImageUrls, feedItemStat, type FeedItemRecord } from '@/feed/records';
 import { generateRecommendationBody, getRandomMessage } from '@/recommendations/RecommendationService';
-import type { GenerateRecommendationBody, RecommendationRecord } from '@/recommendations/records';
+import type { GenerateRecommendationBody } from '@/recommendations/records';
 import type { ShareOptionsParams } from '@/share/shareSlice';
 
 /** Longer than this (in UTF-16 code units), a title or text is cut until "Read more". */

@@ -1,13 +1,4 @@
-import type { MerchantRecord } from '@/merchants/records';
-
-/** A coupon of a product or a recommendation, as the server writes it. */
-export interface CouponRecord {
-  couponCode: string;
-  couponValue: string | number;
-  couponStartDate?: string;
-  couponEndDate?: string;
-  couponTerms?: string;
-}
+import type { CouponRecord, MerchantRecord } from '@/api/records';
 
 export interface FeedItemStats {
   views?: number;
@@ -81,3 +72,4 @@ export function feedItemStat(item: FeedItemRecord, key: keyof FeedItemStats): nu
   const value = item.stats?.[key];
   return typeof value === 'number' && Number.isFinite(value) ? value : 0;
 }
+

@@ -1,5 +1,6 @@
 import { useCallback } from 'react';
 
+import type { RecommendationRecord } from '@/api/records';
 import { AnalyticsService } from '@/core/AnalyticsService';
 import { requestErrorMessage } from '@/core/requestErrors';
 import { t } from '@/core/texts';
@@ -8,7 +9,7 @@ import { useSingleFlight } from '@/core/useSingleFlight';
 import { feedItemRecommendationBody, mainRecommendationBody, mainShareOptionsParams } from '@/feed/feedItemRules';
 import type { FeedItemRecord } from '@/feed/records';
 import { useGenerateRecommendationMutation } from '@/recommendations/recommendationApi';
-import type { GenerateRecommendationBody, RecommendationRecord } from '@/recommendations/records';
+import type { GenerateRecommendationBody } from '@/recommendations/records';
 import { getRecommendationKeywords, getRecommendationShareOptionsParams } from '@/recommendations/RecommendationService';
 import { setKeywords } from '@/share/adsSlice';
 import { setShareOptionsOpen } from '@/share/shareSlice';

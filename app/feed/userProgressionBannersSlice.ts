@@ -9,6 +9,12 @@ export interface UserProgressionBannersState {
   showMerchantBrowserBanner: boolean;
 }
 
+declare module '@/store/store' {
+  interface RootState {
+    userProgressionBanners: UserProgressionBannersState;
+  }
+}
+
 export type BannerKey = keyof UserProgressionBannersState;
 
 const initialState: UserProgressionBannersState = {

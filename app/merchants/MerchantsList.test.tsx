@@ -6,12 +6,12 @@ import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
+import type { MerchantRecord } from '@/api/records';
 import { saveAuthToken } from '@/api/authToken';
 import { KovaluTheme } from '@/core/theme';
 import { api } from '@/merchants/merchantApi';
 import MerchantsList from '@/merchants/MerchantsList';
 import MerchantsListCompact from '@/merchants/MerchantsListCompact';
-import type { MerchantRecord } from '@/merchants/records';
 import { markHelpSeen } from '@/test/help';
 import { withStandIn } from '@/test/standIn';
 import { testStore } from '@/test/store';

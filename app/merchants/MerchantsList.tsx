@@ -2,6 +2,7 @@ import { useCallback, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { FAB, Text } from 'react-native-paper';
 
+import type { MerchantRecord } from '@/api/records';
 import { baseSplitApi } from '@/api/baseSplitApi';
 import { pressedState } from '@/core/pressedState';
 import InfiniteScroll, { pageAnswer } from '@/core/InfiniteScroll';
@@ -10,7 +11,7 @@ import ListHeader from '@/merchants/ListHeader';
 import { useLoadMerchantsQuery } from '@/merchants/merchantApi';
 import MerchantsListCard from '@/merchants/MerchantsListCard';
 import { setDisplayCompact } from '@/merchants/merchantSlice';
-import type { MerchantRecord, MerchantsFilter } from '@/merchants/records';
+import type { MerchantsFilter } from '@/merchants/records';
 import UserHelper from '@/onboarding/UserHelper';
 import { useAppDispatch } from '@/store/hooks';
 

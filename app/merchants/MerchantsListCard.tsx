@@ -3,6 +3,7 @@ import { memo, useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { Button, Card, IconButton, Text } from 'react-native-paper';
 
+import type { MerchantRecord } from '@/api/records';
 import { pressedState } from '@/core/pressedState';
 import ImageSlider, { SLIDER_HEIGHT } from '@/core/ImageSlider';
 import { Images } from '@/core/images';
@@ -13,7 +14,6 @@ import { t } from '@/core/texts';
 import { useAppTheme } from '@/core/theme';
 import { useIncCounter } from '@/core/useIncCounter';
 import { isLongDescription, shortFigure, statValue } from '@/merchants/merchantFigures';
-import type { MerchantRecord } from '@/merchants/records';
 import { favoriteLabel, useMerchantFavorite } from '@/merchants/useMerchantFavorite';
 
 interface ItemProps {

@@ -2,6 +2,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { FAB } from 'react-native-paper';
 
+import type { MerchantRecord } from '@/api/records';
 import { baseSplitApi } from '@/api/baseSplitApi';
 import { pressedState } from '@/core/pressedState';
 import { Config } from '@/core/config';
@@ -17,7 +18,6 @@ import { useLoadAllMerchantsQuery } from '@/merchants/merchantApi';
 import { MerchantsListCardCompactRow } from '@/merchants/MerchantsListCardCompact';
 import { MERCHANTS_BACK_TO_TOP_OFFSET } from '@/merchants/MerchantsList';
 import { setDisplayCompact } from '@/merchants/merchantSlice';
-import type { MerchantRecord } from '@/merchants/records';
 import UserHelper from '@/onboarding/UserHelper';
 import { BannerAdView } from '@/platform/bannerAd';
 import { useRefreshTrigger } from '@/platform/refreshTrigger';

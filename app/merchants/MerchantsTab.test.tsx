@@ -6,7 +6,8 @@ import { Provider } from 'react-redux';
 
 import { navigationRef } from '@/core/routes';
 import { KovaluTheme } from '@/core/theme';
-import MerchantsTab, { SHARE_OPEN_DELAY_MS } from '@/merchants/MerchantsTab';
+import { SHARE_OPEN_DELAY_MS } from '@/merchants/MerchantsTab';
+import { MerchantsTab } from '@/shell/tabStacks';
 import { setDisplayCompact } from '@/merchants/merchantSlice';
 import { setShareMenuText } from '@/merchants/shareMenuSlice';
 import { loadFirebaseRemoteConfigAsync } from '@/store/authorizationSlice';

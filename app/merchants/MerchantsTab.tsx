@@ -2,14 +2,13 @@ import { StackActions } from '@react-navigation/native';
 import { useEffect, useRef } from 'react';
 
 import { Config } from '@/core/config';
-import { makeTabStack } from '@/core/makeTabStack';
-import { merchantRoutes, navigationRef } from '@/core/routes';
+import { navigationRef } from '@/core/routes';
+import type { ScreenTable } from '@/core/screenTable';
 import { t } from '@/core/texts';
 import MerchantsList from '@/merchants/MerchantsList';
 import MerchantsListCompact from '@/merchants/MerchantsListCompact';
 import { merchantInfoScreen } from '@/merchants/screens';
 import { setShareMenuText } from '@/merchants/shareMenuSlice';
-import { sharedScreens } from '@/recommendations/sharedScreens';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 
 /** The wait between a shared address arriving and its store opening. */
@@ -28,7 +27,7 @@ function MerchantsListScreen() {
 }
 
 /** Opens each newly shared address in the store browser, 500 ms after it arrived, in order. */
-function useOpenSharedAddress(): void {
+export function useOpenSharedAddress(): void {
   const dispatch = useAppDispatch();
   const shareText = useAppSelector((s) => s.shareMenu.shareText);
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
@@ -54,14 +53,8 @@ function useOpenSharedAddress(): void {
   }, []);
 }
 
-const MerchantsStack = makeTabStack(merchantRoutes, {
-  ...sharedScreens,
+/** The merchants tab's own screens: the directory and a store's information. */
+export const merchantsScreens = {
   MerchantsList: { component: MerchantsListScreen, title: null },
   MerchantInfo: merchantInfoScreen,
-});
-
-/** The merchants tab: the directory and the screens it opens. */
-export default function MerchantsTab() {
-  useOpenSharedAddress();
-  return <MerchantsStack />;
-}
+} satisfies ScreenTable;

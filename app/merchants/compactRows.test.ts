@@ -1,6 +1,6 @@
+import type { MerchantRecord } from '@/api/records';
 import { compactRows, getFilteredMerchants, pageCount } from '@/merchants/compactRows';
 import { shortFigure } from '@/merchants/merchantFigures';
-import type { MerchantRecord } from '@/merchants/records';
 
 const m = (id: string, fields: Partial<MerchantRecord> = {}): MerchantRecord => ({ _id: id, name: id, ...fields });
 const many = (n: number) => Array.from({ length: n }, (_, i) => m(`m${i}`));

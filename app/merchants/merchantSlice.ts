@@ -12,6 +12,12 @@ export interface MerchantState {
   aurl: AffiliateUrlRecord | null;
 }
 
+declare module '@/store/store' {
+  interface RootState {
+    merchant: MerchantState;
+  }
+}
+
 const initialState: MerchantState = { displayCompact: null, aurl: null };
 
 export const merchantSlice = createSlice({

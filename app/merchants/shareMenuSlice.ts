@@ -7,6 +7,12 @@ export interface ShareMenuState {
   shareText: string | null;
 }
 
+declare module '@/store/store' {
+  interface RootState {
+    shareMenu: ShareMenuState;
+  }
+}
+
 const initialState: ShareMenuState = { shareText: null };
 
 export const shareMenuSlice = createSlice({

@@ -1,11 +1,11 @@
 import { useCallback } from 'react';
 
+import type { MerchantRecord } from '@/api/records';
 import { requestErrorMessage } from '@/core/requestErrors';
 import { t } from '@/core/texts';
 import { useIncCounter } from '@/core/useIncCounter';
 import { useSingleFlight } from '@/core/useSingleFlight';
 import { api, useSetMerchantFavoriteMutation, useUnsetMerchantFavoriteMutation } from '@/merchants/merchantApi';
-import type { MerchantRecord } from '@/merchants/records';
 import type { AppDispatch, RootState } from '@/store/store';
 import { useAppDispatch } from '@/store/hooks';
 import { setMessage } from '@/store/snackbarSlice';

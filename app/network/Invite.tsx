@@ -4,7 +4,7 @@ import { Text } from 'react-native-paper';
 import { Images } from '@/core/images';
 import { t } from '@/core/texts';
 
-import InviteButton from './InviteButton';
+import InviteButton from './MembersListInviteButton';
 
 /** The invitation screen: what a network brings, and the invite button. */
 export default function Invite() {

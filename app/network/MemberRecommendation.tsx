@@ -1,68 +1,11 @@
 import type { StackScreenProps } from '@react-navigation/stack';
-import { skipToken } from '@reduxjs/toolkit/query';
-import { useCallback, useEffect, useState } from 'react';
-import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
-import { devLog } from '@/core/logger';
 import type { NetworkStackParamList } from '@/core/routes';
-import { useOwnQueryResult } from '@/core/useOwnQueryResult';
-import { useRefreshTrigger } from '@/platform/refreshTrigger';
-import { loadErrorMessage } from '@/recommendations/Recommendation';
-import { useLoadMemberRecommendationQuery } from '@/recommendations/recommendationApi';
-import RecommendationSections from '@/recommendations/RecommendationSections';
-import { getDescription } from '@/recommendations/RecommendationService';
-import RecommendationShareButton from '@/recommendations/RecommendationShareButton';
-import { useAppDispatch } from '@/store/hooks';
-import { setMessage } from '@/store/snackbarSlice';
+import MemberRecommendationView from '@/recommendations/MemberRecommendationView';
 
 type Props = StackScreenProps<NetworkStackParamList, 'MemberRecommendation'>;
 
-/** A member's recommendation, read-only; its share actions start a recommendation of the same page. */
+/** A member's recommendation, as the recommendations feature shows it read-only. */
 export default function MemberRecommendation({ route }: Props) {
-  const dispatch = useAppDispatch();
-  const recommendationId = route.params?.recommendationId;
-  const memberId = route.params?.memberId;
-  const query = useOwnQueryResult(
-    useLoadMemberRecommendationQuery(recommendationId && memberId ? { recommendationId, memberId } : skipToken),
-  );
-  const { data: recommendation, isSuccess, isFetching, isError, error, refetch } = query;
-  const [refreshing, setRefreshing] = useState(false);
-
-  const settled = isSuccess && !isFetching;
-  useEffect(() => {
-    if (settled) setRefreshing(false);
-  }, [settled]);
-
-  // A failed reload stops the indicator too; what was shown stays.
-  useEffect(() => {
-    if (!isError) return;
-    devLog('member recommendation load failed');
-    dispatch(setMessage(loadErrorMessage(error)));
-    setRefreshing(false);
-  }, [isError, error, dispatch]);
-
-  const onRefresh = useCallback(() => {
-    if (!recommendationId || !memberId) return;
-    setRefreshing(true);
-    void refetch();
-  }, [recommendationId, memberId, refetch]);
-  useRefreshTrigger('member-recommendation', onRefresh);
-
-  const description = settled && recommendation ? getDescription(recommendation) : '';
-
-  return (
-    <View style={styles.fill} testID={`member-recommendation-${recommendationId ?? ''}`}>
-      <ScrollView
-        style={styles.fill}
-        showsVerticalScrollIndicator={false}
-        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
-        testID="member-recommendation-scroll"
-      >
-        <RecommendationSections recommendation={recommendation} description={description} />
-      </ScrollView>
-      <RecommendationShareButton recommendation={recommendation} editMode={false} />
-    </View>
-  );
+  return <MemberRecommendationView memberId={route.params?.memberId} recommendationId={route.params?.recommendationId} />;
 }
-
-const styles = StyleSheet.create({ fill: { flex: 1, backgroundColor: '#ffffff' } });

@@ -2,11 +2,11 @@ import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import type { RecommendationRecord } from '@/api/records';
 import { baseSplitApi } from '@/api/baseSplitApi';
 import InfiniteScroll, { pageAnswer } from '@/core/InfiniteScroll';
 import type { NetworkStackParamList } from '@/core/routes';
 import RecommendationsListItem from '@/recommendations/RecommendationsListItem';
-import type { RecommendationRecord } from '@/recommendations/records';
 import { useAppDispatch } from '@/store/hooks';
 
 import { useLoadMemberRecommendationsQuery } from './membersApi';

@@ -11,7 +11,7 @@ import { requestErrorMessage } from '@/core/requestErrors';
 import { t } from '@/core/texts';
 import { useAppDispatch } from '@/store/hooks';
 
-import InviteButton from './InviteButton';
+import MembersListInviteButton from './MembersListInviteButton';
 import MemberListHeader from './MemberListHeader';
 import MembersEmpty from './MembersEmpty';
 import MembersListFilter from './MembersListFilter';
@@ -62,7 +62,7 @@ export default function MembersList() {
   // Inside the list's area while the list shows, so its back-to-top button keeps to the screen's bottom.
   const invite = (
     <View style={styles.invite}>
-      <InviteButton />
+      <MembersListInviteButton />
     </View>
   );
 

@@ -1,21 +1,10 @@
 import type { TxnRecord } from '@/activity/records';
 import { baseSplitApi } from '@/api/baseSplitApi';
 import { API_URLS } from '@/api/paths';
+import type { RecommendationRecord } from '@/api/records';
 import type { PaginatedResponse } from '@/core/paging';
-import type { RecommendationRecord } from '@/recommendations/records';
-import type { SharePlatform } from '@/share/ShareApp';
 
 import type { InvitationRecord, MemberDetailRecord, MemberRecord, MemberStatsRecord } from './records';
-
-export interface InvitationShareReportBody {
-  app: SharePlatform;
-  message: string;
-}
-
-export interface AddInvitationSharePlatformArg {
-  invitationId: string;
-  body: InvitationShareReportBody;
-}
 
 export interface MembersQuery {
   page: number;
@@ -46,14 +35,6 @@ export const api = baseSplitApi.injectEndpoints({
     createInvitation: build.mutation<InvitationRecord, Record<string, never>>({
       query: (body) => ({ path: API_URLS.influencersInvitations, method: 'POST', body, answer: 'record' }),
     }),
-    addInvitationSharePlatform: build.mutation<unknown, AddInvitationSharePlatformArg>({
-      query: ({ invitationId, body }) => ({
-        path: API_URLS.influencersInvitationsInvitationIdAddSharePlatform,
-        params: { invitationId },
-        method: 'POST',
-        body,
-      }),
-    }),
     loadMemberRecommendations: build.query<PaginatedResponse<RecommendationRecord>, MemberPageArg>({
       query: ({ memberId, page }) => ({
         path: API_URLS.influencersMembersMemberIdRecommendationsPaginated,
@@ -80,7 +61,6 @@ export const {
   useLoadMemberQuery,
   useLoadMemberStatsQuery,
   useCreateInvitationMutation,
-  useAddInvitationSharePlatformMutation,
   useLoadMemberRecommendationsQuery,
   useLoadMemberTxnsQuery,
 } = api;

@@ -15,7 +15,7 @@ import Member from './Member';
 import MemberRecommendation from './MemberRecommendation';
 import MemberRecommendations from './MemberRecommendations';
 import MemberTransactions from './MemberTransactions';
-import NetworkTab from './NetworkTab';
+import { NetworkTab } from '@/shell/tabStacks';
 
 const stand = withStandIn();
 

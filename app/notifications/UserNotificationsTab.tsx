@@ -1,13 +1,9 @@
-import { makeTabStack } from '@/core/makeTabStack';
-import { userNotificationsRoutes } from '@/core/routes';
+import type { ScreenTable } from '@/core/screenTable';
 import { t } from '@/core/texts';
-import { sharedScreens } from '@/recommendations/sharedScreens';
 
 import UserNotifications from './UserNotifications';
 
-/** The notifications tab: the list, the store page a notification opens, and the recommendation screens. */
-const UserNotificationsTab = makeTabStack(userNotificationsRoutes, {
-  ...sharedScreens,
+/** The notifications tab's own screen: the list. */
+export const userNotificationsScreens = {
   UserNotifications: { component: UserNotifications, title: () => t('title_notifications') },
-});
-export default UserNotificationsTab;
+} satisfies ScreenTable;

@@ -27,6 +27,12 @@ export interface PushNotificationsState {
   isRegistered: boolean;
 }
 
+declare module '@/store/store' {
+  interface RootState {
+    pushNotifications: PushNotificationsState;
+  }
+}
+
 const initialState: PushNotificationsState = {
   os: null,
   token: null,

@@ -5,9 +5,7 @@ import { Button, HelperText, TextInput } from 'react-native-paper';
 
 import { t } from '@/core/texts';
 import { useAppTheme } from '@/core/theme';
-import { isOfAge } from '@/onboarding/age';
-import CountryPickerScreen from '@/onboarding/CountryPickerScreen';
-import DatePicker from '@/onboarding/DatePicker';
+import DateAndCountryFields from '@/onboarding/DateAndCountryFields';
 
 /** The account step's values: `dob` is the stored "YYYY-MM-DD" until the date field hands on a date. */
 export interface AccountValues {
@@ -21,14 +19,12 @@ export interface AccountValues {
 // A text of blanks counts as missing, as it does for the gate.
 const filled = (message: string) => (value: string) => value.trim() !== '' || message;
 
-const accountRules = (): { [K in keyof AccountValues]: RegisterOptions<AccountValues, K> } => ({
+type TextField = 'firstName' | 'lastName' | 'phone';
+
+const accountRules = (): { [K in TextField]: RegisterOptions<AccountValues, K> } => ({
   firstName: { validate: filled(t('error_first_name_required')) },
   lastName: { validate: filled(t('error_last_name_required')) },
-  dob: {
-    validate: (value) => (value === '' ? t('error_dob_required') : isOfAge(value) || t('error_dob_underaged')),
-  },
   phone: { validate: filled(t('error_phone_required')) },
-  countryCode: { validate: (value) => value !== '' || t('error_country_required') },
 });
 
 interface Props {
@@ -38,7 +34,6 @@ interface Props {
   isSubmitting: boolean;
 }
 
-type TextField = 'firstName' | 'lastName' | 'phone';
 const labels: Record<TextField, () => string> = {
   firstName: () => t('title_first_name'),
   lastName: () => t('title_last_name'),
@@ -58,7 +53,7 @@ export default function AccountCompleteForm({ defaultValue, handleSubmit, disabl
     void form.trigger();
   }, [form]);
 
-  const errorLine = (name: keyof AccountValues) => (
+  const errorLine = (name: TextField) => (
     <HelperText type="error" visible={!!errors[name]} testID={`account-${name}-error`}>
       {errors[name]?.message ?? ''}
     </HelperText>
@@ -94,41 +89,9 @@ export default function AccountCompleteForm({ defaultValue, handleSubmit, disabl
     <View>
       {textField('firstName')}
       {textField('lastName')}
-      <Controller
-        control={form.control}
-        name="dob"
-        rules={rules.dob}
-        render={({ field }) => (
-          <DatePicker
-            value={field.value}
-            onChange={field.onChange}
-            onBlur={field.onBlur}
-            disabled={off}
-            label={t('title_dob')}
-            error={!!errors.dob}
-            testID="account-dob"
-          />
-        )}
-      />
-      {errorLine('dob')}
-      {textField('phone')}
-      <Controller
-        control={form.control}
-        name="countryCode"
-        rules={rules.countryCode}
-        render={({ field }) => (
-          <CountryPickerScreen
-            value={field.value}
-            onChange={field.onChange}
-            onBlur={field.onBlur}
-            disabled={off}
-            label={t('text_select_your_country')}
-            error={!!errors.countryCode}
-            testID="account-countryCode"
-          />
-        )}
-      />
-      {errorLine('countryCode')}
+      <DateAndCountryFields control={form.control} prefix="account" disabled={off}>
+        {textField('phone')}
+      </DateAndCountryFields>
       <Button
         mode="contained"
         buttonColor={theme.colors.accent}

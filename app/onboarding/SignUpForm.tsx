@@ -5,16 +5,16 @@ import { Button, HelperText, Text, TextInput } from 'react-native-paper';
 
 import { t } from '@/core/texts';
 import { useAppTheme } from '@/core/theme';
-import { isOfAge } from '@/onboarding/age';
-import CountryPickerScreen from '@/onboarding/CountryPickerScreen';
-import DatePicker from '@/onboarding/DatePicker';
+import DateAndCountryFields from '@/onboarding/DateAndCountryFields';
 import { EMAIL_PATTERN } from '@/onboarding/SignInForm';
 import { passwordLengthOk, PASSWORD_LENGTH_MESSAGE, type SignUpValues } from '@/onboarding/signUpValues';
 
 /** Fixed English in every language. */
 const AND = 'and';
 
-const signUpRules = (): { [K in keyof SignUpValues]: RegisterOptions<SignUpValues, K> } => ({
+type RuledField = Exclude<keyof SignUpValues, 'dob' | 'countryCode'>;
+
+const signUpRules = (): { [K in RuledField]: RegisterOptions<SignUpValues, K> } => ({
   fullName: { validate: (value) => value.trim() !== '' || t('error_full_name_required') },
   phone: { required: t('error_phone_required') },
   email: {
@@ -25,10 +25,6 @@ const signUpRules = (): { [K in keyof SignUpValues]: RegisterOptions<SignUpValue
     required: t('error_pass_required'),
     validate: (value) => passwordLengthOk(value) || PASSWORD_LENGTH_MESSAGE,
   },
-  dob: {
-    validate: (value) => (value ? isOfAge(value) || t('error_dob_underaged') : t('error_dob_required')),
-  },
-  countryCode: { required: t('error_country_required') },
 });
 
 const defaultValues: SignUpValues = { fullName: '', phone: '', email: '', password: '', dob: null, countryCode: '' };
@@ -72,7 +68,7 @@ export default function SignUpForm({ disabled, handleSubmit, onEULAPress, onPPPr
   const { errors } = form.formState;
   const rules = signUpRules();
 
-  const errorLine = (name: keyof SignUpValues) => (
+  const errorLine = (name: RuledField) => (
     <HelperText type="error" visible={!!errors[name]} testID={`signUp-${name}-error`}>
       {errors[name]?.message ?? ''}
     </HelperText>
@@ -119,40 +115,7 @@ export default function SignUpForm({ disabled, handleSubmit, onEULAPress, onPPPr
       {textField('phone')}
       {textField('email')}
       {textField('password')}
-      <Controller
-        control={form.control}
-        name="dob"
-        rules={rules.dob}
-        render={({ field }) => (
-          <DatePicker
-            value={field.value}
-            onChange={field.onChange}
-            onBlur={field.onBlur}
-            disabled={disabled}
-            label={t('title_dob')}
-            error={!!errors.dob}
-            testID="signUp-dob"
-          />
-        )}
-      />
-      {errorLine('dob')}
-      <Controller
-        control={form.control}
-        name="countryCode"
-        rules={rules.countryCode}
-        render={({ field }) => (
-          <CountryPickerScreen
-            value={field.value}
-            onChange={field.onChange}
-            onBlur={field.onBlur}
-            disabled={disabled}
-            label={t('text_select_your_country')}
-            error={!!errors.countryCode}
-            testID="signUp-countryCode"
-          />
-        )}
-      />
-      {errorLine('countryCode')}
+      <DateAndCountryFields control={form.control} prefix="signUp" disabled={disabled} />
       {/* The consent texts stay tappable while the form is disabled. */}
       <View style={styles.consent}>
         <Text onPress={onEULAPress} accessibilityRole="link" testID="signUp-agree">

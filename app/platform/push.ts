@@ -2,6 +2,8 @@ import * as Notifications from 'expo-notifications';
 import * as TaskManager from 'expo-task-manager';
 import { AppState } from 'react-native';
 
+import { isRecord } from '@/core/paging';
+
 import type { LocalPost, PushCallbacks, PushChannel } from './push.types';
 
 export type { DeliveredPush, LocalPost, PushCallbacks, PushChannel, PushRegistration } from './push.types';
@@ -15,8 +17,6 @@ const passedOn = new Set<string>();
 const RUN = Date.now().toString(36);
 
 type Dict = Record<string, unknown>;
-
-const isRecord = (value: unknown): value is Dict => typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** Keys the library adds to a push's data: the JSON `body` copied as `dataString`, the iOS `aps` and category. */
 const LIBRARY_KEYS = new Set(['dataString', 'aps', 'categoryId']);

@@ -2,10 +2,10 @@ import { Fragment } from 'react';
 import { StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
 import { Text } from 'react-native-paper';
 
+import type { RecommendationRecord } from '@/api/records';
 import SepDot from '@/core/SepDot';
 import { useAppTheme } from '@/core/theme';
 import { recommendationFigures } from '@/recommendations/recommendationFigures';
-import type { RecommendationRecord } from '@/recommendations/records';
 
 interface Props {
   recommendation?: RecommendationRecord | null;

@@ -1,12 +1,12 @@
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
+import type { RecommendationRecord } from '@/api/records';
 import { formatDateTime } from '@/core/dates';
 import { remoteImageSource } from '@/core/images';
 import RoundAvatar from '@/core/RoundAvatar';
 import { t } from '@/core/texts';
 import { useAppTheme } from '@/core/theme';
-import type { RecommendationRecord } from '@/recommendations/records';
 
 /** The merchant's avatar and name with the creation time; nothing without a record. */
 export default function RecommendationHeader({ recommendation }: { recommendation?: RecommendationRecord | null }) {

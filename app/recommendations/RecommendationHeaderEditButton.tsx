@@ -1,8 +1,8 @@
 import { IconButton } from 'react-native-paper';
 
+import type { RecommendationRecord } from '@/api/records';
 import { t } from '@/core/texts';
 import { useAppTheme } from '@/core/theme';
-import type { RecommendationRecord } from '@/recommendations/records';
 import { useIsOwner } from '@/recommendations/useIsOwner';
 
 interface Props {

@@ -1,10 +1,10 @@
 import { useNavigation } from '@react-navigation/native';
 import { Image, Pressable, StyleSheet } from 'react-native';
 
+import type { RecommendationRecord } from '@/api/records';
 import { Images, remoteImageSource } from '@/core/images';
 import { t } from '@/core/texts';
 import { getImageUrl, getTitle } from '@/recommendations/RecommendationService';
-import type { RecommendationRecord } from '@/recommendations/records';
 
 interface Props {
   recommendation?: RecommendationRecord | null;

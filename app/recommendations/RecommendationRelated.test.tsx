@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
+import type { RecommendationRecord } from '@/api/records';
 import { saveAuthToken } from '@/api/authToken';
 import { api } from '@/recommendations/recommendationApi';
 import { RecommendationRelatedCategory, RecommendationRelatedMerchant } from '@/recommendations/RecommendationRelated';
-import type { RecommendationRecord } from '@/recommendations/records';
 import { navigation, renderInStack, stackRoutes } from '@/test/recommendationTestKit';
 import { withStandIn } from '@/test/standIn';
 import { testStore } from '@/test/store';

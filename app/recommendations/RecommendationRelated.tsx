@@ -2,12 +2,12 @@ import { skipToken } from '@reduxjs/toolkit/query';
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
+import type { RecommendationRecord } from '@/api/records';
 import { t } from '@/core/texts';
 import {
   useLoadRecommendationCategoryRelatedQuery,
   useLoadRecommendationMerchantRelatedQuery,
 } from '@/recommendations/recommendationApi';
-import type { RecommendationRecord } from '@/recommendations/records';
 import RecommendationsHorizontalList from '@/recommendations/RecommendationsHorizontalList';
 
 interface StripProps {

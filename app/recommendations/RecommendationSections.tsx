@@ -1,13 +1,13 @@
 import { Divider } from 'react-native-paper';
 
+import type { RecommendationRecord } from '@/api/records';
 import RecommendationDescription from '@/recommendations/RecommendationDescription';
 import RecommendationHeader from '@/recommendations/RecommendationHeader';
 import RecommendationImage from '@/recommendations/RecommendationImage';
 import { RecommendationRelatedCategory, RecommendationRelatedMerchant } from '@/recommendations/RecommendationRelated';
 import RecommendationStats from '@/recommendations/RecommendationStats';
 import RecommendationTitle from '@/recommendations/RecommendationTitle';
-import type { RecommendationRecord } from '@/recommendations/records';
-import RecommendationShareSocial from '@/share/RecommendationShareSocial';
+import RecommendationShareSocial from '@/recommendations/RecommendationShareSocial';
 
 interface Props {
   recommendation?: RecommendationRecord | null;

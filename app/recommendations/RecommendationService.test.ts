@@ -1,5 +1,5 @@
+import type { MerchantRecord, RecommendationRecord } from '@/api/records';
 import { Images } from '@/core/images';
-import type { MerchantRecord } from '@/merchants/records';
 import {
   generateRecommendationBody,
   getDescription,
@@ -10,7 +10,6 @@ import {
   getRecommendationShareOptionsParams,
   getTitle,
 } from '@/recommendations/RecommendationService';
-import type { RecommendationRecord } from '@/recommendations/records';
 
 const TPL1 = 'I found something I think you will like!';
 const TPL2 = 'Check out this great product!';

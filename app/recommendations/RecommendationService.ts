@@ -1,11 +1,10 @@
 import type { ImageSourcePropType } from 'react-native';
 
+import type { CouponRecord, MerchantCategoryRecord, RecommendationRecord } from '@/api/records';
 import { calendarDate, formatDate } from '@/core/dates';
 import { Images } from '@/core/images';
 import { showLang3Text, t } from '@/core/texts';
-import type { CouponRecord } from '@/feed/records';
-import type { MerchantCategoryRecord } from '@/merchants/records';
-import type { GenerateRecommendationBody, PageMeta, RecommendationRecord, UserPayload } from '@/recommendations/records';
+import type { GenerateRecommendationBody, PageMeta, UserPayload } from '@/recommendations/records';
 import type { ShareOptionsParams } from '@/share/shareSlice';
 
 type MaybeRecord = RecommendationRecord | null | undefined;

@@ -1,10 +1,10 @@
 import { StyleSheet } from 'react-native';
 import { Button } from 'react-native-paper';
 
+import type { RecommendationRecord } from '@/api/records';
 import { t } from '@/core/texts';
 import { useAppTheme } from '@/core/theme';
-import type { RecommendationRecord } from '@/recommendations/records';
-import { useRecommendationSharePress } from '@/share/useRecommendationSharePress';
+import { useRecommendationSharePress } from '@/recommendations/useRecommendationSharePress';
 import { useAppSelector } from '@/store/hooks';
 
 interface Props {

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
+import type { RecommendationRecord } from '@/api/records';
 import RecommendationFiguresRow from '@/recommendations/RecommendationFiguresRow';
-import type { RecommendationRecord } from '@/recommendations/records';
 
 /** Shares, views, transactions and rewards under a recommendation; zeros until it loads. */
 export default function RecommendationStats({ recommendation }: { recommendation?: RecommendationRecord | null }) {

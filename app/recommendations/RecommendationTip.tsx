@@ -2,10 +2,10 @@ import { useState } from 'react';
 import { Image, StyleSheet } from 'react-native';
 import { Banner } from 'react-native-paper';
 
+import type { RecommendationRecord } from '@/api/records';
 import { Images } from '@/core/images';
 import { t } from '@/core/texts';
 import { getImageUrl } from '@/recommendations/RecommendationService';
-import type { RecommendationRecord } from '@/recommendations/records';
 import { useIsOwner } from '@/recommendations/useIsOwner';
 
 interface Props {

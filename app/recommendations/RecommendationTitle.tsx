@@ -1,8 +1,8 @@
 import { StyleSheet } from 'react-native';
 import { Text } from 'react-native-paper';
 
+import type { RecommendationRecord } from '@/api/records';
 import { getTitle } from '@/recommendations/RecommendationService';
-import type { RecommendationRecord } from '@/recommendations/records';
 
 export default function RecommendationTitle({ recommendation }: { recommendation?: RecommendationRecord | null }) {
   const title = getTitle(recommendation);

@@ -1,11 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 
+import type { RecommendationRecord } from '@/api/records';
 import { Images } from '@/core/images';
 import RecommendationHeader from '@/recommendations/RecommendationHeader';
 import RecommendationHeaderEditButton from '@/recommendations/RecommendationHeaderEditButton';
 import RecommendationImage from '@/recommendations/RecommendationImage';
-import type { RecommendationRecord } from '@/recommendations/records';
 import RecommendationShareButton from '@/recommendations/RecommendationShareButton';
 import RecommendationTip from '@/recommendations/RecommendationTip';
 import { recommendation, renderInStack } from '@/test/recommendationTestKit';

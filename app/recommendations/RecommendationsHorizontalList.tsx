@@ -3,10 +3,10 @@ import type { StackNavigationProp } from '@react-navigation/stack';
 import { FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
 import { Icon, Text } from 'react-native-paper';
 
+import type { RecommendationRecord } from '@/api/records';
 import type { FeedStackParamList } from '@/core/routes';
 import { useAppTheme } from '@/core/theme';
 import { getImageSource, getTitle } from '@/recommendations/RecommendationService';
-import type { RecommendationRecord } from '@/recommendations/records';
 import { useIsOwner } from '@/recommendations/useIsOwner';
 
 /**

@@ -2,11 +2,11 @@ import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import type { RecommendationRecord } from '@/api/records';
 import { baseSplitApi } from '@/api/baseSplitApi';
 import InfiniteScroll, { pageAnswer } from '@/core/InfiniteScroll';
 import { t } from '@/core/texts';
 import { useLoadRecommendationsQuery } from '@/recommendations/recommendationApi';
-import type { RecommendationRecord } from '@/recommendations/records';
 import RecommendationsListItem from '@/recommendations/RecommendationsListItem';
 import { useAppDispatch } from '@/store/hooks';
 

@@ -2,12 +2,12 @@ import { useNavigation } from '@react-navigation/native';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Divider, Text } from 'react-native-paper';
 
+import type { RecommendationRecord } from '@/api/records';
 import { formatDate } from '@/core/dates';
 import RoundAvatar from '@/core/RoundAvatar';
 import { useAppTheme } from '@/core/theme';
 import RecommendationFiguresRow from '@/recommendations/RecommendationFiguresRow';
 import { getImageSource, getTitle } from '@/recommendations/RecommendationService';
-import type { RecommendationRecord } from '@/recommendations/records';
 import { useIsOwner } from '@/recommendations/useIsOwner';
 
 interface Props {

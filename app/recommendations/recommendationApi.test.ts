@@ -1,7 +1,7 @@
+import type { RecommendationRecord } from '@/api/records';
 import { saveAuthToken } from '@/api/authToken';
-import { api as membersApi } from '@/network/membersApi';
 import { api } from '@/recommendations/recommendationApi';
-import type { RecommendationRecord } from '@/recommendations/records';
+import { api as shareApi } from '@/share/shareApi';
 import { testStore } from '@/test/store';
 import { withStandIn } from '@/test/standIn';
 
@@ -51,7 +51,7 @@ describe('requests', () => {
     [
       'a share report',
       () =>
-        api.endpoints.addRecommendationSharePlatform.initiate({
+        shareApi.endpoints.addRecommendationSharePlatform.initiate({
           recommendationId: OWN,
           body: { app: 'telegram', isSuccess: true, message: 'telegram' },
         }),
@@ -63,7 +63,7 @@ describe('requests', () => {
     ],
     [
       'an invitation share report',
-      () => membersApi.endpoints.addInvitationSharePlatform.initiate({ invitationId: 'inv 1', body: { app: 'whatsapp', message: 'whatsapp' } }),
+      () => shareApi.endpoints.addInvitationSharePlatform.initiate({ invitationId: 'inv 1', body: { app: 'whatsapp', message: 'whatsapp' } }),
       {
         method: 'POST',
         path: '/influencers/invitations/inv%201/add-share-platform',
@@ -116,7 +116,7 @@ describe('the stand-in recommendations', () => {
     const s = await signedInStore();
     const report = (isSuccess: boolean) =>
       s.dispatch(
-        api.endpoints.addRecommendationSharePlatform.initiate({
+        shareApi.endpoints.addRecommendationSharePlatform.initiate({
           recommendationId: OWN,
           body: { app: 'facebook', isSuccess, message: 'facebook' },
         }),

@@ -1,13 +1,8 @@
 import { baseSplitApi } from '@/api/baseSplitApi';
 import { API_URLS } from '@/api/paths';
-import type { Lang3Text } from '@/api/records';
+import type { Lang3Text, RecommendationRecord } from '@/api/records';
 import type { PaginatedResponse } from '@/core/paging';
-import type {
-  GenerateRecommendationBody,
-  RecommendationRecord,
-  RecommendationShareReportBody,
-  UpdateRecommendationBody,
-} from '@/recommendations/records';
+import type { GenerateRecommendationBody, UpdateRecommendationBody } from '@/recommendations/records';
 
 /** A hint shown while a recommendation is being generated: the text itself, by language. */
 export type TipRecord = Lang3Text;
@@ -15,11 +10,6 @@ export type TipRecord = Lang3Text;
 export interface MemberRecommendationArg {
   memberId: string;
   recommendationId: string;
-}
-
-export interface AddRecommendationSharePlatformArg {
-  recommendationId: string;
-  body: RecommendationShareReportBody;
 }
 
 export interface UpdateRecommendationArg {
@@ -47,14 +37,6 @@ export const api = baseSplitApi.injectEndpoints({
     }),
     generateRecommendation: build.mutation<RecommendationRecord, GenerateRecommendationBody>({
       query: (body) => ({ path: API_URLS.generateRecommendation, method: 'POST', body, answer: 'record' }),
-    }),
-    addRecommendationSharePlatform: build.mutation<unknown, AddRecommendationSharePlatformArg>({
-      query: ({ recommendationId, body }) => ({
-        path: API_URLS.influencersRecommendationsRecommendationIdAddSharePlatform,
-        params: { recommendationId },
-        method: 'POST',
-        body,
-      }),
     }),
     updateRecommendation: build.mutation<unknown, UpdateRecommendationArg>({
       query: ({ recommendationId, body }) => ({
@@ -91,7 +73,6 @@ export const {
   useLoadRecommendationQuery,
   useLoadMemberRecommendationQuery,
   useGenerateRecommendationMutation,
-  useAddRecommendationSharePlatformMutation,
   useUpdateRecommendationMutation,
   useLoadRecommendationMerchantRelatedQuery,
   useLoadRecommendationCategoryRelatedQuery,

@@ -1,7 +1,7 @@
+import type { RecommendationRecord } from '@/api/records';
 import { applyLanguage, chooseLanguage } from '@/core/texts';
 import type { TableCode } from '@/i18n';
 import { recommendationFigures } from '@/recommendations/recommendationFigures';
-import type { RecommendationRecord } from '@/recommendations/records';
 
 const rec = (stats: RecommendationRecord['stats'], orderStats?: RecommendationRecord['orderStats']): RecommendationRecord => ({
   _id: 'r',

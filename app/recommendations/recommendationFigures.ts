@@ -1,6 +1,6 @@
+import type { RecommendationRecord } from '@/api/records';
 import { formatCount, formatMoney } from '@/core/format';
 import { pluralSuffix, t } from '@/core/texts';
-import type { RecommendationRecord } from '@/recommendations/records';
 
 /** A count as shown: a number above 0, else 0. */
 const atLeastZero = (value: unknown): number => (typeof value === 'number' && Number.isFinite(value) && value > 0 ? value : 0);

@@ -1,42 +1,4 @@
-import type { CouponRecord } from '@/feed/records';
-import type { MerchantRecord } from '@/merchants/records';
-import type { SharePlatform } from '@/share/ShareApp';
-
-/** The user's own texts and picture on a recommendation. */
-export interface PersonalMessageRecord {
-  title?: string;
-  message?: string;
-  imageUrl?: string;
-}
-
-/** Link figures: `clicks` shows as views. */
-export interface RecommendationLinkStats {
-  clicks?: number;
-  shares?: number;
-}
-
-export interface RecommendationOrderStats {
-  totalCount?: number;
-  totalAmount?: number;
-}
-
-/** A recommendation (a tracked link) as the server sends it; the app never builds one. */
-export interface RecommendationRecord {
-  _id: string;
-  userId: string;
-  createdAt?: string;
-  originalUrl?: string;
-  /** The tracked link that is shared. */
-  previewUrl?: string;
-  pageTitle?: string;
-  pageDescription?: string;
-  pageImageUrl?: string;
-  personalMessage?: PersonalMessageRecord | null;
-  merchant?: MerchantRecord | null;
-  coupon?: CouponRecord | null;
-  stats?: RecommendationLinkStats | null;
-  orderStats?: RecommendationOrderStats | null;
-}
+import type { CouponRecord } from '@/api/records';
 
 /** A picture chosen for a recommendation: an address, or picture data. */
 export interface ImagePickerValue {
@@ -68,10 +30,4 @@ export interface GenerateRecommendationBody {
 export interface UpdateRecommendationBody {
   message: string;
   imageBase64?: string;
-}
-
-export interface RecommendationShareReportBody {
-  app: SharePlatform;
-  isSuccess: boolean;
-  message: string;
 }

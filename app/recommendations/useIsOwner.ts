@@ -1,4 +1,4 @@
-import type { RecommendationRecord } from '@/recommendations/records';
+import type { RecommendationRecord } from '@/api/records';
 import { useAppSelector } from '@/store/hooks';
 
 /** Whether the signed-in user owns the recommendation; false without either. */

@@ -4,7 +4,6 @@ import { Animated, BackHandler, PanResponder, Platform, Pressable, StyleSheet, V
 import { t } from '@/core/texts';
 import ShareContent from '@/share/ShareContent';
 import { clearShare } from '@/share/shareSlice';
-import { useShareTestHook } from '@/share/useShareTestHook';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 
 // A downward drag longer than this closes the sheet.
@@ -52,7 +51,6 @@ function Sheet({ onClose }: { onClose: () => void }) {
 export default function Share() {
   const dispatch = useAppDispatch();
   const isOpened = useAppSelector((s) => s.share.isOpened);
-  useShareTestHook();
 
   const close = useMemo(() => () => dispatch(clearShare()), [dispatch]);
 

@@ -5,15 +5,13 @@ import { Config } from '@/core/config';
 import { t } from '@/core/texts';
 import { useIncCounter } from '@/core/useIncCounter';
 import { useSingleFlight } from '@/core/useSingleFlight';
-import { api as membersApi } from '@/network/membersApi';
 import { openLink } from '@/platform/openLink';
 import { openSystemShare } from '@/platform/systemShare';
-import { api as recommendationApi } from '@/recommendations/recommendationApi';
-import type { RecommendationShareReportBody } from '@/recommendations/records';
 import { setShowAd } from '@/share/adsSlice';
 import Header from '@/share/Header';
 import RecommendationActions from '@/share/RecommendationActions';
 import { ShareApp, type SharePlatform } from '@/share/ShareApp';
+import { api as shareApi, type RecommendationShareReportBody } from '@/share/shareApi';
 import ShareContentSocial from '@/share/ShareContentSocial';
 import { getShareUrl, type LinkPlatform } from '@/share/shareLinks';
 import { setIsShared, type ShareOptions } from '@/share/shareSlice';
@@ -50,13 +48,13 @@ function useShareTargets() {
 
   // Reports are awaited until they settle; their answers and failures are not read.
   const reportRecommendation = async (recommendationId: string, body: RecommendationShareReportBody) => {
-    const request = dispatch(recommendationApi.endpoints.addRecommendationSharePlatform.initiate({ recommendationId, body }));
+    const request = dispatch(shareApi.endpoints.addRecommendationSharePlatform.initiate({ recommendationId, body }));
     await request;
     request.reset();
   };
   const reportInvitation = async (invitationId: string, app: SharePlatform) => {
     const request = dispatch(
-      membersApi.endpoints.addInvitationSharePlatform.initiate({ invitationId, body: { app, message: app } }),
+      shareApi.endpoints.addInvitationSharePlatform.initiate({ invitationId, body: { app, message: app } }),
     );
     await request;
     request.reset();

@@ -7,6 +7,12 @@ export interface AdsState {
   keywords: string[];
 }
 
+declare module '@/store/store' {
+  interface RootState {
+    ads: AdsState;
+  }
+}
+
 const initialState: AdsState = { showAd: false, keywords: [] };
 
 export const adsSlice = createSlice({

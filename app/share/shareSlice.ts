@@ -30,6 +30,12 @@ export interface ShareState {
   isShared: boolean;
 }
 
+declare module '@/store/store' {
+  interface RootState {
+    share: ShareState;
+  }
+}
+
 const initialState: ShareState = {
   isOpened: false,
   shareOptions: null,

@@ -14,7 +14,8 @@ import { KovaluTheme } from '@/core/theme';
 import PushNotificationsContainer from '@/notifications/PushNotificationsContainer';
 import { DatePickerHost } from '@/platform/datePicker';
 import { startMobileAds } from '@/platform/mobileAds';
-import { store as appStore, type AppStore } from '@/store/store';
+import { store as appStore } from '@/shell/store';
+import type { AppStore } from '@/store/store';
 
 /** The back key closes the app from every screen; only later listeners come first. */
 export function useExitOnBack(): void {

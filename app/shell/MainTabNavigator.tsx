@@ -4,28 +4,24 @@ import { useEffect, useState, type ComponentProps } from 'react';
 import { AppState, type AppStateStatus } from 'react-native';
 
 import { useLoadUserNotificationsUnopenedCountQuery } from '@/api/coreApi';
-import ActivityTab from '@/activity/ActivityTab';
-import AccountTab from '@/account/AccountTab';
 import { AnalyticsService } from '@/core/AnalyticsService';
 import ErrorBoundary from '@/core/ErrorBoundary';
-import FeedInfluencerConfig from '@/shell/FeedInfluencerConfig';
 import { navigationRef, type MainTabParamList } from '@/core/routes';
 import SnackbarNotification from '@/core/SnackbarNotification';
 import { t } from '@/core/texts';
 import { useAppTheme } from '@/core/theme';
 import { useIncCounter } from '@/core/useIncCounter';
-import FeedTab from '@/feed/FeedTab';
 import LoadingOverlay from '@/merchants/LoadingOverlay';
 import { useLoadAllMerchantsQuery } from '@/merchants/merchantApi';
-import MerchantsTab from '@/merchants/MerchantsTab';
 import ShareMenuContainer from '@/merchants/ShareMenuContainer';
-import NetworkTab from '@/network/NetworkTab';
-import UserNotificationsTab from '@/notifications/UserNotificationsTab';
 import { useGetTipsQuery } from '@/recommendations/recommendationApi';
 import { setShowAd } from '@/share/adsSlice';
 import RecommendationAd from '@/share/RecommendationAd';
 import Share from '@/share/Share';
 import { setIsShared } from '@/share/shareSlice';
+import FeedInfluencerConfig from '@/shell/FeedInfluencerConfig';
+import { AccountTab, ActivityTab, FeedTab, MerchantsTab, NetworkTab, UserNotificationsTab } from '@/shell/tabStacks';
+import { useShareTestHook } from '@/shell/useShareTestHook';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 
 const Tab = createBottomTabNavigator<MainTabParamList>();
@@ -82,6 +78,7 @@ export default function MainTabNavigator() {
   const unopened = useLoadUserNotificationsUnopenedCountQuery();
   useLoadAllMerchantsQuery();
   useGetTipsQuery();
+  useShareTestHook();
 
   const [appState, setAppState] = useState<AppStateStatus>(AppState.currentState);
   const [away, setAway] = useState(false);

@@ -17,7 +17,7 @@ const LATER_SIGNED_OUT_SCREENS = [
   'app/account/EULA.tsx',
   'app/account/PP.tsx',
 ];
-const STORE = 'app/store/store.ts';
+const STORE = 'app/shell/store.ts';
 
 const EXTENSIONS = ['.web.tsx', '.web.ts', '.tsx', '.ts', '.web.js', '.js', '.json'];
 

@@ -5,16 +5,11 @@ import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
-import AccountTab from '@/account/AccountTab';
-import ActivityTab from '@/activity/ActivityTab';
 import { saveAuthToken } from '@/api/authToken';
 import type { UserRecord } from '@/api/records';
 import { accountRoutes, activityRoutes, feedRoutes, merchantRoutes, networkRoutes, userNotificationsRoutes } from '@/core/routes';
 import { KovaluTheme } from '@/core/theme';
-import FeedTab from '@/feed/FeedTab';
-import MerchantsTab from '@/merchants/MerchantsTab';
-import NetworkTab from '@/network/NetworkTab';
-import UserNotificationsTab from '@/notifications/UserNotificationsTab';
+import { AccountTab, ActivityTab, FeedTab, MerchantsTab, NetworkTab, UserNotificationsTab } from '@/shell/tabStacks';
 import { setUser } from '@/store/authorizationSlice';
 import { markHelpSeen } from '@/test/help';
 import { withStandIn } from '@/test/standIn';

@@ -1,61 +1,29 @@
-import { combineReducers, configureStore } from '@reduxjs/toolkit';
+import type { Dispatch, Store, ThunkDispatch, UnknownAction } from '@reduxjs/toolkit';
 
-import { baseSplitApi } from '@/api/baseSplitApi';
-import '@/api/coreApi';
-import '@/api/metricsApi';
-import '@/feed/feedApi';
-import { userProgressionBannersSlice } from '@/feed/userProgressionBannersSlice';
-import { merchantSlice } from '@/merchants/merchantSlice';
-import { shareMenuSlice } from '@/merchants/shareMenuSlice';
-import '@/network/membersApi';
-import '@/notifications/pushApi';
-import { pushNotificationsSlice } from '@/notifications/pushNotificationsSlice';
-import '@/recommendations/recommendationApi';
-import { adsSlice } from '@/share/adsSlice';
-import { shareSlice } from '@/share/shareSlice';
-import { authorizationSlice, resetCacheBeforeSignIn } from '@/store/authorizationSlice';
-import '@/store/deepLinkApi';
-import { deepLinkValidatorSlice } from '@/store/deepLinkValidatorSlice';
-import { localStorageSlice } from '@/store/localStorageSlice';
-import { merchantWebsiteViewSlice } from '@/store/merchantWebsiteViewSlice';
-import { recommendationSlice } from '@/store/recommendationSlice';
-import { snackbarSlice } from '@/store/snackbarSlice';
-import { txnsListSlice } from '@/store/txnsListSlice';
-
-export const rootReducer = combineReducers({
-  share: shareSlice.reducer,
-  snackbar: snackbarSlice.reducer,
-  txnsList: txnsListSlice.reducer,
-  deepLinkValidator: deepLinkValidatorSlice.reducer,
-  merchantWebsiteView: merchantWebsiteViewSlice.reducer,
-  merchant: merchantSlice.reducer,
-  recommendation: recommendationSlice.reducer,
-  userProgressionBanners: userProgressionBannersSlice.reducer,
-  shareMenu: shareMenuSlice.reducer,
-  authorization: authorizationSlice.reducer,
-  localStorage: localStorageSlice.reducer,
-  pushNotifications: pushNotificationsSlice.reducer,
-  ads: adsSlice.reducer,
-  [baseSplitApi.reducerPath]: baseSplitApi.reducer,
-});
-
-export type RootState = ReturnType<typeof rootReducer>;
+import type { baseSplitApi } from '@/api/baseSplitApi';
+import type { AuthorizationState } from '@/store/authorizationSlice';
+import type { DeepLinkValidatorState } from '@/store/deepLinkValidatorSlice';
+import type { LocalStorageState } from '@/store/localStorageSlice';
+import type { MerchantWebsiteViewState } from '@/store/merchantWebsiteViewSlice';
+import type { RecommendationState } from '@/store/recommendationSlice';
+import type { SnackbarState } from '@/store/snackbarSlice';
+import type { TxnsListState } from '@/store/txnsListSlice';
 
 /**
- * A new store; the app makes one, tests make one each. `batchNotifications: false` tells
- * subscribers of every change at once rather than on the next frame (tests, which must not
- * leave a frame pending when they end).
+ * The state of the app's store: the core's slices and the server-data cache here; each feature
+ * adds its own slice's key to this interface beside the slice. The shell's reducer map is checked
+ * against it, so a key without a reducer, or a reducer without a key, does not compile.
  */
-export function createAppStore(preloadedState?: Partial<RootState>, options: { batchNotifications?: boolean } = {}) {
-  return configureStore({
-    reducer: rootReducer,
-    preloadedState,
-    middleware: (getDefault) => getDefault().concat(resetCacheBeforeSignIn, baseSplitApi.middleware),
-    enhancers: (getDefault) => getDefault({ autoBatch: options.batchNotifications ?? true }),
-  });
+export interface RootState {
+  snackbar: SnackbarState;
+  txnsList: TxnsListState;
+  deepLinkValidator: DeepLinkValidatorState;
+  merchantWebsiteView: MerchantWebsiteViewState;
+  recommendation: RecommendationState;
+  authorization: AuthorizationState;
+  localStorage: LocalStorageState;
+  [baseSplitApi.reducerPath]: ReturnType<typeof baseSplitApi.reducer>;
 }
 
-export type AppStore = ReturnType<typeof createAppStore>;
-export type AppDispatch = AppStore['dispatch'];
-
-export const store = createAppStore();
+export type AppDispatch = ThunkDispatch<RootState, undefined, UnknownAction> & Dispatch<UnknownAction>;
+export type AppStore = Store<RootState, UnknownAction> & { dispatch: AppDispatch };

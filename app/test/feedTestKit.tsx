@@ -6,13 +6,12 @@ import { View } from 'react-native';
 
 import { saveAuthToken } from '@/api/authToken';
 import { api as coreApi } from '@/api/coreApi';
-import PlaceholderScreen from '@/core/PlaceholderScreen';
-import FeedTab from '@/feed/FeedTab';
 import type { FeedItemRecord } from '@/feed/records';
+import { FeedTab } from '@/shell/tabStacks';
 import { loadFirebaseRemoteConfigAsync, type FirebaseRemoteConfig } from '@/store/authorizationSlice';
 import type { AppStore } from '@/store/store';
 import { Providers } from '@/test/providers';
-import { RouteProbe, transitionsEnded } from '@/test/render';
+import { RouteProbe, ScreenStub, transitionsEnded } from '@/test/render';
 import type { TestStandIn } from '@/test/standIn';
 import { markHelpSeen } from '@/test/help';
 import { testStore } from '@/test/store';
@@ -61,7 +60,7 @@ export async function openFeed(config: FirebaseRemoteConfig = { compactFeedViewE
     <Providers store={store}>
       <Tab.Navigator screenOptions={{ headerShown: false }}>
         <Tab.Screen name="FeedTab" component={FeedTab} />
-        <Tab.Screen name="MerchantsTab">{() => <PlaceholderScreen name="MerchantsList" />}</Tab.Screen>
+        <Tab.Screen name="MerchantsTab">{() => <ScreenStub name="MerchantsList" />}</Tab.Screen>
       </Tab.Navigator>
     </Providers>,
   );

@@ -7,9 +7,8 @@ import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
-import type { UserRecord } from '@/api/records';
+import type { RecommendationRecord, UserRecord } from '@/api/records';
 import { KovaluTheme } from '@/core/theme';
-import type { RecommendationRecord } from '@/recommendations/records';
 import { setUser } from '@/store/authorizationSlice';
 import type { AppStore } from '@/store/store';
 import { testStore } from '@/test/store';

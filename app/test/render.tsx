@@ -49,3 +49,8 @@ export function RouteProbe() {
   );
   return opened ? <Text testID={`route-${route.name}`}>{JSON.stringify(route.params ?? {})}</Text> : null;
 }
+
+/** A screen that only names itself, for a tab a test does not open. */
+export function ScreenStub({ name }: { name: string }) {
+  return <Text testID={`stub-${name}`}>{name}</Text>;
+}

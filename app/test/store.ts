@@ -2,7 +2,8 @@ import { waitFor } from '@testing-library/react-native';
 
 import { baseSplitApi } from '@/api/baseSplitApi';
 import { flushPendingCacheReset } from '@/store/authorizationSlice';
-import { createAppStore, type AppStore, type RootState } from '@/store/store';
+import { createAppStore } from '@/shell/store';
+import type { AppStore, RootState } from '@/store/store';
 
 const created: AppStore[] = [];
 

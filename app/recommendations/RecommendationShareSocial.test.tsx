@@ -4,10 +4,9 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { PaperProvider } from 'react-native-paper';
 import { Provider } from 'react-redux';
 
-import type { UserRecord } from '@/api/records';
+import type { RecommendationRecord, UserRecord } from '@/api/records';
 import { KovaluTheme } from '@/core/theme';
-import type { RecommendationRecord } from '@/recommendations/records';
-import RecommendationShareSocial from '@/share/RecommendationShareSocial';
+import RecommendationShareSocial from '@/recommendations/RecommendationShareSocial';
 import { setUser } from '@/store/authorizationSlice';
 import { RouteProbe, transitionsEnded } from '@/test/render';
 import { testStore } from '@/test/store';

@@ -1,6 +1,6 @@
-import type { RecommendationRecord } from '@/recommendations/records';
+import type { RecommendationRecord } from '@/api/records';
 import ShareSocial from '@/share/ShareSocial';
-import { useRecommendationSharePress } from '@/share/useRecommendationSharePress';
+import { useRecommendationSharePress } from '@/recommendations/useRecommendationSharePress';
 
 /**
  * The share row under a recommendation: one's own opens the share sheet,

@@ -6,9 +6,9 @@ import RecommendationCreate from '@/recommendations/RecommendationCreate';
 import RecommendationsList from '@/recommendations/RecommendationsList';
 
 /** The screens every tab stack registers under the same route names, with their header titles. */
-export const sharedScreens: ScreenTable = {
+export const sharedScreens = {
   Recommendation: { component: Recommendation, title: () => t('title_recommendation') },
   RecommendationCreate: { component: RecommendationCreate, title: () => t('title_share_recommendation') },
   RecommendationsList: { component: RecommendationsList, title: () => t('title_recommendations') },
   Merchant: merchantScreen,
-};
+} satisfies ScreenTable;

@@ -1,8 +1,8 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback } from 'react';
 
+import type { RecommendationRecord } from '@/api/records';
 import { getDescription, getImageUrl, getRandomMessage, getTitle } from '@/recommendations/RecommendationService';
-import type { RecommendationRecord } from '@/recommendations/records';
 import { setShareOptionsOpen } from '@/share/shareSlice';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 

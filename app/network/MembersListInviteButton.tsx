@@ -14,7 +14,7 @@ import { setMessage } from '@/store/snackbarSlice';
 import { useCreateInvitationMutation } from './membersApi';
 
 /** Creates an invitation and opens the share sheet with its link; each button has its own request. */
-export default function InviteButton({ testID = 'invite-button' }: { testID?: string }) {
+export default function MembersListInviteButton({ testID = 'invite-button' }: { testID?: string }) {
   const theme = useAppTheme();
   const dispatch = useAppDispatch();
   const incCounter = useIncCounter();
