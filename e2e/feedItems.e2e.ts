@@ -195,7 +195,9 @@ test('a busy compact like swallows a second tap instead of opening the store und
   const box = (await button.boundingBox())!;
   await button.click({ position: { x: 3, y: box.height / 2 } });
   await expect.poll(() => counterLabels(stand, 'LIKE_FEED_ITEM')).toHaveLength(1);
-  await expect(page.getByTestId('placeholder-Merchant')).toHaveCount(0);
+  // The store under the button did not open.
+  await expect(page.getByTestId('merchant-screen')).toHaveCount(0);
+  expect(stand.scenarios.log.filter((r) => r.path.endsWith('/generate-aurl'))).toEqual([]);
   expect(likes()).toHaveLength(1);
 });
 
