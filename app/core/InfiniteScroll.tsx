@@ -50,6 +50,8 @@ export interface InfiniteScrollProps<T> {
   extraData?: unknown;
   /** Stands under the list, above the bottom the back-to-top button keeps to. */
   belowList?: ReactElement | null;
+  /** Rows drawn with the first page before the list measures anything: about a screen's worth (10 by default). */
+  initialRows?: number;
 }
 
 /** What the list reads of a page query's state. */
@@ -251,7 +253,7 @@ export default function InfiniteScroll<T>(props: InfiniteScrollProps<T>) {
         renderItem={renderItem}
         keyExtractor={keyOf}
         {...LIST_WINDOW}
-        initialNumToRender={10}
+        initialNumToRender={props.initialRows ?? 10}
         onContentSizeChange={end.onContentSizeChange}
         onLayout={end.onLayout}
         bounces={false}

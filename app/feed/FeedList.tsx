@@ -69,9 +69,10 @@ export default function FeedList({ docs, onLikeChange, onEndDrawn, ref, ...listP
       <FlatList
         ref={ref}
         {...LIST_WINDOW}
-        // A compact row is a block of up to six cards.
+        // A compact row is a block of up to six cards; an expanded card is a kit card of a dozen
+        // controls, so rows coming into view are drawn two at a time.
         initialNumToRender={compact ? 4 : 3}
-        maxToRenderPerBatch={compact ? 2 : LIST_WINDOW.maxToRenderPerBatch}
+        maxToRenderPerBatch={2}
         {...listProps}
         style={styles.fill}
         data={rows}

@@ -15,6 +15,8 @@ import UserHelper from '@/onboarding/UserHelper';
 import { useAppDispatch } from '@/store/hooks';
 
 export const MERCHANTS_BACK_TO_TOP_OFFSET = 500;
+/** A card is taller than half the screen: three fill it, the rest are drawn as the list measures. */
+const FIRST_CARDS = 3;
 
 const firstPage: MerchantsFilter = { page: 1, selectedCategory: null, searchQuery: '', filterFavorites: false, filterLocal: false };
 
@@ -92,6 +94,7 @@ export default function MerchantsList() {
         restartKey={restartKey}
         backToTopOffset={MERCHANTS_BACK_TO_TOP_OFFSET}
         extraData={changes}
+        initialRows={FIRST_CARDS}
       />
       <FAB
         icon="view-grid"
