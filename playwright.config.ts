@@ -1,3 +1,5 @@
+import { availableParallelism } from 'node:os';
+
 import { defineConfig } from '@playwright/test';
 
 import { chromiumPath } from './e2e/chromium';
@@ -8,7 +10,10 @@ export default defineConfig({
   timeout: 60_000,
   expect: { timeout: 10_000 },
   fullyParallel: true,
-  workers: process.env.CI ? 4 : undefined,
+  // Each worker keeps a browser (the app's script, layout, painting) and a stand-in server busy: about
+  // two cores. A quarter of the cores, two to four workers, leaves the rest of a shared machine to
+  // the jobs beside it; `--workers` still overrides.
+  workers: Math.min(4, Math.max(2, Math.floor(availableParallelism() / 4))),
   retries: 0,
   reporter: [['list']],
   use: {

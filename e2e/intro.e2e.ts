@@ -4,16 +4,38 @@ import { DEMO_EMAIL, expect, seedStorage, storageItem, test, tokenFor } from './
 
 const IMF_DATE = /^[A-Z][a-z]{2}, \d{2} [A-Z][a-z]{2} \d{4} \d{2}:\d{2}:\d{2} GMT$/;
 
-/** A quick horizontal pointer drag across the middle of a slide. */
+/**
+ * A quick horizontal pointer drag across the middle of a slide: six moves 16 ms apart, stamped
+ * with those times as a touch screen stamps its samples, so the speed the gesture sees does not
+ * depend on how fast a busy machine delivers them.
+ */
 async function drag(page: Page, slide: Locator, dx: number): Promise<void> {
   const box = await slide.boundingBox();
   if (!box) throw new Error('The slide is not on screen');
   const x = box.x + box.width / 2;
   const y = box.y + box.height / 2;
-  await page.mouse.move(x - dx / 2, y);
-  await page.mouse.down();
-  await page.mouse.move(x + dx / 2, y + 4, { steps: 6 });
-  await page.mouse.up();
+  const steps = 6;
+  const session = await page.context().newCDPSession(page);
+  // Stamped in the past, so that no sample arrives before its own time.
+  const start = Date.now() / 1000 - 1;
+  const send = (type: 'mouseMoved' | 'mousePressed' | 'mouseReleased', step: number, pressed: boolean) =>
+    session.send('Input.dispatchMouseEvent', {
+      type,
+      x: x - dx / 2 + (dx * step) / steps,
+      y: y + (4 * step) / steps,
+      button: type === 'mouseMoved' && !pressed ? 'none' : 'left',
+      buttons: pressed ? 1 : 0,
+      clickCount: type === 'mouseMoved' ? 0 : 1,
+      timestamp: start + step * 0.016,
+    });
+  try {
+    await send('mouseMoved', 0, false);
+    await send('mousePressed', 0, true);
+    for (let step = 1; step <= steps; step += 1) await send('mouseMoved', step, true);
+    await send('mouseReleased', steps, false);
+  } finally {
+    await session.detach();
+  }
 }
 
 test('after a first sign-in the slides swipe both ways, the button leads on to the feed, and the intro does not come back', async ({

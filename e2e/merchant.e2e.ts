@@ -22,12 +22,13 @@ async function productPageShown(page: Page) {
 }
 
 test('a feed picture opens the store through its tracked address, and Recommend shares the page', async ({ page, stand, consoleErrors }) => {
-  // The product page is held until the wait state has been seen.
+  // The tracked address, the first page the browser loads, is held until the wait state has been
+  // seen: until a page has reported itself, Recommend waits.
   let release = () => {};
   const held = new Promise<void>((resolve) => {
     release = resolve;
   });
-  await page.route('**/shop/*/products/**', async (route) => {
+  await page.route(/\/shop\/[^/]+\/aff(\?|$)/, async (route) => {
     await held;
     await route.continue();
   });

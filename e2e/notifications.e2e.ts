@@ -46,8 +46,10 @@ test('the list pages through 25 notifications, opens one in the tab and lowers t
   await page.getByLabel(/back$/i).click();
   await expect(page.getByTestId('notification-n-gen-0001')).toBeAttached();
 
+  const askedBefore = pagesAsked(stand).length;
   await pullToRefresh(page, 'user-notifications');
-  await expect.poll(() => pagesAsked(stand).at(-1)).toBe('1');
+  // The pull starts again from page 1.
+  await expect.poll(() => pagesAsked(stand)[askedBefore]).toBe('1');
   expect(consoleErrors).toEqual([]);
 });
 

@@ -1,11 +1,12 @@
 import type { Page } from '@playwright/test';
 
-import { counterLabels, DEMO_EMAIL, expect, openSignedIn, pullToRefresh, setActivity, test, type Stand } from './fixtures';
+import { counterLabels, DEMO_EMAIL, expect, openSignedIn, pullToRefresh, scrollList, setActivity, test, type Stand } from './fixtures';
 
 // The demo user's Crestline Sports record (with a coupon) and another user's record on the same merchant.
 const OWN = '6a1b00000000000000000001';
 const OTHERS = '6a1b00000000000000000007';
 const LIST_PATH = '/influencers/recommendations-paginated';
+const LIST_ID = 'list-recommendations';
 
 const rows = (page: Page) => page.locator('[data-testid^="recommendation-row-"]').locator('visible=true');
 const listPages = (stand: Stand) => stand.scenarios.log.filter((r) => r.path === LIST_PATH).map((r) => r.query.page);
@@ -28,11 +29,11 @@ async function openList(page: Page, stand: Stand) {
   await expect(rows(page)).toHaveCount(10);
 }
 
+/** Scrolls the list to its end by its own scroll position until `done` holds. */
 async function scrollUntil(page: Page, done: () => Promise<boolean>) {
-  await rows(page).first().hover();
   await expect
     .poll(async () => {
-      await page.mouse.wheel(0, 3000);
+      await scrollList(page, LIST_ID);
       return done();
     })
     .toBe(true);
@@ -71,7 +72,7 @@ test('my recommendations page on from the feed banner, every page counted with i
   await post(stand, 'recommendations-size', { email: DEMO_EMAIL, count: 23 });
   await openList(page, stand);
   await expect(page.getByRole('heading', { name: 'My Recommendations' })).toBeVisible();
-  await scrollUntil(page, async () => (await rows(page).count()) === 20);
+  // Each page is asked for once, in turn, however fast the scrolls come.
   await scrollUntil(page, async () => (await rows(page).count()) === 23);
   expect(listPages(stand)).toEqual(['1', '2', '3']);
   await expect
@@ -86,9 +87,9 @@ test('a failed page 2 says so, keeps the rows and asks nothing more until a pull
   stand.scenarios.add({ path: LIST_PATH, status: 500, message: 'List unavailable', times: 1 });
   await scrollUntil(page, async () => (await page.getByText('List unavailable').count()) === 1);
   await expect(rows(page)).toHaveCount(10);
-  await page.mouse.wheel(0, 3000);
-  await page.mouse.wheel(0, -3000);
-  await page.mouse.wheel(0, 3000);
+  await scrollList(page, LIST_ID);
+  await scrollList(page, LIST_ID, 'top');
+  await scrollList(page, LIST_ID);
   await expect(rows(page)).toHaveCount(10);
   expect(listPages(stand)).toEqual(['1', '2']);
   await pullToRefresh(page, 'recommendations');
