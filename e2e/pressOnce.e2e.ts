@@ -1,6 +1,21 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { apiSettled, DEMO_EMAIL, expect, LAST_ACCESS, openSignedIn, seedStorage, setActivity, test, watchApi, type Stand } from './fixtures';
+import {
+  apiSettled,
+  DEMO_EMAIL,
+  expect,
+  helpSeen,
+  interceptWindowOpen,
+  LAST_ACCESS,
+  openedLinks,
+  openSignedIn,
+  seedStorage,
+  setActivity,
+  test,
+  tokenFor,
+  watchApi,
+  type Stand,
+} from './fixtures';
 
 /** Requests of one route: ":name" segments match any value, as the stand-in's switches do. */
 const sent = (stand: Stand, method: string, route: string) => {
@@ -11,12 +26,26 @@ const sent = (stand: Stand, method: string, route: string) => {
   }).length;
 };
 
+interface ShareHooks {
+  share: { open(id: string): Promise<unknown> };
+}
+
 interface Case {
   name: string;
   method: string;
   path: string;
   /** Brings the control on screen and gives it back, ready to press. */
   open(page: Page, stand: Stand): Promise<Locator>;
+  /** What else the single activation must have done once. */
+  afterwards?(page: Page): Promise<void>;
+}
+
+/** Opens an Account menu entry, signed in as the given fixture user. */
+async function openAccountEntry(page: Page, stand: Stand, entry: string, email = DEMO_EMAIL) {
+  await seedStorage(page, { '@auth_token': await tokenFor(stand, email), '@last_access_date': LAST_ACCESS, ...helpSeen() });
+  await page.goto(stand.url);
+  await page.getByTestId('tab-AccountTab').click();
+  await page.getByTestId(`account-entry-${entry}`).click();
 }
 
 const cases: Case[] = [
@@ -112,6 +141,119 @@ const cases: Case[] = [
       return page.getByTestId('edit-save').locator('visible=true');
     },
   },
+  {
+    name: 'Sign up',
+    method: 'POST',
+    path: '/influencers/register',
+    async open(page, stand) {
+      await page.goto(stand.url);
+      await page.getByTestId('signIn-toSignUp').click();
+      const fields = { fullName: 'Ana Lopez', phone: '+44 20 7946 0000', email: 'ana@example.com', password: 'secret-pass' };
+      for (const [name, value] of Object.entries(fields)) await page.getByTestId(`signUp-${name}`).fill(value);
+      await page.getByTestId('signUp-dob').click();
+      const dialog = page.getByTestId('datePicker-dialog');
+      await dialog.getByTestId('datePicker-input').fill('2000-01-31');
+      await dialog.getByTestId('datePicker-ok').click();
+      await expect(dialog).toBeHidden();
+      await page.getByTestId('signUp-countryCode').click();
+      await page.getByTestId('signUp-countryCode-search').fill('united');
+      await page.getByTestId('country-row-GB').click();
+      await expect(page.getByTestId('signUp-countryCode-layer')).toBeHidden();
+      return page.getByTestId('signUp-submit');
+    },
+  },
+  {
+    name: 'Save of the profile',
+    method: 'PUT',
+    path: '/influencers/update',
+    async open(page, stand) {
+      await openAccountEntry(page, stand, 'edit');
+      await page.getByTestId('accountEdit-lastName').fill('Levi');
+      return page.getByTestId('accountEdit-submit');
+    },
+  },
+  {
+    name: 'Save of a changed password',
+    method: 'PUT',
+    path: '/influencers/change-pass-user',
+    async open(page, stand) {
+      await openAccountEntry(page, stand, 'security');
+      await page.getByTestId('security-currentPass').fill('kovalu-demo');
+      await page.getByTestId('security-newPass').fill('fresh-pass1');
+      await page.getByTestId('security-confirmPass').fill('fresh-pass1');
+      return page.getByTestId('security-submit');
+    },
+  },
+  {
+    name: 'Save of a created password',
+    method: 'PUT',
+    path: '/influencers/create-pass-user',
+    async open(page, stand) {
+      await openAccountEntry(page, stand, 'security', 'social@kovalu.app');
+      await page.getByTestId('security-newPass').fill('brand-new1');
+      await page.getByTestId('security-confirmPass').fill('brand-new1');
+      return page.getByTestId('security-submit');
+    },
+  },
+  {
+    name: 'Save of the payout method',
+    method: 'PUT',
+    path: '/influencers/update',
+    async open(page, stand) {
+      await openAccountEntry(page, stand, 'payoutMethod');
+      await page.getByTestId('payoutMethod-paypalAccountId').fill('dana@paypal.example');
+      return page.getByTestId('payoutMethod-submit');
+    },
+  },
+  {
+    name: 'Send of a payout request',
+    method: 'POST',
+    path: '/influencers/publisher-receipts',
+    async open(page, stand) {
+      await openSignedIn(page, stand);
+      await page.getByTestId('tab-ActivityTab').click();
+      await page.getByTestId('activity-payout-request').click();
+      await expect(page.getByTestId('payoutRequest-amount')).toHaveValue('134.50');
+      return page.getByTestId('payoutRequest-submit');
+    },
+  },
+  {
+    name: 'Yes to removing the account',
+    method: 'GET',
+    path: '/influencers/request-remove-account',
+    async open(page, stand) {
+      await openAccountEntry(page, stand, 'remove');
+      await page.getByTestId('removeAccount-cancelAccount').click();
+      return page.getByTestId('removeAccount-dialog-yes');
+    },
+  },
+  {
+    name: 'Stop of a pending account removal',
+    method: 'DELETE',
+    path: '/influencers/request-remove-account',
+    async open(page, stand) {
+      const userId = stand.state.findUserByEmail(DEMO_EMAIL)!._id;
+      stand.state.removeAccountRequests.push({ _id: 'remove-e2e', userId, requestDate: new Date().toISOString(), status: 'PENDING' });
+      await openAccountEntry(page, stand, 'remove');
+      return page.getByTestId('removeAccount-stop');
+    },
+  },
+  {
+    name: 'a share to Telegram',
+    method: 'POST',
+    path: '/influencers/recommendations/:id/add-share-platform',
+    async open(page, stand) {
+      await interceptWindowOpen(page);
+      await openSignedIn(page, stand);
+      await expect.poll(() => page.evaluate(() => Boolean(window.__kovalu?.share))).toBe(true);
+      // The demo user's recommendation of a Crestline Sports product.
+      await page.evaluate(() => (window.__kovalu as unknown as ShareHooks).share.open('6a1b00000000000000000001'));
+      return page.getByTestId('share-target-TELEGRAM');
+    },
+    async afterwards(page) {
+      expect(await openedLinks(page)).toHaveLength(1);
+    },
+  },
 ];
 
 for (const c of cases) {
@@ -126,5 +268,6 @@ for (const c of cases) {
     await expect.poll(() => sent(stand, c.method, c.path)).toBeGreaterThan(0);
     await apiSettled(page, api);
     expect(sent(stand, c.method, c.path)).toBe(1);
+    await c.afterwards?.(page);
   });
 }
