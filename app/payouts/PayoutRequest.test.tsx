@@ -18,9 +18,10 @@ const posts = () => stand.scenarios.log.filter((r) => r.method === 'POST' && r.p
 const statsLoads = () => stand.scenarios.log.filter((r) => r.path === '/influencers/available-payout');
 const payoutCounters = () => stand.state.counters.filter((c) => c.counterName === 'REQUEST_PAYOUT');
 
-async function openPayout(userFields: Partial<UserRecord> = {}, available = 40) {
+/** Mounts the screen for the demo user; `available` replaces the stored figure when given. */
+async function mountPayout(userFields: Partial<UserRecord> = {}, available?: number) {
   const demo = stand.state.findUserByEmail(DEMO)!;
-  stand.state.earningsOf(demo._id).activity.availablePayout = available;
+  if (available !== undefined) stand.state.earningsOf(demo._id).activity.availablePayout = available;
   await saveAuthToken(stand.tokenFor(DEMO));
   const store = testStore();
   act(() => {
@@ -33,6 +34,11 @@ async function openPayout(userFields: Partial<UserRecord> = {}, available = 40) 
       </Stack.Navigator>
     </Providers>,
   );
+  return store;
+}
+
+async function openPayout(userFields: Partial<UserRecord> = {}, available = 40) {
+  const store = await mountPayout(userFields, available);
   await screen.findByTestId('payoutRequest-form');
   return store;
 }
@@ -102,49 +108,17 @@ describe('PayoutRequest', () => {
     expect(field('amount').props.value).toBe('40.00');
   });
 
-  it('offers to try again when its statistics fail, and never shows a form with 0', async () => {
-    stand.scenarios.add({ path: '/influencers/available-payout', status: 500, message: 'Stats are down', times: 1 });
-    const demo = stand.state.findUserByEmail(DEMO)!;
-    await saveAuthToken(stand.tokenFor(DEMO));
-    const store = testStore();
-    act(() => {
-      store.dispatch(setUser(stand.state.publicUser(demo) as unknown as UserRecord));
-    });
-    render(
-      <Providers store={store}>
-        <Stack.Navigator>
-          <Stack.Screen name="PayoutRequest" component={PayoutRequest} />
-        </Stack.Navigator>
-      </Providers>,
-    );
-    fireEvent.press(await screen.findByTestId('payoutRequest-retry'));
-    expect(store.getState().snackbar.message).toBe('Stats are down');
-    expect(await screen.findByTestId('payoutRequest-form')).toBeTruthy();
-    expect(field('amount').props.value).toBe('134.50');
-  });
-
   it.each([
-    ['an empty answer', { status: 200, withBody: false }],
-    ['an answer without availablePayout', { reply: { minPayout: 25, openPayoutAmount: 0, payoutAmount: 0 } }],
-    ['availablePayout as text', { reply: { availablePayout: '40', minPayout: 25 } }],
-  ])('takes %s as a failure: no form, a message and a retry that recovers', async (_name, answer) => {
+    ['statistics that fail', { status: 500, message: 'Stats are down' }, 'Stats are down'],
+    ['an empty answer', { status: 200, withBody: false }, 'Try again'],
+    ['an answer without availablePayout', { reply: { minPayout: 25, openPayoutAmount: 0, payoutAmount: 0 } }, 'Try again'],
+    ['availablePayout as text', { reply: { availablePayout: '40', minPayout: 25 } }, 'Try again'],
+  ])('takes %s as a failure: no form, a message and a retry that recovers', async (_name, answer, message) => {
     stand.scenarios.add({ path: '/influencers/available-payout', ...answer, times: 1 });
-    const demo = stand.state.findUserByEmail(DEMO)!;
-    await saveAuthToken(stand.tokenFor(DEMO));
-    const store = testStore();
-    act(() => {
-      store.dispatch(setUser(stand.state.publicUser(demo) as unknown as UserRecord));
-    });
-    render(
-      <Providers store={store}>
-        <Stack.Navigator>
-          <Stack.Screen name="PayoutRequest" component={PayoutRequest} />
-        </Stack.Navigator>
-      </Providers>,
-    );
+    const store = await mountPayout();
     const retry = await screen.findByTestId('payoutRequest-retry');
     expect(screen.queryByTestId('payoutRequest-form')).toBeNull();
-    expect(store.getState().snackbar.message).toBe('Try again');
+    expect(store.getState().snackbar.message).toBe(message);
     fireEvent.press(retry);
     expect(await screen.findByTestId('payoutRequest-form')).toBeTruthy();
     expect(field('amount').props.value).toBe('134.50');
