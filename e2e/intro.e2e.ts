@@ -10,6 +10,8 @@ const IMF_DATE = /^[A-Z][a-z]{2}, \d{2} [A-Z][a-z]{2} \d{4} \d{2}:\d{2}:\d{2} GM
  * depend on how fast a busy machine delivers them.
  */
 async function drag(page: Page, slide: Locator, dx: number): Promise<void> {
+  // A slide still moving in from a press or an earlier swipe is not where its box says.
+  await expect.poll(async () => Math.abs((await slide.boundingBox())?.x ?? Infinity)).toBeLessThan(1);
   const box = await slide.boundingBox();
   if (!box) throw new Error('The slide is not on screen');
   const x = box.x + box.width / 2;
