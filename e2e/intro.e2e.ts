@@ -18,8 +18,10 @@ async function drag(page: Page, slide: Locator, dx: number): Promise<void> {
   const y = box.y + box.height / 2;
   const steps = 6;
   const session = await page.context().newCDPSession(page);
-  // Stamped in the past, so that no sample arrives before its own time.
-  const start = Date.now() / 1000 - 1;
+  // Stamped by the page's clock, the last sample just before now: no sample arrives before its own
+  // time, and none lies before the page began (the page would read such times as its start).
+  const now = await page.evaluate(() => (performance.timeOrigin + performance.now()) / 1000);
+  const start = now - (steps + 1) * 0.016;
   const send = (type: 'mouseMoved' | 'mousePressed' | 'mouseReleased', step: number, pressed: boolean) =>
     session.send('Input.dispatchMouseEvent', {
       type,
