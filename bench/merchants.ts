@@ -1,4 +1,4 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Browser } from 'playwright-core';
 
 import { createServer } from '../dev-server/server';
 import { API_URLS } from '../app/api/paths';

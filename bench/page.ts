@@ -166,8 +166,8 @@ export interface NextPage {
 export interface PageTime {
   /** From the page's start until its rows are drawn, in ms. */
   ms: number;
-  /** The list asked for the page before the jump. */
-  askedEarly: boolean;
+  /** Of `ms`, the time from the page's request to the jump, when the list asked for it first. */
+  beforeJumpMs: number;
 }
 
 /**
@@ -200,7 +200,7 @@ export function nextPage(page: Page, step: NextPage): Promise<PageTime> {
         })
         .reduce((first, entry) => Math.min(first, entry.startTime), Infinity);
       const started = Math.min(jumped, asked);
-      return { ms: stamps[wanted - 1]!.painted - started, askedEarly: asked < jumped };
+      return { ms: stamps[wanted - 1]!.painted - started, beforeJumpMs: jumped - started };
     },
     step,
   );
@@ -225,8 +225,8 @@ export interface PagesRun {
   pageMs: number[];
   /** Main-thread time from the previous page drawn until this one is, in ms: the pause before the jump included. */
   mainThreadMs: number[];
-  /** Pages the list asked for before the jump. */
-  askedEarly: number;
+  /** Of each page's time, the part from its request to the jump, when the list asked for it first; else 0. */
+  beforeJumpMs: number[];
   /** The page's clock when the scrolling started. */
   scrollStart: number;
 }
@@ -241,7 +241,7 @@ const PAUSE_MS = 150;
 export async function scrollThrough(page: Page, list: ScrollThrough): Promise<PagesRun> {
   await watchRows(page, list.rows, list.key);
   const clock = await mainThreadClock(page);
-  const run: PagesRun = { pageMs: [], mainThreadMs: [], askedEarly: 0, scrollStart: await page.evaluate(() => performance.now()) };
+  const run: PagesRun = { pageMs: [], mainThreadMs: [], beforeJumpMs: [], scrollStart: await page.evaluate(() => performance.now()) };
   let busy = await clock();
   for (let number = 2; (number - 1) * list.pageSize < list.count; number++) {
     const wanted = Math.min(number * list.pageSize, list.count);
@@ -250,7 +250,7 @@ export async function scrollThrough(page: Page, list: ScrollThrough): Promise<Pa
     run.pageMs.push(time.ms);
     run.mainThreadMs.push(now - busy);
     busy = now;
-    if (time.askedEarly) run.askedEarly++;
+    run.beforeJumpMs.push(time.beforeJumpMs);
     await list.afterPage?.();
     await page.waitForTimeout(PAUSE_MS);
   }

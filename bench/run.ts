@@ -139,10 +139,11 @@ function reportPages(runs: TimedPages[], target: number): { perPage: number[]; r
   const pages = lateEarly(perPage);
   const busyPages = lateEarly(busy);
   const longest = Math.max(...runs.map((r) => r.longestTaskMs));
-  const early = median(runs.map((r) => r.askedEarly));
+  const beforeJump = runs[0]!.beforeJumpMs.map((_, i) => median(runs.map((r) => r.beforeJumpMs[i]!)));
+  const askedEarly = beforeJump.filter((ms) => ms > 0).length;
   console.log(`  pages appended: ${perPage.length}, each from its request or the jump to the end, whichever came first, to its rows drawn`);
-  console.log(`  the list asked for ${early} of them before the jump`);
   console.log(`  median per page ${median(perPage).toFixed(0)} ms`);
+  console.log(`    pages asked for before the jump (median run): ${askedEarly}; of the time per page, request to jump: median ${median(beforeJump).toFixed(0)} ms`);
   console.log(`  ${pages.text} (target: within ${target}x: ${within(pages.ratio, target)})`);
   console.log(`  main-thread time per page, from the previous page drawn (the pause between jumps included): median ${median(busy).toFixed(0)} ms`);
   console.log(`    ${busyPages.text}`);
