@@ -95,7 +95,12 @@ describe('InfiniteScroll', () => {
   type Answer = (query: string, page: number) => Partial<InfiniteScrollProps<Row>>;
 
   /** A caller that owns its query: a search text and a page, the list made anew for each text. */
-  function Harness(props: { initialPage?: number; answer: Answer; asked?: (query: string, page: number) => void }) {
+  function Harness(props: {
+    initialPage?: number;
+    answer: Answer;
+    asked?: (query: string, page: number) => void;
+    renderItem?: InfiniteScrollProps<Row>['renderItem'];
+  }) {
     const [query, setQuery] = useState({ text: '', page: props.initialPage ?? 1 });
     props.asked?.(query.text, query.page);
     return (
@@ -113,7 +118,7 @@ describe('InfiniteScroll', () => {
           page={query.page}
           setPage={(page) => setQuery((current) => ({ ...current, page }))}
           invalidateTags={() => undefined}
-          renderItem={({ item }) => <Text>{`row ${item._id}`}</Text>}
+          renderItem={props.renderItem ?? (({ item }) => <Text>{`row ${item._id}`}</Text>)}
           counterName="TXNS_LOAD"
           {...props.answer(query.text, query.page)}
         />
@@ -177,6 +182,46 @@ describe('InfiniteScroll', () => {
     await act(async () => undefined);
     expect(screen.getByTestId('page').props.children).toBe(3);
     expect([...new Set(asked)].filter((a) => a.startsWith(`${query}:`))).toEqual([`${query}:1`, `${query}:2`, `${query}:3`]);
+  });
+});
+
+describe('InfiniteScroll rows', () => {
+  it('draws each held row once while later pages are appended', async () => {
+    const draws = new Map<string, number>();
+    function CountedRow({ id }: { id: string }) {
+      draws.set(id, (draws.get(id) ?? 0) + 1);
+      return <Text>{`row ${id}`}</Text>;
+    }
+    const renderItem = ({ item }: { item: Row }) => <CountedRow id={item._id} />;
+    function List() {
+      const [page, setPage] = useState(1);
+      return (
+        <InfiniteScroll<Row>
+          data={envelope(page, [`${page}-a`, `${page}-b`, `${page}-c`], page < 3, 3)}
+          isSuccess
+          isFetching={false}
+          isError={false}
+          page={page}
+          setPage={setPage}
+          invalidateTags={() => undefined}
+          renderItem={renderItem}
+          counterName="TXNS_LOAD"
+        />
+      );
+    }
+    render(
+      <Provider store={testStore()}>
+        <PaperProvider theme={KovaluTheme}>
+          <List />
+        </PaperProvider>
+      </Provider>,
+    );
+    await screen.findByText('row 1-c');
+    showEnd();
+    await screen.findByText('row 2-c');
+    showEnd();
+    await screen.findByText('row 3-c');
+    expect(Object.fromEntries(draws)).toEqual(Object.fromEntries([1, 2, 3].flatMap((p) => ['a', 'b', 'c'].map((r) => [`${p}-${r}`, 1]))));
   });
 });
 
