@@ -186,29 +186,46 @@ describe('InfiniteScroll', () => {
 });
 
 describe('InfiniteScroll rows', () => {
-  it('draws each held row once while later pages are appended', async () => {
-    const draws = new Map<string, number>();
-    function CountedRow({ id }: { id: string }) {
-      draws.set(id, (draws.get(id) ?? 0) + 1);
-      return <Text>{`row ${id}`}</Text>;
-    }
-    const renderItem = ({ item }: { item: Row }) => <CountedRow id={item._id} />;
-    function List() {
-      const [page, setPage] = useState(1);
-      return (
+  const draws = new Map<string, number>();
+  function CountedRow({ row, mark }: { row: Row; mark: string }) {
+    draws.set(row._id, (draws.get(row._id) ?? 0) + 1);
+    return <Text>{`${mark}${row._id}${row.title ?? ''}`}</Text>;
+  }
+  const plain = ({ item }: { item: Row }) => <CountedRow row={item} mark="row " />;
+  const marked = ({ item }: { item: Row }) => <CountedRow row={item} mark="new " />;
+
+  /** Three pages of three rows; `edit` answers the current page again with its first row changed. */
+  function List() {
+    const [page, setPage] = useState(1);
+    const [edited, setEdited] = useState(false);
+    const [drawing, setDrawing] = useState(() => plain);
+    const data = envelope(page, [`${page}-a`, `${page}-b`, `${page}-c`], page < 3, 3);
+    if (edited) data.docs[0] = { ...data.docs[0]!, title: ' edited' };
+    return (
+      <>
+        <Text testID="edit" onPress={() => setEdited(true)}>
+          edit
+        </Text>
+        <Text testID="redraw" onPress={() => setDrawing(() => marked)}>
+          redraw
+        </Text>
         <InfiniteScroll<Row>
-          data={envelope(page, [`${page}-a`, `${page}-b`, `${page}-c`], page < 3, 3)}
+          data={data}
           isSuccess
           isFetching={false}
           isError={false}
           page={page}
           setPage={setPage}
           invalidateTags={() => undefined}
-          renderItem={renderItem}
+          renderItem={drawing}
           counterName="TXNS_LOAD"
         />
-      );
-    }
+      </>
+    );
+  }
+
+  async function threePages() {
+    draws.clear();
     render(
       <Provider store={testStore()}>
         <PaperProvider theme={KovaluTheme}>
@@ -221,7 +238,20 @@ describe('InfiniteScroll rows', () => {
     await screen.findByText('row 2-c');
     showEnd();
     await screen.findByText('row 3-c');
+  }
+
+  it('draws each held row once while later pages are appended', async () => {
+    await threePages();
     expect(Object.fromEntries(draws)).toEqual(Object.fromEntries([1, 2, 3].flatMap((p) => ['a', 'b', 'c'].map((r) => [`${p}-${r}`, 1]))));
+  });
+
+  it.each([
+    ['its record changes in a page fetched again', 'edit', ['row 3-a edited']],
+    ['the list draws its rows otherwise', 'redraw', ['new 3-a', 'new 1-a']],
+  ])('draws a held row again when %s', async (_name, control, texts) => {
+    await threePages();
+    fireEvent.press(screen.getByTestId(control));
+    for (const text of texts) expect(await screen.findByText(text)).toBeTruthy();
   });
 });
 
