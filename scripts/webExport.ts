@@ -3,6 +3,8 @@ import { createHash } from 'node:crypto';
 import { existsSync, mkdirSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
+import { splitFirstScript } from './firstScript';
+
 export const ROOT = path.resolve(__dirname, '..');
 
 /** Build settings of every web export: tree shaking over an optimised module graph. */
@@ -10,7 +12,7 @@ export const BUILD_ENV: Readonly<Record<string, string>> = {
   EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
   EXPO_UNSTABLE_TREE_SHAKING: '1',
 };
-const INPUTS = ['app', 'index.ts', 'app.config.ts', 'native', 'package-lock.json', 'babel.config.js', 'metro.config.js', 'tsconfig.json'];
+const INPUTS = ['app', 'index.ts', 'scripts/firstScript.ts', 'app.config.ts', 'native', 'package-lock.json', 'babel.config.js', 'metro.config.js', 'tsconfig.json'];
 
 function filesOf(entry: string): string[] {
   const full = path.join(ROOT, entry);
@@ -106,7 +108,9 @@ function exportJob(options: ExportOptions): ExportJob | null {
   };
 }
 
-function stamp(job: ExportJob): void {
+/** What every export ends with: the first script split into parts, then the inputs stamped. */
+function finish(job: ExportJob): void {
+  splitFirstScript(job.outDir);
   if (job.hash) writeFileSync(path.join(job.outDir, '.inputs-hash'), job.hash);
 }
 
@@ -137,7 +141,12 @@ function runJob(job: ExportJob): Promise<void> {
         reject(new Error(`expo export into ${name} failed with status ${status}`));
         return;
       }
-      stamp(job);
+      try {
+        finish(job);
+      } catch (error) {
+        reject(error as Error);
+        return;
+      }
       resolve();
     });
   });
@@ -152,5 +161,5 @@ export function exportWeb(options: ExportOptions = {}): void {
   if (result.status !== 0) {
     throw new Error(`expo export failed with status ${result.status}`);
   }
-  stamp(job);
+  finish(job);
 }
