@@ -3,7 +3,7 @@ import { createHash } from 'node:crypto';
 import { existsSync, mkdirSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
-import { splitFirstScript } from './firstScript';
+import { markLaterChunkEager, splitFirstScript } from './webScripts';
 
 export const ROOT = path.resolve(__dirname, '..');
 
@@ -12,7 +12,7 @@ export const BUILD_ENV: Readonly<Record<string, string>> = {
   EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
   EXPO_UNSTABLE_TREE_SHAKING: '1',
 };
-const INPUTS = ['app', 'index.ts', 'scripts/firstScript.ts', 'app.config.ts', 'native', 'package-lock.json', 'babel.config.js', 'metro.config.js', 'tsconfig.json'];
+const INPUTS = ['app', 'index.ts', 'scripts/webScripts.ts', 'app.config.ts', 'native', 'package-lock.json', 'babel.config.js', 'metro.config.js', 'tsconfig.json'];
 
 function filesOf(entry: string): string[] {
   const full = path.join(ROOT, entry);
@@ -108,10 +108,15 @@ function exportJob(options: ExportOptions): ExportJob | null {
   };
 }
 
-/** What every export ends with: the first script split into parts, then the inputs stamped. */
+/**
+ * What every export ends with: the first script split into parts; for the app, its later chunk
+ * marked for eager compilation and the inputs stamped.
+ */
 function finish(job: ExportJob): void {
   splitFirstScript(job.outDir);
-  if (job.hash) writeFileSync(path.join(job.outDir, '.inputs-hash'), job.hash);
+  if (!job.hash) return;
+  markLaterChunkEager(job.outDir);
+  writeFileSync(path.join(job.outDir, '.inputs-hash'), job.hash);
 }
 
 /** Runs one export beside others, its output lines marked with its folder. */

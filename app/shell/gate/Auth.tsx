@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 
 import { removeAuthToken } from '@/api/authToken';
 import { api as coreApi } from '@/api/coreApi';
@@ -23,6 +23,7 @@ export default function Auth() {
   const dispatch = useAppDispatch();
   const isLoggedIn = useAppSelector((s) => s.authorization.isLoggedIn);
   const hasStoredToken = useAppSelector((s) => s.localStorage.token !== null);
+  const introSeen = useAppSelector((s) => s.localStorage.lastAccessDate !== null);
   // The stored token is checked once per run (startGate sends the check); later cache resets do
   // not check it again.
   const [checked, setChecked] = useState(false);
@@ -48,8 +49,11 @@ export default function Auth() {
   const prepareLater = checked || hasStoredToken;
   useEffect(() => (prepareLater ? prefetchLaterScreens() : undefined), [prepareLater]);
 
+  // Once per entry into the signed-in side; the intro's end does not send them again.
+  const introSeenAtEntry = useRef(introSeen);
+  introSeenAtEntry.current = introSeen;
   useEffect(() => {
-    if (isLoggedIn) startSignedInLoads(dispatch);
+    if (isLoggedIn) startSignedInLoads(dispatch, { introSeen: introSeenAtEntry.current });
   }, [isLoggedIn, dispatch]);
 
   if (!checked && !settled) return <GateSpinner />;

@@ -3,7 +3,7 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { createContext, runInContext } from 'node:vm';
 
-import { EAGER_COMPILE_HINT, splitBundle, splitFirstScript } from './firstScript';
+import { EAGER_COMPILE_HINT, markLaterChunkEager, splitBundle, splitFirstScript } from './webScripts';
 
 // A bundle as the export writes it: a prelude, the module system, one definition per line, the entry.
 const runtime = [
@@ -49,18 +49,22 @@ describe('the first script in parts', () => {
     expect(() => splitBundle([...runtime, '__r(0);'].join('\n'), 2)).toThrow('No cut into 2 whole scripts');
   });
 
-  it("replaces the page's script by its parts, deferred in order and marked for eager compilation", () => {
+  it("replaces the page's script by its parts, deferred in order and marked for eager compilation, and marks the later chunk", () => {
     const root = mkdtempSync(path.join(tmpdir(), 'first-script-'));
     try {
       const dir = path.join(root, '_expo', 'static', 'js', 'web');
       mkdirSync(dir, { recursive: true });
       writeFileSync(path.join(dir, 'index-0123456789abcdef0123456789abcdef.js'), bundle());
-      writeFileSync(path.join(dir, 'later-fedcba9876543210fedcba9876543210.js'), 'later');
+      const later = 'laterScreens-fedcba9876543210fedcba9876543210.js';
+      writeFileSync(path.join(dir, later), 'later');
+      writeFileSync(path.join(dir, 'de-00112233445566778899aabbccddeeff.js'), 'table');
       writeFileSync(
         path.join(root, 'index.html'),
         '<body><div id="root"></div><script src="/_expo/static/js/web/index-0123456789abcdef0123456789abcdef.js" defer></script></body>',
       );
       splitFirstScript(root, 3);
+      markLaterChunkEager(root);
+      markLaterChunkEager(root);
 
       const html = readFileSync(path.join(root, 'index.html'), 'utf8');
       const srcs = [...html.matchAll(/<script src="([^"]+)" defer><\/script>/g)].map((m) => m[1]!);
@@ -70,7 +74,10 @@ describe('the first script in parts', () => {
         expect.stringMatching(/^index\.1-[0-9a-f]{32}\.js$/),
         expect.stringMatching(/^index\.2-[0-9a-f]{32}\.js$/),
       ]);
-      expect(readdirSync(dir).sort()).toEqual([...srcs.map((src) => path.basename(src)), 'later-fedcba9876543210fedcba9876543210.js'].sort());
+      expect(readdirSync(dir).sort()).toEqual([...srcs.map((src) => path.basename(src)), later, 'de-00112233445566778899aabbccddeeff.js'].sort());
+      // The later chunk keeps its name, since the first script asks for it by name; a table stays as it is.
+      expect(readFileSync(path.join(dir, later), 'utf8')).toBe(`${EAGER_COMPILE_HINT}\nlater`);
+      expect(readFileSync(path.join(dir, 'de-00112233445566778899aabbccddeeff.js'), 'utf8')).toBe('table');
       const scripts = srcs.map((src) => readFileSync(path.join(root, src), 'utf8'));
       for (const script of scripts) expect(script.startsWith(`${EAGER_COMPILE_HINT}\n`)).toBe(true);
       expect(run(scripts)).toEqual(['one', 3, 'three']);

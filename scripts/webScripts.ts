@@ -1,5 +1,5 @@
 import { createHash } from 'node:crypto';
-import { readFileSync, unlinkSync, writeFileSync } from 'node:fs';
+import { readdirSync, readFileSync, unlinkSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { Script } from 'node:vm';
 
@@ -79,4 +79,21 @@ export function splitFirstScript(webRoot: string, parts = FIRST_SCRIPT_PARTS): v
   });
   unlinkSync(file);
   writeFileSync(htmlFile, html.replace(tag, srcs.map((name) => `<script src="${name}" defer></script>`).join('')));
+}
+
+/** The chunk of the screens past the first one (named after its entry module). */
+export const LATER_CHUNK = 'laterScreens';
+
+/**
+ * Marks the later screens' chunk for eager compilation: it is fetched while the user is on the
+ * first screen, and its code then runs without compiling each function on the main thread.
+ * Its name stays, since the first script asks for the chunk by it.
+ */
+export function markLaterChunkEager(webRoot: string): void {
+  const dir = path.join(webRoot, '_expo', 'static', 'js', 'web');
+  const files = readdirSync(dir).filter((name) => name.startsWith(`${LATER_CHUNK}-`) && name.endsWith('.js'));
+  if (files.length !== 1) throw new Error(`Expected one ${LATER_CHUNK} chunk in ${dir}, found ${files.length}`);
+  const file = path.join(dir, files[0]!);
+  const body = readFileSync(file, 'utf8');
+  if (!body.startsWith(EAGER_COMPILE_HINT)) writeFileSync(file, `${EAGER_COMPILE_HINT}\n${body}`);
 }
