@@ -72,7 +72,7 @@ export default function FeedList({ docs, onLikeChange, onEndDrawn, ref, ...listP
         // A compact row is a block of up to six cards; an expanded card is a kit card of a dozen
         // controls, so rows coming into view are drawn two at a time.
         initialNumToRender={compact ? 4 : 3}
-        maxToRenderPerBatch={2}
+        maxToRenderPerBatch={1}
         {...listProps}
         style={styles.fill}
         data={rows}
