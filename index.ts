@@ -3,7 +3,12 @@ import { AppRegistry } from 'react-native';
 
 import appName from './native/appName.json';
 import AppRoot from '@/shell/AppRoot';
+import { startGate } from '@/shell/gate/startGate';
+import { store } from '@/shell/store';
 import '@/notifications/NotificationHandler';
+
+// The gate's first loads go out before anything is drawn.
+startGate(store.dispatch);
 
 // The browser starts the default registration; the phone's native side starts the app's own name.
 registerRootComponent(AppRoot);

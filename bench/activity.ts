@@ -1,15 +1,14 @@
 import type { Browser, Page } from 'playwright-core';
 
 import { createServer } from '../dev-server/server';
-import { DEMO_EMAIL, longest, longTasks, post, signedInPhonePage } from './page';
+import { API_URLS } from '../app/api/paths';
+import { DEMO_EMAIL, longestTaskSince, post, scrollThrough, signedInPhonePage, type PagesRun } from './page';
 
 export const TXNS_COUNT = 200;
 const ROWS = '[data-testid="txn-row"]';
 const PAGE_SIZE = 10;
 
-export interface ActivityRun {
-  /** Milliseconds from the scroll to the end until the next page of transactions is drawn, for pages 2, 3, ... */
-  pageMs: number[];
+export interface ActivityRun extends PagesRun {
   longestTaskMs: number;
   /** From the activity tab's first press until every dashboard figure shows. */
   dashboardMs: number;
@@ -47,23 +46,6 @@ function pressUntil(page: Page, tab: string, ready: 'dashboard' | 'feed'): Promi
   );
 }
 
-function nextPage(page: Page): Promise<number> {
-  return page.evaluate(async (selector) => {
-    const scroll = document.querySelector<HTMLElement>('[data-testid="list-txns"]');
-    if (!scroll) throw new Error('No transactions list on screen');
-    // The list draws only the rows near the view, so the grown content height tells a new page.
-    const before = scroll.scrollHeight;
-    const started = performance.now();
-    scroll.scrollTop = scroll.scrollHeight;
-    while (scroll.scrollHeight === before || !document.querySelector(selector)) {
-      if (performance.now() - started > 15_000) throw new Error(`No page after ${before} px`);
-      await new Promise((resolve) => requestAnimationFrame(resolve));
-    }
-    await new Promise((resolve) => requestAnimationFrame(resolve));
-    return performance.now() - started;
-  }, ROWS);
-}
-
 async function runOnce(browser: Browser, base: string): Promise<ActivityRun> {
   await post(`${base}__test/txns-size`, { email: DEMO_EMAIL, count: TXNS_COUNT });
   const { page, close } = await signedInPhonePage(browser, base);
@@ -77,15 +59,17 @@ async function runOnce(browser: Browser, base: string): Promise<ActivityRun> {
     await page.locator('[data-testid="activity-transactions-button"]').click();
     await page.locator(ROWS).nth(9).waitFor({ state: 'visible', timeout: 30_000 });
     await page.waitForTimeout(300);
-    const scrollStart = await page.evaluate(() => performance.now());
-    const pageMs: number[] = [];
-    for (let shown = PAGE_SIZE; shown < TXNS_COUNT; shown += PAGE_SIZE) {
-      pageMs.push(await nextPage(page));
-      await page.waitForTimeout(150);
-    }
-    const tasks = await longTasks(page);
-    const longestTaskMs = longest(tasks.filter((t) => t.start >= scrollStart));
-    return { pageMs, longestTaskMs, dashboardMs, feedSwitchMs };
+    // Every row carries one testID: rows are told apart by their element.
+    const run = await scrollThrough(page, {
+      scroll: '[data-testid="list-txns"]',
+      rows: ROWS,
+      key: 'element',
+      path: API_URLS.influencersTxnsPaginated,
+      pageSize: PAGE_SIZE,
+      count: TXNS_COUNT,
+      followEnd: false,
+    });
+    return { ...run, longestTaskMs: await longestTaskSince(page, run.scrollStart), dashboardMs, feedSwitchMs };
   } finally {
     await close();
   }

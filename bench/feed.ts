@@ -1,16 +1,15 @@
 import type { Browser, Page } from 'playwright-core';
 
 import { createServer } from '../dev-server/server';
-import { longest, longTasks, nextRows, post, seenRows, signedInPhonePage } from './page';
+import { API_URLS } from '../app/api/paths';
+import { longest, longTasks, post, scrollThrough, signedInPhonePage, type PagesRun } from './page';
 
 export const FEED_PAGES = 50;
 const PAGE_SIZE = 10;
 export const FEED_PRODUCTS = FEED_PAGES * PAGE_SIZE;
 const ITEMS = '[data-testid^="feed-item-p"]';
 
-export interface FeedRun {
-  /** Milliseconds from the scroll to the end until the next page is drawn, for pages 2, 3, ... */
-  pageMs: number[];
+export interface FeedRun extends PagesRun {
   /** Longest main-thread task while scrolling through the feed, and during start-up. */
   longestTaskMs: number;
   longestStartupTaskMs: number;
@@ -29,22 +28,25 @@ async function runOnce(browser: Browser, base: string): Promise<FeedRun> {
     await page.locator(ITEMS).first().waitFor({ state: 'visible', timeout: 30_000 });
     // Let start-up settle, so its work is not counted as the first page's.
     await page.waitForTimeout(500);
-    const scrollStart = await page.evaluate(() => performance.now());
-    const pageMs: number[] = [];
     const nodes = [await domNodes(page)];
-    while (pageMs.length < FEED_PAGES - 1) {
-      // Cards appear as the list measures the new rows: the view follows the end.
-      pageMs.push(await nextRows(page, '[data-testid="feed-scroll"]', ITEMS, (pageMs.length + 2) * PAGE_SIZE, true));
-      nodes.push(await domNodes(page));
-      // Past the scroll view's end-of-scroll pause, as a user would be.
-      await page.waitForTimeout(150);
-    }
-    if ((await seenRows(page)) !== FEED_PRODUCTS) throw new Error(`Saw ${await seenRows(page)} of ${FEED_PRODUCTS} products`);
+    // Cards appear as the list measures the new rows: the view follows the end.
+    const run = await scrollThrough(page, {
+      scroll: '[data-testid="feed-scroll"]',
+      rows: ITEMS,
+      key: 'testid',
+      path: API_URLS.productsUserProductsGeoFeed,
+      pageSize: PAGE_SIZE,
+      count: FEED_PRODUCTS,
+      followEnd: true,
+      afterPage: async () => {
+        nodes.push(await domNodes(page));
+      },
+    });
     const tasks = await longTasks(page);
     return {
-      pageMs,
-      longestTaskMs: longest(tasks.filter((t) => t.start >= scrollStart)),
-      longestStartupTaskMs: longest(tasks.filter((t) => t.start < scrollStart)),
+      ...run,
+      longestTaskMs: longest(tasks.filter((t) => t.start >= run.scrollStart)),
+      longestStartupTaskMs: longest(tasks.filter((t) => t.start < run.scrollStart)),
       domNodes: nodes,
     };
   } finally {

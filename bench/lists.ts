@@ -1,7 +1,8 @@
 import type { Browser, Page } from 'playwright-core';
 
 import { createServer, type StandInServer } from '../dev-server/server';
-import { DEMO_EMAIL, longest, longTasks, nextRows, post, signedInPhonePage } from './page';
+import { API_URLS } from '../app/api/paths';
+import { DEMO_EMAIL, longestTaskSince, post, scrollThrough, signedInPhonePage, type PagesRun } from './page';
 
 const PAGE_SIZE = 10;
 
@@ -16,11 +17,11 @@ export interface ListBench {
   /** testID of the list's scroll view, and the selector of one row. */
   listTestId: string;
   rows: string;
+  /** The path of the list's page requests. */
+  path: string;
 }
 
-export interface ListRun {
-  /** Milliseconds from a scroll to the end until the next page is drawn, for pages 2, 3, ... */
-  pageMs: number[];
+export interface ListRun extends PagesRun {
   longestTaskMs: number;
 }
 
@@ -33,17 +34,17 @@ async function runOnce(browser: Browser, server: StandInServer, base: string, be
     await bench.open(page);
     await page.locator(bench.rows).nth(PAGE_SIZE - 1).waitFor({ state: 'attached', timeout: 30_000 });
     await page.waitForTimeout(300);
-    const scrollStart = await page.evaluate(() => performance.now());
-    const pageMs: number[] = [];
-    for (let shown = PAGE_SIZE; shown < bench.count; shown += PAGE_SIZE) {
-      // Following the end would make the list ask for the page after before the next jump.
-      const wanted = Math.min(shown + PAGE_SIZE, bench.count);
-      pageMs.push(await nextRows(page, `[data-testid="${bench.listTestId}"]`, bench.rows, wanted, false));
-      await page.waitForTimeout(150);
-    }
-    const tasks = await longTasks(page);
-    const longestTaskMs = longest(tasks.filter((t) => t.start >= scrollStart));
-    return { pageMs, longestTaskMs };
+    // Without following the end the view stays where each jump left it.
+    const run = await scrollThrough(page, {
+      scroll: `[data-testid="${bench.listTestId}"]`,
+      rows: bench.rows,
+      key: 'testid',
+      path: bench.path,
+      pageSize: PAGE_SIZE,
+      count: bench.count,
+      followEnd: false,
+    });
+    return { ...run, longestTaskMs: await longestTaskSince(page, run.scrollStart) };
   } finally {
     await close();
   }
@@ -74,5 +75,7 @@ export const notificationsBench: ListBench = {
     await page.locator('[data-testid="tab-UserNotificationsTab"]').click();
   },
   listTestId: 'list-user-notifications',
-  rows: '[data-testid^="notification-n-gen-"]',
+  // List.Item gives its content a testID of its own, "-content" added.
+  rows: '[data-testid^="notification-n-gen-"]:not([data-testid$="-content"])',
+  path: API_URLS.influencersUserNotificationsPaginated,
 };

@@ -1,18 +1,18 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Browser } from 'playwright-core';
 
 import { createServer } from '../dev-server/server';
-import { longestTaskSince, post, signedInPhonePage, type PhonePage } from './page';
+import { API_URLS } from '../app/api/paths';
+import { longestTaskSince, post, scrollThrough, signedInPhonePage, type PagesRun, type PhonePage } from './page';
 
 export const CARD_MERCHANTS = 200;
 export const SEARCH_SIZES = [20, 2000] as const;
-const CARDS = '[data-testid^="merchant-card-find-"]';
+// The card's button; its parts carry testIDs of their own ("-container", "-icon-container", "-text").
+const CARDS = '[data-testid^="merchant-card-find-"]:not([data-testid$="-container"]):not([data-testid$="-text"])';
 const SEARCH_WAIT_MS = 2000;
 // The store searched for: the 20th, present at both sizes with its own numbered name.
 const SEARCHED_INDEX = 19;
 
-export interface CardListRun {
-  /** Milliseconds from the scroll to the end until the next page is drawn, for pages 2, 3, ... */
-  pageMs: number[];
+export interface CardListRun extends PagesRun {
   longestTaskMs: number;
 }
 
@@ -24,46 +24,24 @@ async function openStores(browser: Browser, base: string, compact: boolean): Pro
   return phone;
 }
 
-/**
- * Scrolls the card list to its end and waits until the card `waitFor` is drawn; the time in ms.
- * The list draws a window of its rows only, so the new page's last card is the witness.
- * No named inner functions: tsx would wrap them in a helper the page lacks.
- */
-function nextPage(page: Page, waitFor: string): Promise<number> {
-  return page.evaluate(
-    async ([selector, witness]) => {
-      let scroll = document.querySelector<HTMLElement>(selector)?.parentElement ?? null;
-      while (scroll && !(scroll.scrollHeight > scroll.clientHeight && getComputedStyle(scroll).overflowY !== 'visible')) scroll = scroll.parentElement;
-      if (!scroll) throw new Error('No card list on screen');
-      const started = performance.now();
-      scroll.scrollTop = scroll.scrollHeight;
-      while (!document.querySelector(`[data-testid="merchant-card-find-${witness}"]`)) {
-        if (performance.now() - started > 15_000) throw new Error(`No card ${witness}`);
-        await new Promise((resolve) => requestAnimationFrame(resolve));
-        // The list draws rows as the view nears them: keep the view at the end.
-        if (scroll.scrollTop + scroll.clientHeight < scroll.scrollHeight - 1) scroll.scrollTop = scroll.scrollHeight;
-      }
-      await new Promise((resolve) => requestAnimationFrame(resolve));
-      return performance.now() - started;
-    },
-    [CARDS, waitFor] as const,
-  );
-}
-
-async function cardListOnce(browser: Browser, base: string, ids: () => string[]): Promise<CardListRun> {
+async function cardListOnce(browser: Browser, base: string): Promise<CardListRun> {
   await post(`${base}__test/merchants-size`, { count: CARD_MERCHANTS });
-  const merchantIds = ids();
   const { page, close } = await openStores(browser, base, false);
   try {
-    await page.locator(CARDS).nth(9).waitFor({ state: 'attached', timeout: 30_000 });
+    // The list draws three cards before it measures any; the rest of the first page comes with the scroll.
+    await page.locator(CARDS).nth(2).waitFor({ state: 'attached', timeout: 30_000 });
     await page.waitForTimeout(500);
-    const scrollStart = await page.evaluate(() => performance.now());
-    const pageMs: number[] = [];
-    for (let shown = 10; shown < CARD_MERCHANTS; shown += 10) {
-      pageMs.push(await nextPage(page, merchantIds[Math.min(shown + 10, CARD_MERCHANTS) - 1]!));
-      await page.waitForTimeout(150);
-    }
-    return { pageMs, longestTaskMs: await longestTaskSince(page, scrollStart) };
+    // The list draws rows as the view nears them: the view follows the end.
+    const run = await scrollThrough(page, {
+      scroll: '[data-testid="list-merchants"]',
+      rows: CARDS,
+      key: 'testid',
+      path: API_URLS.merchants,
+      pageSize: 10,
+      count: CARD_MERCHANTS,
+      followEnd: true,
+    });
+    return { ...run, longestTaskMs: await longestTaskSince(page, run.scrollStart) };
   } finally {
     await close();
   }
@@ -127,7 +105,7 @@ export async function measureMerchants(browser: Browser, webRoot: string, runs: 
   try {
     for (let i = 0; i < runs; i++) {
       fresh();
-      result.cardRuns.push(await cardListOnce(browser, base, () => server.state.merchants.map((m) => String(m._id))));
+      result.cardRuns.push(await cardListOnce(browser, base));
       for (const size of SEARCH_SIZES) {
         fresh();
         const searched = () => {

@@ -1,3 +1,4 @@
+import { API_URLS } from '../app/api/paths';
 import type { StandInServer } from '../dev-server/server';
 import type { ListBench } from './lists';
 
@@ -24,5 +25,7 @@ export const membersBench: ListBench = {
     await page.locator('[data-testid="tab-NetworkTab"]').click();
   },
   listTestId: 'list-members',
-  rows: '[data-testid^="member-6b"]',
+  // List.Item gives its content a testID of its own, "-content" added.
+  rows: '[data-testid^="member-6b"]:not([data-testid$="-content"])',
+  path: API_URLS.influencersMembersPaginated,
 };

@@ -1,3 +1,4 @@
+import { API_URLS } from '../app/api/paths';
 import type { ListBench } from './lists';
 import { DEMO_EMAIL, post } from './page';
 
@@ -15,4 +16,5 @@ export const recommendationsListBench: ListBench = {
   },
   listTestId: 'list-recommendations',
   rows: '[data-testid^="recommendation-row-"]',
+  path: API_URLS.influencersRecommendationsPaginated,
 };

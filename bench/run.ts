@@ -16,6 +16,7 @@ import { flagBytes, measurePayout, type PayoutRun } from './payout';
 import { measureRelated, RELATED_REPLACES, type RelatedRun } from './related';
 import { measurePickers, type PickerRun } from './pickers';
 import { measureStartup, TYPING_WINDOW_MS, type StartupRun, type Target } from './startup';
+import type { PagesRun } from './page';
 import { firstScreenSelector } from './targets';
 
 const RUNS = 9;
@@ -124,6 +125,31 @@ function lateEarly(perPage: number[]): { early: number; late: number; ratio: num
   return { early, late, ratio, text };
 }
 
+interface TimedPages extends PagesRun {
+  longestTaskMs: number;
+}
+
+/**
+ * The lines every paged list prints: each page timed from its request or the jump to the end,
+ * whichever came first, until the frame after its last row is drawn; medians over the runs.
+ */
+function reportPages(runs: TimedPages[], target: number): { perPage: number[]; ratio: number; longest: number } {
+  const perPage = runs[0]!.pageMs.map((_, i) => median(runs.map((r) => r.pageMs[i]!)));
+  const busy = runs[0]!.mainThreadMs.map((_, i) => median(runs.map((r) => r.mainThreadMs[i]!)));
+  const pages = lateEarly(perPage);
+  const busyPages = lateEarly(busy);
+  const longest = Math.max(...runs.map((r) => r.longestTaskMs));
+  const beforeJump = runs[0]!.beforeJumpMs.map((_, i) => median(runs.map((r) => r.beforeJumpMs[i]!)));
+  const askedEarly = beforeJump.filter((ms) => ms > 0).length;
+  console.log(`  pages appended: ${perPage.length}, each from its request or the jump to the end, whichever came first, to its rows drawn`);
+  console.log(`  median per page ${median(perPage).toFixed(0)} ms`);
+  console.log(`    pages asked for before the jump (median run): ${askedEarly}; of the time per page, request to jump: median ${median(beforeJump).toFixed(0)} ms`);
+  console.log(`  ${pages.text} (target: within ${target}x: ${within(pages.ratio, target)})`);
+  console.log(`  main-thread time per page, from the previous page drawn (the pause between jumps included): median ${median(busy).toFixed(0)} ms`);
+  console.log(`    ${busyPages.text}`);
+  return { perPage, ratio: pages.ratio, longest };
+}
+
 function reportStartup(targets: Target[], runs: StartupRun[]): void {
   const first = targets.map((_, i) => median(runs.map((r) => r.firstScreenMs[i]!)));
   const [bare, app] = first as [number, number];
@@ -158,12 +184,8 @@ function reportStartup(targets: Target[], runs: StartupRun[]): void {
 }
 
 function reportMerchants({ cardRuns, search }: MerchantsBench): void {
-  const perPage = cardRuns[0]!.pageMs.map((_, i) => median(cardRuns.map((r) => r.pageMs[i]!)));
-  const pages = lateEarly(perPage);
-  const longest = Math.max(...cardRuns.map((r) => r.longestTaskMs));
   console.log('\nCard list of %d stores scrolled to its end (median of %d runs, headless Chromium, 390x844)', CARD_MERCHANTS, cardRuns.length);
-  console.log(`  pages appended: ${perPage.length}, median per page ${median(perPage).toFixed(0)} ms`);
-  console.log(`  ${pages.text} (target: within ${FEED_PAGE_RATIO_TARGET}x: ${within(pages.ratio, FEED_PAGE_RATIO_TARGET)})`);
+  const { longest } = reportPages(cardRuns, FEED_PAGE_RATIO_TARGET);
   console.log(`  longest main-thread task while scrolling: ${task(longest)}`);
   const small = median(search[20]!);
   const large = median(search[2000]!);
@@ -172,15 +194,10 @@ function reportMerchants({ cardRuns, search }: MerchantsBench): void {
 }
 
 function reportActivity(runs: ActivityRun[]): void {
-  const perPage = runs[0]!.pageMs.map((_, i) => median(runs.map((r) => r.pageMs[i]!)));
-  const pages = lateEarly(perPage);
-  const ratio = pages.ratio;
-  const longest = Math.max(...runs.map((r) => r.longestTaskMs));
   const dashboard = median(runs.map((r) => r.dashboardMs));
   const feedSwitch = median(runs.map((r) => r.feedSwitchMs));
   console.log('\nTransactions list of %d scrolled to its end (median of %d runs)', TXNS_COUNT, runs.length);
-  console.log(`  pages appended: ${perPage.length}, median per page ${median(perPage).toFixed(0)} ms`);
-  console.log(`  ${pages.text} (target: within ${FEED_PAGE_RATIO_TARGET}x: ${within(ratio, FEED_PAGE_RATIO_TARGET)})`);
+  const { ratio, longest } = reportPages(runs, FEED_PAGE_RATIO_TARGET);
   console.log(`  longest main-thread task while scrolling: ${longest > 0 ? `${longest.toFixed(0)} ms` : 'none of 50 ms or more'} (target: at most ${LONG_TASK_TARGET_MS} ms)`);
   if (ratio > FEED_PAGE_RATIO_TARGET) console.log(`  above the ${FEED_PAGE_RATIO_TARGET}x target`);
   console.log('\nActivity dashboard (median of %d runs)', runs.length);
@@ -199,13 +216,8 @@ function reportPayout(runs: PayoutRun[], flags: { files: number; bytes: number }
 }
 
 function reportList(bench: ListBench, runs: ListRun[]): void {
-  const perPage = runs[0]!.pageMs.map((_, i) => median(runs.map((r) => r.pageMs[i]!)));
-  const pages = lateEarly(perPage);
-  const ratio = pages.ratio;
-  const longest = Math.max(...runs.map((r) => r.longestTaskMs));
   console.log('\n%s list of %d scrolled to its end (median of %d runs)', bench.name, bench.count, runs.length);
-  console.log(`  pages appended: ${perPage.length}, median per page ${median(perPage).toFixed(0)} ms`);
-  console.log(`  ${pages.text} (target: within ${FEED_PAGE_RATIO_TARGET}x: ${within(ratio, FEED_PAGE_RATIO_TARGET)})`);
+  const { ratio, longest } = reportPages(runs, FEED_PAGE_RATIO_TARGET);
   console.log(`  longest main-thread task while scrolling: ${longest > 0 ? `${longest.toFixed(0)} ms` : 'none of 50 ms or more'} (target: at most ${LONG_TASK_TARGET_MS} ms)`);
   if (ratio > FEED_PAGE_RATIO_TARGET) console.log(`  above the ${FEED_PAGE_RATIO_TARGET}x target`);
 }
@@ -221,19 +233,14 @@ function reportPickers(runs: PickerRun[]): void {
 }
 
 function reportFeed(runs: FeedRun[]): void {
-  // Median over the runs for each appended page; entry 0 is page 2.
-  const perPage = runs[0]!.pageMs.map((_, i) => median(runs.map((r) => r.pageMs[i]!)));
-  const pages = lateEarly(perPage);
-  const ratio = pages.ratio;
-  const longest = Math.max(...runs.map((r) => r.longestTaskMs));
   const longestStartup = Math.max(...runs.map((r) => r.longestStartupTaskMs));
   // Entry 0 is page 1.
   const nodesAt = (page: number) => median(runs.map((r) => r.domNodes[page - 1]!));
   const domRatio = nodesAt(FEED_PAGES) / nodesAt(5);
   console.log('\nFeed scrolled through %d pages (median of %d runs, headless Chromium, 390x844)', FEED_PAGES, runs.length);
-  console.log(`  median per page ${median(perPage).toFixed(0)} ms`);
+  // Entry 0 of the medians is page 2.
+  const { perPage, ratio, longest } = reportPages(runs, FEED_LAST_PAGE_TARGET);
   console.log(`  per page (ms): ${perPage.map((ms, i) => `${i + 2}:${ms.toFixed(0)}`).join(' ')}`);
-  console.log(`  ${pages.text} (target: within ${FEED_LAST_PAGE_TARGET}x: ${within(ratio, FEED_LAST_PAGE_TARGET)})`);
   // The browser reports tasks of 50 ms and more only.
   console.log(`  longest main-thread task while scrolling: ${task(longest)} (target: at most ${FEED_TASK_TARGET_MS} ms: ${within(longest, FEED_TASK_TARGET_MS)})`);
   console.log(`  longest main-thread task during start-up: ${task(longestStartup)}`);

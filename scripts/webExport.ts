@@ -3,6 +3,8 @@ import { createHash } from 'node:crypto';
 import { existsSync, mkdirSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
+import { markLaterChunkEager, splitFirstScript } from './webScripts';
+
 export const ROOT = path.resolve(__dirname, '..');
 
 /** Build settings of every web export: tree shaking over an optimised module graph. */
@@ -10,7 +12,7 @@ export const BUILD_ENV: Readonly<Record<string, string>> = {
   EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
   EXPO_UNSTABLE_TREE_SHAKING: '1',
 };
-const INPUTS = ['app', 'index.ts', 'app.config.ts', 'native', 'package-lock.json', 'babel.config.js', 'metro.config.js', 'tsconfig.json'];
+const INPUTS = ['app', 'index.ts', 'scripts/webScripts.ts', 'app.config.ts', 'native', 'package-lock.json', 'babel.config.js', 'metro.config.js', 'tsconfig.json'];
 
 function filesOf(entry: string): string[] {
   const full = path.join(ROOT, entry);
@@ -106,8 +108,15 @@ function exportJob(options: ExportOptions): ExportJob | null {
   };
 }
 
-function stamp(job: ExportJob): void {
-  if (job.hash) writeFileSync(path.join(job.outDir, '.inputs-hash'), job.hash);
+/**
+ * What every export ends with: the first script split into parts; for the app, its later chunk
+ * marked for eager compilation and the inputs stamped.
+ */
+function finish(job: ExportJob): void {
+  splitFirstScript(job.outDir);
+  if (!job.hash) return;
+  markLaterChunkEager(job.outDir);
+  writeFileSync(path.join(job.outDir, '.inputs-hash'), job.hash);
 }
 
 /** Runs one export beside others, its output lines marked with its folder. */
@@ -137,7 +146,12 @@ function runJob(job: ExportJob): Promise<void> {
         reject(new Error(`expo export into ${name} failed with status ${status}`));
         return;
       }
-      stamp(job);
+      try {
+        finish(job);
+      } catch (error) {
+        reject(error as Error);
+        return;
+      }
       resolve();
     });
   });
@@ -152,5 +166,5 @@ export function exportWeb(options: ExportOptions = {}): void {
   if (result.status !== 0) {
     throw new Error(`expo export failed with status ${result.status}`);
   }
-  stamp(job);
+  finish(job);
 }

@@ -95,7 +95,12 @@ describe('InfiniteScroll', () => {
   type Answer = (query: string, page: number) => Partial<InfiniteScrollProps<Row>>;
 
   /** A caller that owns its query: a search text and a page, the list made anew for each text. */
-  function Harness(props: { initialPage?: number; answer: Answer; asked?: (query: string, page: number) => void }) {
+  function Harness(props: {
+    initialPage?: number;
+    answer: Answer;
+    asked?: (query: string, page: number) => void;
+    renderItem?: InfiniteScrollProps<Row>['renderItem'];
+  }) {
     const [query, setQuery] = useState({ text: '', page: props.initialPage ?? 1 });
     props.asked?.(query.text, query.page);
     return (
@@ -113,7 +118,7 @@ describe('InfiniteScroll', () => {
           page={query.page}
           setPage={(page) => setQuery((current) => ({ ...current, page }))}
           invalidateTags={() => undefined}
-          renderItem={({ item }) => <Text>{`row ${item._id}`}</Text>}
+          renderItem={props.renderItem ?? (({ item }) => <Text>{`row ${item._id}`}</Text>)}
           counterName="TXNS_LOAD"
           {...props.answer(query.text, query.page)}
         />
@@ -177,6 +182,76 @@ describe('InfiniteScroll', () => {
     await act(async () => undefined);
     expect(screen.getByTestId('page').props.children).toBe(3);
     expect([...new Set(asked)].filter((a) => a.startsWith(`${query}:`))).toEqual([`${query}:1`, `${query}:2`, `${query}:3`]);
+  });
+});
+
+describe('InfiniteScroll rows', () => {
+  const draws = new Map<string, number>();
+  function CountedRow({ row, mark }: { row: Row; mark: string }) {
+    draws.set(row._id, (draws.get(row._id) ?? 0) + 1);
+    return <Text>{`${mark}${row._id}${row.title ?? ''}`}</Text>;
+  }
+  const plain = ({ item }: { item: Row }) => <CountedRow row={item} mark="row " />;
+  const marked = ({ item }: { item: Row }) => <CountedRow row={item} mark="new " />;
+
+  /** Three pages of three rows; `edit` answers the current page again with its first row changed. */
+  function List() {
+    const [page, setPage] = useState(1);
+    const [edited, setEdited] = useState(false);
+    const [drawing, setDrawing] = useState(() => plain);
+    const data = envelope(page, [`${page}-a`, `${page}-b`, `${page}-c`], page < 3, 3);
+    if (edited) data.docs[0] = { ...data.docs[0]!, title: ' edited' };
+    return (
+      <>
+        <Text testID="edit" onPress={() => setEdited(true)}>
+          edit
+        </Text>
+        <Text testID="redraw" onPress={() => setDrawing(() => marked)}>
+          redraw
+        </Text>
+        <InfiniteScroll<Row>
+          data={data}
+          isSuccess
+          isFetching={false}
+          isError={false}
+          page={page}
+          setPage={setPage}
+          invalidateTags={() => undefined}
+          renderItem={drawing}
+          counterName="TXNS_LOAD"
+        />
+      </>
+    );
+  }
+
+  async function threePages() {
+    draws.clear();
+    render(
+      <Provider store={testStore()}>
+        <PaperProvider theme={KovaluTheme}>
+          <List />
+        </PaperProvider>
+      </Provider>,
+    );
+    await screen.findByText('row 1-c');
+    showEnd();
+    await screen.findByText('row 2-c');
+    showEnd();
+    await screen.findByText('row 3-c');
+  }
+
+  it('draws each held row once while later pages are appended', async () => {
+    await threePages();
+    expect(Object.fromEntries(draws)).toEqual(Object.fromEntries([1, 2, 3].flatMap((p) => ['a', 'b', 'c'].map((r) => [`${p}-${r}`, 1]))));
+  });
+
+  it.each([
+    ['its record changes in a page fetched again', 'edit', ['row 3-a edited']],
+    ['the list draws its rows otherwise', 'redraw', ['new 3-a', 'new 1-a']],
+  ])('draws a held row again when %s', async (_name, control, texts) => {
+    await threePages();
+    fireEvent.press(screen.getByTestId(control));
+    for (const text of texts) expect(await screen.findByText(text)).toBeTruthy();
   });
 });
 

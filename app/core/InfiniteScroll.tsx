@@ -1,10 +1,11 @@
-import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
+import { memo, useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
 import {
   FlatList,
   RefreshControl,
   StyleSheet,
   View,
   type ListRenderItem,
+  type ListRenderItemInfo,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
@@ -100,6 +101,18 @@ export function appendPage<T>(list: PageState<T>, data: unknown, page: number): 
   const items = same ? list.items : [...list.items.slice(0, start), ...answer.docs];
   return { next: { items, hasMore }, appended: false, failed: false };
 }
+
+interface HeldRowProps<T> extends ListRenderItemInfo<T> {
+  draw: ListRenderItem<T>;
+}
+
+/**
+ * A held row, drawn again only when its own item, place or drawing changes: the list draws its
+ * cells anew with every page, batch and scroll, and would otherwise redraw every mounted row.
+ */
+const HeldRow = memo(function HeldRow<T>({ draw, item, index, separators }: HeldRowProps<T>) {
+  return draw({ item, index, separators });
+}) as <T>(props: HeldRowProps<T>) => ReactElement | null;
 
 function keyOf(item: unknown, index: number): string {
   const id = (item as { _id?: unknown } | null)?._id;
@@ -223,10 +236,10 @@ export default function InfiniteScroll<T>(props: InfiniteScrollProps<T>) {
   const rowCount = list.items.length;
   const { onEndDrawn } = end;
   const renderItem = useCallback<ListRenderItem<T>>(
-    (info) => (
+    ({ item, index, separators }) => (
       <>
-        {drawRow(info)}
-        {info.index === rowCount - 1 ? <ListEndMarker rowCount={rowCount} onDrawn={onEndDrawn} /> : null}
+        <HeldRow<T> draw={drawRow} item={item} index={index} separators={separators} />
+        {index === rowCount - 1 ? <ListEndMarker rowCount={rowCount} onDrawn={onEndDrawn} /> : null}
       </>
     ),
     [drawRow, rowCount, onEndDrawn],

@@ -1,5 +1,6 @@
 import { createStackNavigator } from '@react-navigation/stack';
 import type { ComponentType } from 'react';
+import { StyleSheet } from 'react-native';
 
 import ErrorBoundary from '@/core/ErrorBoundary';
 import type { RouteParams } from '@/core/routes';
@@ -24,6 +25,11 @@ function bounded(name: string, Screen: AnyScreen): AnyScreen {
   return BoundedScreen;
 }
 
+// In the browser a card as large as the page becomes the page, growing with its content: a tab's
+// stack takes the window's size until it is measured, which made a list's first measure as tall as
+// its rows. A tab's card keeps its own box.
+const screenOptions = { headerShown: false, cardStyle: StyleSheet.create({ card: { flex: 1, overflow: 'hidden' } }).card };
+
 /**
  * A tab's stack over its route list, opening on the first route: every route takes its screen of
  * `built`; a route without one does not compile. Entries of routes the stack does not list stay out.
@@ -39,7 +45,7 @@ export function makeTabStack<const R extends readonly (keyof RouteParams)[]>(
   });
   return function TabStack() {
     return (
-      <Stack.Navigator initialRouteName={routes[0]} screenOptions={{ headerShown: false }}>
+      <Stack.Navigator initialRouteName={routes[0]} screenOptions={screenOptions}>
         {entries.map(({ name, options, component }) => (
           <Stack.Screen key={name} name={name} component={component} options={options} />
         ))}

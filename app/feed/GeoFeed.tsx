@@ -9,7 +9,6 @@ import {
 } from 'react-native';
 import { FAB } from 'react-native-paper';
 
-import { Config } from '@/core/config';
 import { appendPage } from '@/core/InfiniteScroll';
 import { useListEnd } from '@/core/listEnd';
 import LogoHeader from '@/core/LogoHeader';
@@ -17,7 +16,7 @@ import PageFooter from '@/core/PageFooter';
 import { requestErrorMessage } from '@/core/requestErrors';
 import { t } from '@/core/texts';
 import { useIncCounter } from '@/core/useIncCounter';
-import { feedApi, useLoadFeedGeoItemsQuery } from '@/feed/feedApi';
+import { feedApi, homeFeedPage, useLoadFeedGeoItemsQuery } from '@/feed/feedApi';
 import FeedList from '@/feed/FeedList';
 import type { FeedRow } from '@/feed/feedListMode';
 import {
@@ -78,7 +77,7 @@ export default function GeoFeed() {
   const [refreshedAt, setRefreshedAt] = useState<number | null>(null);
   const [refreshOwed, setRefreshOwed] = useState(false);
 
-  const query = useLoadFeedGeoItemsQuery({ page, limit: Config.FEED_ITEMS_PER_PAGE });
+  const query = useLoadFeedGeoItemsQuery(homeFeedPage(page));
   const { status, isFetching, currentData, error, requestId, startedTimeStamp } = query;
 
   // Each settled answer is taken in during the render that shows it, so no commit

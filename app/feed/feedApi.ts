@@ -1,5 +1,6 @@
 import { baseSplitApi } from '@/api/baseSplitApi';
 import { API_URLS } from '@/api/paths';
+import { Config } from '@/core/config';
 import type { PaginatedResponse } from '@/core/paging';
 import type { FeedItemRecord } from '@/feed/records';
 
@@ -8,6 +9,11 @@ export interface FeedPageArg {
   page: number;
   /** Page size; 0 or absent leaves it to the server. */
   limit?: number;
+}
+
+/** The home feed's page `page`, as the feed asks for it. */
+export function homeFeedPage(page: number): FeedPageArg {
+  return { page, limit: Config.FEED_ITEMS_PER_PAGE };
 }
 
 /** "?page=" and, for a limit other than 0, "&limit=". */

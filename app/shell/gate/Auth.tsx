@@ -1,11 +1,11 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 
 import { removeAuthToken } from '@/api/authToken';
-import { useAuthTokenQuery } from '@/api/coreApi';
+import { api as coreApi } from '@/api/coreApi';
 import { LocalStorageKeys, LocalStorageService } from '@/core/storage';
 import GateSpinner from '@/shell/GateSpinner';
 import LaterScreen, { laterScreen } from '@/shell/gate/LaterScreen';
-import { loadLaterScreens, prefetchLaterScreens } from '@/shell/gate/laterChunk';
+import { prefetchLaterScreens } from '@/shell/gate/laterChunk';
 import { startSignedInLoads } from '@/shell/gate/signedInLoads';
 import Anon, { type LaterAnonScreens } from '@/onboarding/Anon';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
@@ -23,9 +23,11 @@ export default function Auth() {
   const dispatch = useAppDispatch();
   const isLoggedIn = useAppSelector((s) => s.authorization.isLoggedIn);
   const hasStoredToken = useAppSelector((s) => s.localStorage.token !== null);
-  // The stored token is checked once per run; later cache resets do not check it again.
+  const introSeen = useAppSelector((s) => s.localStorage.lastAccessDate !== null);
+  // The stored token is checked once per run (startGate sends the check); later cache resets do
+  // not check it again.
   const [checked, setChecked] = useState(false);
-  const tokenCheck = useAuthTokenQuery(undefined, { skip: checked });
+  const tokenCheck = coreApi.endpoints.authToken.useQueryState(undefined);
   const settled = tokenCheck.isSuccess || tokenCheck.isError;
 
   const refused = tokenCheck.isError && (tokenCheck.error as { status?: unknown } | undefined)?.status === 401;
@@ -42,18 +44,16 @@ export default function Auth() {
       .then(() => dispatch(clearToken()));
   }, [refused, dispatch]);
 
-  // With a stored token the signed-in screens are likely next: their chunk loads beside the check.
-  useEffect(() => {
-    if (hasStoredToken) void loadLaterScreens().catch(() => undefined);
-  }, [hasStoredToken]);
-
   // Once the first screen is up, or while the stored token is checked, the screens past it get
   // ready in the background.
   const prepareLater = checked || hasStoredToken;
   useEffect(() => (prepareLater ? prefetchLaterScreens() : undefined), [prepareLater]);
 
+  // Once per entry into the signed-in side; the intro's end does not send them again.
+  const introSeenAtEntry = useRef(introSeen);
+  introSeenAtEntry.current = introSeen;
   useEffect(() => {
-    if (isLoggedIn) startSignedInLoads(dispatch);
+    if (isLoggedIn) startSignedInLoads(dispatch, { introSeen: introSeenAtEntry.current });
   }, [isLoggedIn, dispatch]);
 
   if (!checked && !settled) return <GateSpinner />;

@@ -4,9 +4,10 @@ import { fetchAndActivate } from '@react-native-firebase/remote-config';
 import { resetAuthTokenCache, saveAuthToken } from '@/api/authToken';
 import { LocalStorageKeys, LocalStorageService } from '@/core/storage';
 import { logoutAsync } from '@/store/authorizationSlice';
+import { startGate } from '@/shell/gate/startGate';
 import { renderApp } from '@/test/render';
 import { withStandIn } from '@/test/standIn';
-import { waitForIdle } from '@/test/store';
+import { testStore, waitForIdle } from '@/test/store';
 
 const DEMO = 'demo@kovalu.app';
 const LAST_ACCESS = 'Tue, 03 Mar 2020 08:30:00 GMT';
@@ -18,6 +19,7 @@ jest.mock('@/shell/MainTabNavigator', () => require('@/test/tabShellStandIn'));
 const TABS = 'tabShell-standIn';
 const stand = withStandIn();
 afterEach(cleanup);
+const sent = (path: string) => stand.scenarios.log.filter((r) => r.path === path);
 
 interface Case {
   name: string;
@@ -78,6 +80,38 @@ describe('the gate', () => {
     const { store } = renderApp();
     expect(await screen.findByTestId(shows)).toBeTruthy();
     await waitForIdle(store);
+    // The check goes out once, with or without a token to check, whatever it answers.
+    expect(sent('/influencers/auth-token')).toHaveLength(1);
+  });
+
+  it.each([
+    { name: 'no stored token', token: null },
+    { name: 'a refused token', token: 'not-a-token' },
+  ])('$name, checked before the first render as the app starts: the gate decides on that check', async ({ token }) => {
+    if (token) await saveAuthToken(token);
+    resetAuthTokenCache();
+    const store = testStore();
+    startGate(store.dispatch);
+    await waitFor(() => expect(store.getState().api.queries['authToken(undefined)']?.status).toBe('rejected'));
+    renderApp(store);
+    expect(await screen.findByTestId('signIn-screen')).toBeTruthy();
+    await waitForIdle(store);
+    expect(sent('/influencers/auth-token')).toHaveLength(1);
+  });
+
+  it.each([
+    { name: 'past the intro: the feed page is asked for beside the gate, before the tabs', introSeen: true, shows: TABS, feedPages: 1 },
+    { name: 'before the intro: no feed page', introSeen: false, shows: 'intro-IntroSlide1', feedPages: 0 },
+  ])('a start with a stored token, $name', async ({ introSeen, shows, feedPages }) => {
+    await saveAuthToken(stand.tokenFor(DEMO));
+    if (introSeen) await LocalStorageService.setItem(LocalStorageKeys.LAST_ACCESS_DATE, LAST_ACCESS);
+    const { store } = renderApp();
+    expect(await screen.findByTestId(shows)).toBeTruthy();
+    await waitForIdle(store);
+    // The tab shell stands in here: no feed screen mounted to ask for the page.
+    const pages = sent('/products/user-products-geo-feed');
+    expect(pages).toHaveLength(feedPages);
+    if (feedPages) expect(pages[0]!.query).toEqual({ page: '1', limit: '10' });
   });
 
   it('a first sign-in walks the three slides to the tabs, where the feed opens its help card', async () => {
@@ -120,7 +154,6 @@ describe('the gate', () => {
     await LocalStorageService.setItem(LocalStorageKeys.LAST_ACCESS_DATE, LAST_ACCESS);
     stand.scenarios.add({ path: '/influencers/user-activity', delayMs: ACTIVITY_DELAY_MS });
     const fetches = (fetchAndActivate as jest.Mock).mock.calls.length;
-    const sent = (path: string) => stand.scenarios.log.filter((r) => r.path === path);
     const { store } = renderApp();
     await waitFor(() => expect(sent('/system/config')).toHaveLength(1));
     expect(screen.getByTestId('gate-spinner')).toBeTruthy();
