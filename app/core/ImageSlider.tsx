@@ -42,10 +42,14 @@ export default function ImageSlider({ id, pictures, onOpen, testIDPrefix }: Slid
   };
   useEffect(() => stopTimer, []);
 
-  // Where the picture shown stands once the width is known or changes.
+  // Where the picture shown stands once the width is known or changes. Placed in the next frame,
+  // before it is drawn, where the page is laid out anyway: scrolling in the effect would lay out
+  // everything this commit drew on the spot (a list drawing new cards pays for each of them).
   const shownRef = useRef(0);
   useEffect(() => {
-    if (width > 0) scrollRef.current?.scrollTo({ x: width * (shownRef.current + 1), animated: false });
+    if (width <= 0) return;
+    const frame = requestAnimationFrame(() => scrollRef.current?.scrollTo({ x: width * (shownRef.current + 1), animated: false }));
+    return () => cancelAnimationFrame(frame);
   }, [width]);
 
   const settle = (x: number) => {

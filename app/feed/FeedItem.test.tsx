@@ -219,6 +219,24 @@ describe('the recommend buttons of the expanded card', () => {
   });
 });
 
+describe('the requests of a card', () => {
+  const GENERATE_PATH = '/generate-recommendation';
+  // A card keeps nothing of its presses in the store: a long feed holds many cards at once.
+  it.each([
+    ['a like', 'feed-like-p006', LIKE_PATH, '/products/p006/user-like', 200],
+    ['a refused like', 'feed-like-p006', LIKE_PATH, '/products/p006/user-like', 500],
+    ['a recommendation', 'feed-recommend-main-p006', GENERATE_PATH, GENERATE_PATH, 200],
+    ['a refused recommendation', 'feed-recommend-p006', GENERATE_PATH, GENERATE_PATH, 500],
+  ])('%s leaves no request behind once it has settled', async (_name, testID, route, sentPath, status) => {
+    const store = await renderOnScreen(<FeedItem item={product(stand, 'p006')} onLikeChange={jest.fn()} />);
+    if (status !== 200) stand.scenarios.add({ method: 'POST', path: route, status });
+    fireEvent.press(screen.getByTestId(testID));
+    await waitFor(() => expect(stand.scenarios.log.map((r) => r.path)).toContain(sentPath));
+    await waitForIdle(store);
+    await waitFor(() => expect(store.getState().api.mutations).toEqual({}));
+  });
+});
+
 describe('read more', () => {
   const x = (n: number) => 'x'.repeat(n);
   it.each([

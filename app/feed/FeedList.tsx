@@ -1,4 +1,4 @@
-import { useCallback, useMemo, type Ref } from 'react';
+import { useCallback, useDeferredValue, useMemo, type Ref } from 'react';
 import { FlatList, StyleSheet, View, type FlatListProps, type ListRenderItem } from 'react-native';
 
 import { Config } from '@/core/config';
@@ -28,9 +28,14 @@ const keyOf = (row: FeedRow) => row.key;
  * The feed's products, compact or expanded as the remote configuration says, in a windowed list:
  * only the rows near the visible area stay mounted, however many pages came.
  */
-export default function FeedList({ docs, onLikeChange, onEndDrawn, ref, ...listProps }: Props) {
+export default function FeedList({ docs: givenDocs, onLikeChange, onEndDrawn, ref, ...listProps }: Props) {
   const config = useAppSelector((s) => s.authorization.firebaseRemoteConfig);
   const compact = isCompactFeed(config);
+  // A new page reaches the list in a render of its own, which yields to the browser: the update
+  // that brought the page (and everything it sets off) is not drawn in the same task as the list.
+  // A replaced record (a like) is drawn at once, with the card's own state.
+  const deferredDocs = useDeferredValue(givenDocs);
+  const docs = deferredDocs.length === givenDocs.length ? givenDocs : deferredDocs;
   const rows = useMemo(() => feedRows(docs, compact), [docs, compact]);
 
   const drawRow = useCallback(
@@ -72,7 +77,7 @@ export default function FeedList({ docs, onLikeChange, onEndDrawn, ref, ...listP
         // A compact row is a block of up to six cards; an expanded card is a kit card of a dozen
         // controls, so rows coming into view are drawn two at a time.
         initialNumToRender={compact ? 4 : 3}
-        maxToRenderPerBatch={2}
+        maxToRenderPerBatch={1}
         {...listProps}
         style={styles.fill}
         data={rows}

@@ -4,7 +4,7 @@ import { AnalyticsService } from '@/core/AnalyticsService';
 import { requestErrorMessage } from '@/core/requestErrors';
 import { useIncCounter } from '@/core/useIncCounter';
 import { useSingleFlight } from '@/core/useSingleFlight';
-import { useSetLikeMutation, useUnsetLikeMutation } from '@/feed/feedApi';
+import { feedApi } from '@/feed/feedApi';
 import { withLike } from '@/feed/feedItemRules';
 import type { FeedItemRecord } from '@/feed/records';
 import { useAppDispatch } from '@/store/hooks';
@@ -28,8 +28,6 @@ export function useFeedItemLike(
 ): FeedItemLike {
   const dispatch = useAppDispatch();
   const incCounter = useIncCounter();
-  const [setLike] = useSetLikeMutation();
-  const [unsetLike] = useUnsetLikeMutation();
   const [pending, setPending] = useState<boolean | null>(null);
   const [busy, run] = useSingleFlight();
   // The item the card holds when the answer comes, which another update may have replaced.
@@ -43,19 +41,24 @@ export function useFeedItemLike(
     if (!current._id) return;
     const isLike = current.isLike !== true;
     setPending(isLike);
+    // Sent without a mutation hook: a card holds no store subscription while nothing is pressed.
+    const endpoint = isLike ? feedApi.endpoints.setLike : feedApi.endpoints.unsetLike;
+    const request = dispatch(endpoint.initiate(current._id));
     try {
-      await (isLike ? setLike(current._id) : unsetLike(current._id)).unwrap();
+      await request.unwrap();
     } catch (error) {
       setPending(null);
       dispatch(setMessage(requestErrorMessage(error)));
       return;
+    } finally {
+      request.reset();
     }
     const action = isLike ? 'LIKE_FEED_ITEM' : 'UNLIKE_FEED_ITEM';
     incCounter(action);
     void AnalyticsService.logEvent(action, { feedItemId: current._id, merchantId: current.merchantId ?? '', url: current.url ?? '' });
     setPending(null);
     onLikeChange(withLike(latest.current, isLike, countLikes));
-  }, [countLikes, dispatch, incCounter, onLikeChange, setLike, unsetLike]);
+  }, [countLikes, dispatch, incCounter, onLikeChange]);
   const toggle = useCallback(() => run(send), [run, send]);
 
   const shown = pending === null ? item : withLike(item, pending, countLikes);

@@ -8,7 +8,7 @@ import { useIncCounter } from '@/core/useIncCounter';
 import { useSingleFlight } from '@/core/useSingleFlight';
 import { feedItemRecommendationBody, mainRecommendationBody, mainShareOptionsParams } from '@/feed/feedItemRules';
 import type { FeedItemRecord } from '@/feed/records';
-import { useGenerateRecommendationMutation } from '@/recommendations/recommendationApi';
+import { api as recommendationApi } from '@/recommendations/recommendationApi';
 import type { GenerateRecommendationBody } from '@/recommendations/records';
 import { getRecommendationKeywords, getRecommendationShareOptionsParams } from '@/recommendations/RecommendationService';
 import { setKeywords } from '@/share/adsSlice';
@@ -33,7 +33,6 @@ export function useRecommendFeedItem(): RecommendFeedItem {
   const dispatch = useAppDispatch();
   const store = useAppStore();
   const incCounter = useIncCounter();
-  const [generate] = useGenerateRecommendationMutation();
   const [isGenerating, run] = useSingleFlight();
   // One generation at a time across buttons too: the store marks it as soon as the request is sent.
   const busy = useCallback(() => store.getState().recommendation.isGeneratingRecommendation, [store]);
@@ -51,16 +50,20 @@ export function useRecommendFeedItem(): RecommendFeedItem {
   // The answer when it carries the tracked link; otherwise the user is told and null returned.
   const generateWith = useCallback(
     async (body: GenerateRecommendationBody): Promise<RecommendationRecord | null> => {
+      // Sent without a mutation hook: a card holds no store subscription while nothing is pressed.
+      const request = dispatch(recommendationApi.endpoints.generateRecommendation.initiate(body));
       try {
-        const answer = await generate(body).unwrap();
+        const answer = await request.unwrap();
         if (answer?.previewUrl) return answer;
         dispatch(setMessage(t('text_try_again')));
       } catch (error) {
         dispatch(setMessage(requestErrorMessage(error)));
+      } finally {
+        request.reset();
       }
       return null;
     },
-    [dispatch, generate],
+    [dispatch],
   );
 
   const recommendOpenable = useCallback(
