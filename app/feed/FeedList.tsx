@@ -75,7 +75,7 @@ export default function FeedList({ docs: givenDocs, onLikeChange, onEndDrawn, re
         ref={ref}
         {...LIST_WINDOW}
         // A compact row is a block of up to six cards; an expanded card is a kit card of a dozen
-        // controls, so rows coming into view are drawn two at a time.
+        // controls, so rows coming into view are drawn one at a time.
         initialNumToRender={compact ? 4 : 3}
         maxToRenderPerBatch={1}
         {...listProps}
