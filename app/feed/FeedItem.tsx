@@ -1,8 +1,9 @@
 import { memo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Button, Surface, Text } from 'react-native-paper';
+import { Button, Text } from 'react-native-paper';
 
 import { Images } from '@/core/images';
+import RestingCard from '@/core/RestingCard';
 import RoundAvatar from '@/core/RoundAvatar';
 import { t } from '@/core/texts';
 import { useAppTheme } from '@/core/theme';
@@ -36,66 +37,63 @@ function FeedItem({ item, onLikeChange }: Props) {
     incCounter('READMORE_FEED_ITEM');
   };
 
-  // The kit's card at rest, without its press animation (the card takes no press): a surface at
-  // elevation 1 with the card's corners, its content in a shrinkable column.
+  // The id goes on a plain view around the card.
   return (
     <View style={styles.card} testID={`feed-item-${item._id}`}>
-      <Surface elevation={1} container style={[{ borderRadius: 3 * theme.roundness }, styles.surface]}>
-        <View style={styles.content}>
-          <View style={styles.header}>
-            <View style={styles.avatar}>
-              <RoundAvatar source={merchant.imageUrl ? { uri: merchant.imageUrl } : Images.kovaluMemberAvatar} containerRadius={25} />
-            </View>
-            <View style={styles.merchant}>
-              {merchant.name ? (
-                <Text style={styles.merchantName} numberOfLines={1}>
-                  {merchant.name}
-                </Text>
-              ) : null}
-              {merchant.maxCommissionPercent > 0 ? (
-                <Text style={[styles.percent, { color: theme.colors.accent }]} numberOfLines={1}>
-                  {t('label_up_to_percent_sale', { percent: merchant.maxCommissionPercent })}
-                </Text>
-              ) : null}
-            </View>
+      <RestingCard style={styles.surface}>
+        <View style={styles.header}>
+          <View style={styles.avatar}>
+            <RoundAvatar source={merchant.imageUrl ? { uri: merchant.imageUrl } : Images.kovaluMemberAvatar} containerRadius={25} />
           </View>
-          <View style={styles.texts}>
-            {title ? (
-              <Text style={styles.title} numberOfLines={lines} testID={`feed-item-title-${item._id}`}>
-                {title}
+          <View style={styles.merchant}>
+            {merchant.name ? (
+              <Text style={styles.merchantName} numberOfLines={1}>
+                {merchant.name}
               </Text>
             ) : null}
-            {description ? (
-              <Text style={styles.description} numberOfLines={lines} testID={`feed-item-description-${item._id}`}>
-                {description}
+            {merchant.maxCommissionPercent > 0 ? (
+              <Text style={[styles.percent, { color: theme.colors.accent }]} numberOfLines={1}>
+                {t('label_up_to_percent_sale', { percent: merchant.maxCommissionPercent })}
               </Text>
             ) : null}
-            {cut ? (
-              <Button
-                mode="text"
-                compact
-                textColor={theme.colors.accent}
-                style={styles.readMore}
-                onPress={onReadMore}
-                testID={`feed-read-more-${item._id}`}
-              >
-                {t('text_read_more')}
-              </Button>
-            ) : null}
-          </View>
-          <FeedItemMainImage item={item} />
-          <FeedItemCoupon item={item} />
-          <View style={styles.mainButton}>
-            <FeedItemMainActionButton item={item} />
-          </View>
-          <View style={styles.stats}>
-            <FeedItemStats item={item} />
-          </View>
-          <View style={styles.actions}>
-            <FeedItemActionButtons item={item} onLikeChange={onLikeChange} />
           </View>
         </View>
-      </Surface>
+        <View style={styles.texts}>
+          {title ? (
+            <Text style={styles.title} numberOfLines={lines} testID={`feed-item-title-${item._id}`}>
+              {title}
+            </Text>
+          ) : null}
+          {description ? (
+            <Text style={styles.description} numberOfLines={lines} testID={`feed-item-description-${item._id}`}>
+              {description}
+            </Text>
+          ) : null}
+          {cut ? (
+            <Button
+              mode="text"
+              compact
+              textColor={theme.colors.accent}
+              style={styles.readMore}
+              onPress={onReadMore}
+              testID={`feed-read-more-${item._id}`}
+            >
+              {t('text_read_more')}
+            </Button>
+          ) : null}
+        </View>
+        <FeedItemMainImage item={item} />
+        <FeedItemCoupon item={item} />
+        <View style={styles.mainButton}>
+          <FeedItemMainActionButton item={item} />
+        </View>
+        <View style={styles.stats}>
+          <FeedItemStats item={item} />
+        </View>
+        <View style={styles.actions}>
+          <FeedItemActionButtons item={item} onLikeChange={onLikeChange} />
+        </View>
+      </RestingCard>
     </View>
   );
 }
@@ -105,7 +103,6 @@ export default memo(FeedItem);
 const styles = StyleSheet.create({
   card: { marginBottom: 20 },
   surface: { backgroundColor: '#ffffff' },
-  content: { flexShrink: 1 },
   header: { flexDirection: 'row', alignItems: 'center', marginTop: 5 },
   avatar: { marginHorizontal: 25, marginVertical: 10 },
   merchant: { flex: 1, margin: 10 },

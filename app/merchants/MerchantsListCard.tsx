@@ -1,12 +1,13 @@
 import { useNavigation } from '@react-navigation/native';
 import { memo, useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
-import { Button, Card, IconButton, Text } from 'react-native-paper';
+import { Button, IconButton, Text } from 'react-native-paper';
 
 import type { MerchantRecord } from '@/api/records';
 import { pressedState } from '@/core/pressedState';
 import ImageSlider, { SLIDER_HEIGHT } from '@/core/ImageSlider';
 import { Images } from '@/core/images';
+import RestingCard from '@/core/RestingCard';
 import RoundAvatar from '@/core/RoundAvatar';
 import SepDot from '@/core/SepDot';
 import SvgIcon from '@/core/SvgIcon';
@@ -210,14 +211,14 @@ export function MerchantListCardBottomActions({ item, onFavoriteChange }: Favori
 /** One merchant of the card list, with its actions; drawn again only for a changed record. */
 export default memo(function MerchantsListCard({ item, onFavoriteChange }: FavoriteProps) {
   return (
-    <Card style={styles.card} testID={`merchant-card-${item._id}`}>
+    <RestingCard style={styles.card} testID={`merchant-card-${item._id}`}>
       <MerchantListCardHeader item={item} />
       <MerchantListCardBody item={item} />
       <MerchantListCardMainImageContainer item={item} />
       <MerchantListCardMainActionButton item={item} />
       <MerchantListCardStats item={item} />
       <MerchantListCardBottomActions item={item} onFavoriteChange={onFavoriteChange} />
-    </Card>
+    </RestingCard>
   );
 });
 
