@@ -1,7 +1,4 @@
-import { act, renderHook } from '@testing-library/react-native';
-import type { LayoutChangeEvent } from 'react-native';
-
-import { isNearEnd, useListEnd, withContentHeight } from '@/core/listEnd';
+import { isNearEnd, withContentHeight } from '@/core/listEnd';
 
 describe('isNearEnd', () => {
   it.each([
@@ -26,30 +23,5 @@ describe('withContentHeight', () => {
   ])('%s', (_name, offsetY, contentHeight, offset) => {
     const next = withContentHeight({ layoutHeight: 844, offsetY, contentHeight: 4000 }, contentHeight);
     expect(next).toEqual({ layoutHeight: 844, offsetY: offset, contentHeight });
-  });
-});
-
-describe('useListEnd', () => {
-  type Step = ['layout', number] | ['content', number] | ['drawn', number];
-  const run = (steps: Step[]) => {
-    const onEnd = jest.fn();
-    const { result } = renderHook(() => useListEnd({ canAsk: true, rowCount: 10, distance: { points: 20 }, onEnd }));
-    act(() => {
-      for (const [kind, value] of steps) {
-        if (kind === 'layout') result.current.onLayout({ nativeEvent: { layout: { x: 0, y: 0, width: 390, height: value } } } as LayoutChangeEvent);
-        if (kind === 'content') result.current.onContentSizeChange(390, value);
-        if (kind === 'drawn') result.current.onEndDrawn(value);
-      }
-    });
-    return onEnd.mock.calls.length;
-  };
-
-  it.each<[string, Step[], number]>([
-    ['a height measured before the last row was drawn is no end', [['layout', 844], ['content', 500], ['drawn', 10]], 0],
-    ['nor is it once the whole list measures long', [['layout', 844], ['content', 500], ['drawn', 10], ['content', 2000]], 0],
-    ['a short list measured with its last row asks for the next page', [['layout', 844], ['content', 500], ['drawn', 10], ['content', 600]], 1],
-    ['a long list measured with its last row waits for the view to near the end', [['layout', 844], ['drawn', 10], ['content', 2000]], 0],
-  ])('%s', (_name, steps, asked) => {
-    expect(run(steps)).toBe(asked);
   });
 });

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 import type { LayoutChangeEvent, NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 
 export interface ScrollMetrics {
@@ -45,8 +45,7 @@ export interface ListEndOptions {
 export function useListEnd(options: ListEndOptions) {
   const metrics = useRef<ScrollMetrics>({ layoutHeight: 0, offsetY: 0, contentHeight: 0 });
   const drawnCount = useRef(0);
-  // How many rows were drawn when the content height was measured: a height measured before the
-  // last row was drawn (a list draws its rows in batches) is no end.
+  // How many rows the measured content height holds: a height measured before new rows is no end.
   const measuredCount = useRef(0);
   const latest = useRef(options);
   latest.current = options;
@@ -64,7 +63,7 @@ export function useListEnd(options: ListEndOptions) {
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
       const { layoutMeasurement, contentOffset, contentSize } = event.nativeEvent;
       metrics.current = { layoutHeight: layoutMeasurement.height, offsetY: contentOffset.y, contentHeight: contentSize.height };
-      measuredCount.current = drawnCount.current;
+      measuredCount.current = latest.current.rowCount;
       check();
     },
     [check],
@@ -72,7 +71,7 @@ export function useListEnd(options: ListEndOptions) {
   const onContentSizeChange = useCallback(
     (_width: number, height: number) => {
       metrics.current = withContentHeight(metrics.current, height);
-      measuredCount.current = drawnCount.current;
+      measuredCount.current = latest.current.rowCount;
       check();
     },
     [check],
@@ -101,11 +100,8 @@ export function useListEnd(options: ListEndOptions) {
   return { onScroll, onContentSizeChange, onLayout, onEndDrawn, reset };
 }
 
-/**
- * Drawn with a list's last row: tells how many rows the list held when its end was drawn, in the
- * same commit, so that every later measure of the content holds that row.
- */
+/** Drawn with a list's last row: tells how many rows the list held when its end was drawn. */
 export function ListEndMarker({ rowCount, onDrawn }: { rowCount: number; onDrawn?(rowCount: number): void }) {
-  useLayoutEffect(() => onDrawn?.(rowCount), [rowCount, onDrawn]);
+  useEffect(() => onDrawn?.(rowCount), [rowCount, onDrawn]);
   return null;
 }
