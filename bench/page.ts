@@ -145,7 +145,7 @@ export function watchRows(page: Page, rows: string, key: RowKey): Promise<void> 
 }
 
 /** How many rows `watchRows` has seen drawn. */
-export function seenRows(page: Page): Promise<number> {
+function seenRows(page: Page): Promise<number> {
   return page.evaluate(() => (window as unknown as { __rowStamps?: unknown[] }).__rowStamps?.length ?? 0);
 }
 

@@ -67,7 +67,8 @@ export function splitFirstScript(webRoot: string, parts = FIRST_SCRIPT_PARTS): v
   const html = readFileSync(htmlFile, 'utf8');
   const tags = [...html.matchAll(/<script src="(\/_expo\/static\/js\/web\/[^"]+\.js)" defer><\/script>/g)];
   if (tags.length !== 1) throw new Error(`Expected one script in ${htmlFile}, found ${tags.length}`);
-  const [tag, src] = tags[0]! as unknown as [string, string];
+  const tag = tags[0]![0];
+  const src = tags[0]![1]!;
   const file = path.join(webRoot, src);
   const pieces = splitBundle(readFileSync(file, 'utf8'), parts);
   const srcs = pieces.map((piece, i) => {

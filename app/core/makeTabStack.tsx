@@ -28,7 +28,8 @@ function bounded(name: string, Screen: AnyScreen): AnyScreen {
 // In the browser a card as large as the page becomes the page, growing with its content: a tab's
 // stack takes the window's size until it is measured, which made a list's first measure as tall as
 // its rows. A tab's card keeps its own box.
-const screenOptions = { headerShown: false, cardStyle: StyleSheet.create({ card: { flex: 1, overflow: 'hidden' } }).card };
+const styles = StyleSheet.create({ card: { flex: 1, overflow: 'hidden' } });
+const screenOptions = { headerShown: false, cardStyle: styles.card };
 
 /**
  * A tab's stack over its route list, opening on the first route: every route takes its screen of

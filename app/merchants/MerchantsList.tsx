@@ -1,16 +1,15 @@
 import { useCallback, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { FAB, Text } from 'react-native-paper';
+import { Text } from 'react-native-paper';
 
 import type { MerchantRecord } from '@/api/records';
 import { baseSplitApi } from '@/api/baseSplitApi';
-import { pressedState } from '@/core/pressedState';
 import InfiniteScroll, { pageAnswer } from '@/core/InfiniteScroll';
 import { t } from '@/core/texts';
+import ListFormSwitch from '@/merchants/ListFormSwitch';
 import ListHeader from '@/merchants/ListHeader';
 import { useLoadMerchantsQuery } from '@/merchants/merchantApi';
 import MerchantsListCard from '@/merchants/MerchantsListCard';
-import { setDisplayCompact } from '@/merchants/merchantSlice';
 import type { MerchantsFilter } from '@/merchants/records';
 import UserHelper from '@/onboarding/UserHelper';
 import { useAppDispatch } from '@/store/hooks';
@@ -97,14 +96,7 @@ export default function MerchantsList() {
         extraData={changes}
         initialRows={FIRST_CARDS}
       />
-      <FAB
-        icon="view-grid"
-        style={styles.mode}
-        onPress={() => dispatch(setDisplayCompact(true))}
-        accessibilityLabel={t('label_compact_view')}
-        {...pressedState(false)}
-        testID="merchants-mode"
-      />
+      <ListFormSwitch compact={false} />
       <UserHelper screen="stores" />
     </View>
   );
@@ -113,5 +105,4 @@ export default function MerchantsList() {
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: '#ffffff' },
   empty: { textAlign: 'center', padding: 20 },
-  mode: { position: 'absolute', bottom: 170, end: 20 },
 });

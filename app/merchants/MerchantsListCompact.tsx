@@ -4,7 +4,6 @@ import { FAB } from 'react-native-paper';
 
 import type { MerchantRecord } from '@/api/records';
 import { baseSplitApi } from '@/api/baseSplitApi';
-import { pressedState } from '@/core/pressedState';
 import { Config } from '@/core/config';
 import { ListEndMarker, useListEnd } from '@/core/listEnd';
 import LoadingActivityIndicator from '@/core/LoadingActivityIndicator';
@@ -13,11 +12,11 @@ import { t } from '@/core/texts';
 import { useIncCounter } from '@/core/useIncCounter';
 import { useOwnQueryResult } from '@/core/useOwnQueryResult';
 import { compactRows, getFilteredMerchants, pageCount, type CompactFilters, type CompactRow } from '@/merchants/compactRows';
+import ListFormSwitch from '@/merchants/ListFormSwitch';
 import ListHeader from '@/merchants/ListHeader';
 import { useLoadAllMerchantsQuery } from '@/merchants/merchantApi';
 import { MerchantsListCardCompactRow } from '@/merchants/MerchantsListCardCompact';
 import { MERCHANTS_BACK_TO_TOP_OFFSET } from '@/merchants/MerchantsList';
-import { setDisplayCompact } from '@/merchants/merchantSlice';
 import UserHelper from '@/onboarding/UserHelper';
 import { BannerAdView } from '@/platform/bannerAd';
 import { useRefreshTrigger } from '@/platform/refreshTrigger';
@@ -155,14 +154,7 @@ export default function MerchantsListCompact() {
         }
         refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
       />
-      <FAB
-        icon="view-list"
-        style={styles.mode}
-        onPress={() => dispatch(setDisplayCompact(false))}
-        accessibilityLabel={t('label_compact_view')}
-        {...pressedState(true)}
-        testID="merchants-mode"
-      />
+      <ListFormSwitch compact />
       {backToTop ? (
         <FAB
           icon="arrow-up"
@@ -181,6 +173,5 @@ const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: '#ffffff' },
   head: { marginBottom: 10 },
   ad: { marginBottom: 10 },
-  mode: { position: 'absolute', bottom: 170, end: 20 },
   top: { position: 'absolute', bottom: 20, end: 20 },
 });

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 
 import { removeAuthToken } from '@/api/authToken';
 import { api as coreApi } from '@/api/coreApi';
@@ -8,7 +8,7 @@ import LaterScreen, { laterScreen } from '@/shell/gate/LaterScreen';
 import { prefetchLaterScreens } from '@/shell/gate/laterChunk';
 import { startSignedInLoads } from '@/shell/gate/signedInLoads';
 import Anon, { type LaterAnonScreens } from '@/onboarding/Anon';
-import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import { useAppDispatch, useAppSelector, useAppStore } from '@/store/hooks';
 import { clearToken } from '@/store/localStorageSlice';
 
 // The signed-out screens past sign-in come with the later chunk.
@@ -23,7 +23,6 @@ export default function Auth() {
   const dispatch = useAppDispatch();
   const isLoggedIn = useAppSelector((s) => s.authorization.isLoggedIn);
   const hasStoredToken = useAppSelector((s) => s.localStorage.token !== null);
-  const introSeen = useAppSelector((s) => s.localStorage.lastAccessDate !== null);
   // The stored token is checked once per run (startGate sends the check); later cache resets do
   // not check it again.
   const [checked, setChecked] = useState(false);
@@ -49,12 +48,11 @@ export default function Auth() {
   const prepareLater = checked || hasStoredToken;
   useEffect(() => (prepareLater ? prefetchLaterScreens() : undefined), [prepareLater]);
 
-  // Once per entry into the signed-in side; the intro's end does not send them again.
-  const introSeenAtEntry = useRef(introSeen);
-  introSeenAtEntry.current = introSeen;
+  // Once per entry into the signed-in side.
+  const store = useAppStore();
   useEffect(() => {
-    if (isLoggedIn) startSignedInLoads(dispatch, { introSeen: introSeenAtEntry.current });
-  }, [isLoggedIn, dispatch]);
+    if (isLoggedIn) startSignedInLoads(store);
+  }, [isLoggedIn, store]);
 
   if (!checked && !settled) return <GateSpinner />;
   return isLoggedIn ? <LaterScreen name="SignedIn" /> : <Anon screens={laterAnonScreens} />;
