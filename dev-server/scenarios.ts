@@ -7,6 +7,7 @@ export interface Scenario {
   method?: string;
   /** API path without the "/api" prefix; ":name" segments match any value. */
   path: string;
+  /** Wait this long before answering: only where the delay itself is what is tested. */
   delayMs?: number;
   /** Answer with this status instead of the real handler. */
   status?: number;
@@ -21,6 +22,52 @@ export interface Scenario {
   addDocs?: unknown[];
   /** How many requests it applies to; unlimited when absent. */
   times?: number;
+}
+
+/** A test's handle on the requests a held scenario keeps waiting. */
+export interface Hold {
+  /** Resolves once `count` matching requests (1 by default) have arrived and are waiting. */
+  arrived(count?: number): Promise<void>;
+  /** How many matching requests have arrived so far. */
+  readonly count: number;
+  /** Lets every waiting request go on to its answer, and every later one through at once. */
+  release(): void;
+}
+
+class HoldGate implements Hold {
+  count = 0;
+  private released = false;
+  private waiting: (() => void)[] = [];
+  private watchers: { count: number; resolve: () => void }[] = [];
+
+  arrived(count = 1): Promise<void> {
+    if (this.count >= count) return Promise.resolve();
+    return new Promise((resolve) => this.watchers.push({ count, resolve }));
+  }
+
+  release(): void {
+    this.released = true;
+    for (const go of this.waiting.splice(0)) go();
+  }
+
+  /** Waits until released; false when the request was aborted meanwhile. */
+  wait(req: IncomingMessage): Promise<boolean> {
+    this.count += 1;
+    this.watchers = this.watchers.filter((w) => (w.count <= this.count ? (w.resolve(), false) : true));
+    if (this.released) return Promise.resolve(true);
+    return new Promise((resolve) => {
+      const onClose = () => {
+        this.waiting = this.waiting.filter((go) => go !== proceed);
+        resolve(false);
+      };
+      const proceed = () => {
+        req.socket.off('close', onClose);
+        resolve(true);
+      };
+      this.waiting.push(proceed);
+      req.socket.once('close', onClose);
+    });
+  }
 }
 
 export interface LoggedRequest {
@@ -39,20 +86,35 @@ function pathMatches(pattern: string, path: string): boolean {
   return a.length === b.length && a.every((seg, i) => seg.startsWith(':') || seg === b[i]);
 }
 
+type Entry = Scenario & { gate?: HoldGate };
+
 export class Scenarios {
-  private list: Scenario[] = [];
+  private list: Entry[] = [];
+  private gates: HoldGate[] = [];
   readonly log: LoggedRequest[] = [];
 
   add(scenario: Scenario): void {
     this.list.push({ ...scenario });
   }
 
+  /**
+   * Holds matching requests until the test releases them (or the client gives up), then answers
+   * them as the rest of the scenario says (the real handler when it says nothing else).
+   */
+  hold(scenario: Scenario): Hold {
+    const gate = new HoldGate();
+    this.gates.push(gate);
+    this.list.push({ ...scenario, gate });
+    return gate;
+  }
+
   clear(): void {
     this.list = [];
     this.log.length = 0;
+    for (const gate of this.gates.splice(0)) gate.release();
   }
 
-  private take(method: string, path: string): Scenario | undefined {
+  private take(method: string, path: string): Entry | undefined {
     const index = this.list.findIndex(
       (s) => (!s.method || s.method.toUpperCase() === method) && pathMatches(s.path, path),
     );
@@ -74,6 +136,7 @@ export class Scenarios {
     if (!scenario) return false;
     // A held request must not keep the process alive once the server closes.
     if (scenario.delayMs) await new Promise((r) => setTimeout(r, scenario.delayMs).unref());
+    if (scenario.gate && !(await scenario.gate.wait(req))) return true;
     if (scenario.drop) {
       req.socket.destroy();
       return true;

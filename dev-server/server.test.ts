@@ -6,7 +6,7 @@ import { createServer } from './server';
 import { DEMO_ID, standInClient } from './testClient';
 
 const client = standInClient();
-const { stand, api, get, tokenOf } = client;
+const { stand, base, api, get, tokenOf } = client;
 
 const DEMO_REC = '6a1b00000000000000000001';
 const FEED_PAGE = 'https://crestline-sports.example.com/products/yoga-mat-pro';
@@ -151,5 +151,40 @@ describe('the page envelope', () => {
     const { token } = (await api('POST', '/influencers/auth-google', { body: { idToken: 'stand-in-google.new@example.com' } })).body;
     const { body } = await get('/influencers/recommendations-paginated?page=1', token);
     expect(body).toMatchObject({ docs: [], totalDocs: 0, ntotalPages: 0, npagingCounter: 0 });
+  });
+});
+
+describe('held answers', () => {
+  it('wait until released, then answer as the scenario says', async () => {
+    const token = await tokenOf('demo@kovalu.app');
+    const hold = stand().scenarios.hold({ path: '/influencers/user-notifications-count-unopened', status: 503, message: 'Later', times: 1 });
+    let settled = false;
+    const answer = get('/influencers/user-notifications-count-unopened', token).then((a) => {
+      settled = true;
+      return a;
+    });
+    await hold.arrived();
+    // Another request goes by while the first one waits.
+    expect((await get('/influencers/user-notifications-count-unopened', token)).status).toBe(200);
+    expect(settled).toBe(false);
+    hold.release();
+    expect(await answer).toMatchObject({ status: 503, body: { error: 'Later' } });
+  });
+
+  it('let go of a request its client aborted, and of every request on reset', async () => {
+    const token = await tokenOf('demo@kovalu.app');
+    const hold = stand().scenarios.hold({ path: '/influencers/user-notifications-count-unopened' });
+    const controller = new AbortController();
+    const aborted = fetch(`${base()}/api/influencers/user-notifications-count-unopened`, {
+      headers: { Authorization: `Bearer ${token}` },
+      signal: controller.signal,
+    }).catch((error: Error) => error.name);
+    await hold.arrived();
+    controller.abort();
+    expect(await aborted).toBe('AbortError');
+    const waiting = get('/influencers/user-notifications-count-unopened', token);
+    await hold.arrived(2);
+    stand().scenarios.clear();
+    expect((await waiting).status).toBe(200);
   });
 });
