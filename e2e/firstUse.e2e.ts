@@ -59,7 +59,7 @@ test('a current password longer than the new-password rule allows is sent', asyn
   await page.getByTestId('security-currentPass').fill(current);
   await page.getByTestId('security-newPass').fill('fresh-pass1');
   await page.getByTestId('security-confirmPass').fill('fresh-pass1');
-  await expect(page.getByTestId('security-currentPass-error')).toBeHidden();
+  await expect(page.getByTestId('security-currentPass-error')).toHaveText('');
   await page.getByTestId('security-submit').click();
   await expect.poll(() => sent(stand, 'PUT', '/influencers/change-pass-user').map((r) => r.body)).toEqual([
     { currentPass: current, newPass: 'fresh-pass1', confirmPass: 'fresh-pass1' },
@@ -115,6 +115,7 @@ test('offline, Request Payout still shows its back arrow, and it goes back', asy
     )
     .toBe(true);
   await back.click();
-  await expect(page.getByTestId('activity-available')).toBeVisible();
+  // The dashboard again, whose own figures wait for the network to come back.
+  await expect(page.getByTestId('activity-payout-request')).toBeVisible();
   await expect(page.getByTestId('payoutRequest-amount')).toHaveCount(0);
 });
