@@ -119,3 +119,22 @@ test('offline, Request Payout still shows its back arrow, and it goes back', asy
   await expect(page.getByTestId('activity-payout-request')).toBeVisible();
   await expect(page.getByTestId('payoutRequest-amount')).toHaveCount(0);
 });
+
+test('no two drawn icons share an id: the feed’s like counts, a flag on the button and in the chooser', async ({ page, stand }) => {
+  const repeatedIds = () =>
+    page.evaluate(() => {
+      const ids = [...document.querySelectorAll('svg [id], svg[id]')].map((node) => node.id);
+      return ids.filter((id, index) => ids.indexOf(id) !== index);
+    });
+  await openSignedIn(page, stand);
+  await expect(page.getByTestId('feed-item-p001')).toBeVisible();
+  await expect(page.locator('svg linearGradient')).not.toHaveCount(0);
+  expect(await repeatedIds()).toEqual([]);
+
+  await page.getByTestId('tab-ActivityTab').click();
+  await page.getByTestId('activity-payout-request').click();
+  await page.getByTestId('payoutRequest-country').click();
+  await expect(page.getByTestId('payoutRequest-country-row-US').getByTestId('flag-US').locator('svg')).toBeVisible();
+  await expect(page.getByTestId('payoutRequest-country').getByTestId('flag-US').locator('svg')).toHaveCount(1);
+  expect(await repeatedIds()).toEqual([]);
+});
