@@ -129,7 +129,7 @@ test('the payout method saves the PayPal id alone and refuses an empty one', asy
   await expect(page.getByText('You can request payout to PayPal account when you reach minimum payout amount of $25.')).toBeVisible();
   const field = page.getByTestId('payoutMethod-paypalAccountId');
   await field.fill('');
-  await expect(page.getByTestId('payoutMethod-paypalAccountId-error')).toHaveText('PayPal Account ID is required.');
+  await expect(page.getByTestId('payoutMethod-paypalAccountId-error')).toHaveText('PayPal account ID is required');
   await expect(page.getByTestId('payoutMethod-submit')).toBeDisabled();
   await field.fill('dana@paypal.example');
   await page.getByTestId('payoutMethod-submit').click();

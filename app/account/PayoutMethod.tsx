@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { Button, HelperText, Text, TextInput } from 'react-native-paper';
 
 import { useUpdateAccountMutation } from '@/api/coreApi';
+import { paypalError } from '@/core/paypalAccount';
 import { t } from '@/core/texts';
 import { useAppTheme } from '@/core/theme';
 import { useAppSelector } from '@/store/hooks';
@@ -20,7 +21,7 @@ interface FormProps {
   handleSubmit: (values: PayoutMethodValues) => void;
 }
 
-/** The PayPal account id that payouts go to. */
+/** The PayPal account id that payouts go to, under the payout request's rule for it. */
 export function PayoutMethodForm({ defaultValue, isSubmitting, disabled, handleSubmit }: FormProps) {
   const theme = useAppTheme();
   const form = useForm<PayoutMethodValues>({ mode: 'onChange', defaultValues: defaultValue });
@@ -34,7 +35,7 @@ export function PayoutMethodForm({ defaultValue, isSubmitting, disabled, handleS
       <Controller
         control={form.control}
         name="paypalAccountId"
-        rules={{ required: t('error_paypal_account_id_required') }}
+        rules={{ validate: (value) => paypalError(value) ?? true }}
         render={({ field }) => (
           <TextInput
             mode="outlined"

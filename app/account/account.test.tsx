@@ -33,7 +33,7 @@ describe('password rules', () => {
     ['current: empty', checkCurrentPass(''), 'Current password is required.'],
     ['current: one character', checkCurrentPass('a'), true],
     ['current: 13', checkCurrentPass('a'.repeat(13)), true],
-    ['current: 14', checkCurrentPass('a'.repeat(14)), range],
+    ['current: 20, set elsewhere under other rules', checkCurrentPass('a'.repeat(20)), true],
     ['new: empty', checkNewPass(''), 'New password is required.'],
     ['new: 5', checkNewPass('a'.repeat(5)), range],
     ['new: 6', checkNewPass('a'.repeat(6)), true],

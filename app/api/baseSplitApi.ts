@@ -22,6 +22,7 @@ export const tagTypes = [
   'NetworkTxnsList',
   'PayoutHistory',
   'PayoutStats',
+  'UserActivity',
   'UserNotificationsList',
   'UserNotificationsUnopenedCount',
   'MembersList',

@@ -63,6 +63,7 @@ export const api = baseSplitApi.injectEndpoints({
     }),
     loadActivity: build.query<UserActivityRecord, void>({
       query: () => ({ path: API_URLS.influencersUserActivity, answer: 'record' }),
+      providesTags: ['UserActivity'],
     }),
     loadUserNotificationsPaginated: build.query<PaginatedResponse<UserNotificationRecord>, number>({
       query: (page) => ({ path: API_URLS.influencersUserNotificationsPaginated, query: { page }, answer: 'page' }),

@@ -1,4 +1,4 @@
-import { API_URLS, buildPath, buildQuery, InvalidPathParamError } from '@/api/paths';
+import { API_URLS, buildPath, buildQuery, InvalidPathParamError, searchParam } from '@/api/paths';
 
 /** The key a path gets: its words in lower camel case, parameters included. */
 function keyOfPath(path: string): string {
@@ -71,5 +71,17 @@ describe('buildQuery', () => {
     [{ page: 1, q: '\uDE00😀' }, '?page=1&q=%F0%9F%98%80'],
   ])('%j gives %s', (query, expected) => {
     expect(buildQuery(query)).toBe(expected);
+  });
+});
+
+describe('searchParam', () => {
+  it.each([
+    ['', undefined],
+    ['   ', undefined],
+    ['\t \n', undefined],
+    ['maya', 'maya'],
+    ['  north store ', 'north store'],
+  ])('%j searches for %j', (text, param) => {
+    expect(searchParam(text)).toBe(param);
   });
 });

@@ -104,6 +104,11 @@ export function buildPath(template: string, params: PathParams = {}): string {
     .join('/');
 }
 
+/** A typed search text as a list's `q`: without its edge blanks; a text of blanks alone is no search. */
+export function searchParam(text: string): string | undefined {
+  return text.trim() || undefined;
+}
+
 // A surrogate without its pair (a pasted half of an emoji) cannot be encoded.
 const LONE_SURROGATE = /[\uD800-\uDBFF](?![\uDC00-\uDFFF])|(?<![\uD800-\uDBFF])[\uDC00-\uDFFF]/g;
 

@@ -7,6 +7,7 @@ import { fetchText, SvgXml } from 'react-native-svg';
 
 import { COUNTRIES, countryName, type Country } from '@/core/countries';
 import { flagAssets } from '@/core/flagAssets';
+import { scopeSvgIds, useSvgIdScope } from '@/core/svgIds';
 import { t } from '@/core/texts';
 import { useAppTheme } from '@/core/theme';
 
@@ -60,10 +61,12 @@ const Flag = memo(function Flag({ code, width = 32 }: { code: string; width?: nu
       live = false;
     };
   }, [code]);
+  const scope = useSvgIdScope();
+  const drawn = useMemo(() => (xml ? scopeSvgIds(xml, scope) : null), [xml, scope]);
   const height = (width * 3) / 4;
   return (
     <View style={{ width, height }} testID={`flag-${code}`}>
-      {xml ? <SvgXml xml={xml} width={width} height={height} /> : null}
+      {drawn ? <SvgXml xml={drawn} width={width} height={height} /> : null}
     </View>
   );
 });

@@ -43,3 +43,30 @@ describe('an icon drawn many times', () => {
     expect(sizesOf(ui)).toEqual(sizes);
   });
 });
+
+describe('ids inside a drawn icon', () => {
+  /** Every id an icon defines and every id its paints refer to, per drawn svg element. */
+  function idsOf(ui: React.ReactElement) {
+    const { UNSAFE_root } = render(ui);
+    return UNSAFE_root.findAll((node) => String(node.type) === 'RNSVGSvgView').map((svg) => ({
+      defined: svg.findAll((node) => String(node.type) === 'RNSVGLinearGradient').map((node) => node.props.name as string),
+      referred: svg
+        .findAll((node) => String(node.type) === 'RNSVGCircle')
+        .map((node) => (node.props.fill as { brushRef?: string } | undefined)?.brushRef),
+    }));
+  }
+
+  it('two like icons each define their own gradient and paint with it', () => {
+    const [first, second] = idsOf(
+      <>
+        <SvgIcon name="likes" />
+        <SvgIcon name="likes" width={30} height={30} />
+      </>,
+    );
+    expect(first!.defined).toHaveLength(1);
+    expect(second!.defined).toHaveLength(1);
+    expect(first!.defined[0]).not.toBe(second!.defined[0]);
+    expect(first!.referred).toEqual(first!.defined);
+    expect(second!.referred).toEqual(second!.defined);
+  });
+});

@@ -38,6 +38,16 @@ export async function saveCredentials(dispatch: AppDispatch, user: unknown, stil
 }
 
 /**
+ * A sign-in's or sign-up's answer kept as `saveCredentials` keeps it. The signed-out side's message (a
+ * refused earlier try) is cleared first: it belongs to the screen this answer ends.
+ */
+export async function saveSignIn(dispatch: AppDispatch, user: unknown): Promise<boolean> {
+  if (!isSignedInUser(user)) return false;
+  dispatch(setMessage(null));
+  return saveCredentials(dispatch, user);
+}
+
+/**
  * Keeps what an account update answered: the record and token in the store first, then the
  * user id and the token in storage (later requests carry the token even if that write fails),
  * then the success text. A record without token or id is refused: nothing is kept, and the

@@ -3,6 +3,7 @@ import type { ComponentType } from 'react';
 import { StyleSheet } from 'react-native';
 
 import ErrorBoundary from '@/core/ErrorBoundary';
+import HeaderBackArrow from '@/core/HeaderBackArrow';
 import type { RouteParams } from '@/core/routes';
 import { screenTableOptions, type BuiltScreen } from '@/core/screenTable';
 
@@ -29,7 +30,11 @@ function bounded(name: string, Screen: AnyScreen): AnyScreen {
 // stack takes the window's size until it is measured, which made a list's first measure as tall as
 // its rows. A tab's card keeps its own box.
 const styles = StyleSheet.create({ card: { flex: 1, overflow: 'hidden' } });
-const screenOptions = { headerShown: false, cardStyle: styles.card };
+const screenOptions = {
+  headerShown: false,
+  cardStyle: styles.card,
+  headerBackImage: ({ tintColor }: { tintColor: string }) => <HeaderBackArrow tintColor={tintColor} />,
+};
 
 /**
  * A tab's stack over its route list, opening on the first route: every route takes its screen of

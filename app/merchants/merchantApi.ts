@@ -1,15 +1,15 @@
 import type { MerchantCategoryRecord, MerchantRecord } from '@/api/records';
 import { baseSplitApi } from '@/api/baseSplitApi';
-import { API_URLS } from '@/api/paths';
+import { API_URLS, searchParam } from '@/api/paths';
 import type { PaginatedResponse } from '@/core/paging';
 import type { AffiliateUrlRecord, MerchantsFilter } from '@/merchants/records';
 
-/** The query of one directory page, in the server's order; false filters and an empty search add nothing. */
+/** The query of one directory page, in the server's order; false filters and a blank search add nothing. */
 export function merchantsQuery(filter: MerchantsFilter) {
   return {
     page: filter.page,
     categoryId: filter.selectedCategory?._id || undefined,
-    q: filter.searchQuery || undefined,
+    q: searchParam(filter.searchQuery),
     filterFavorites: filter.filterFavorites,
     filterLocal: filter.filterLocal,
   };

@@ -9,6 +9,7 @@ import { StatCard } from '@/core/StatCard';
 import { t } from '@/core/texts';
 import { useAppTheme } from '@/core/theme';
 
+import { memberFullName } from './memberFormat';
 import { useLoadMemberQuery, useLoadMemberStatsQuery } from './membersApi';
 import type { MemberDetailRecord, MemberStatsRecord } from './records';
 
@@ -31,7 +32,7 @@ export function MemberHeader({ member, memberStats }: { member: MemberDetailReco
     <View testID="member-header">
       <View style={[styles.band, { backgroundColor: theme.colors.primary }]}>
         <Text variant="headlineSmall" style={styles.white} testID="member-name">
-          {`${member.firstName ?? ''} ${member.lastName ?? ''}`}
+          {memberFullName(member)}
         </Text>
         {joined ? (
           <Text variant="titleMedium" style={styles.white} testID="member-joined">

@@ -8,10 +8,10 @@ import type { NetworkStackParamList } from '@/core/routes';
 import { useAppTheme } from '@/core/theme';
 import { useIncCounter } from '@/core/useIncCounter';
 
-import { memberInitials, memberSum, stringToColor } from './memberFormat';
+import { memberInitials, memberRowName, memberSum, stringToColor } from './memberFormat';
 import type { MemberRecord } from './records';
 
-/** One member of the network: initials, name, join date and what the member brought in. */
+/** One member of the network: initials, name, join date and what the member brought in; the date and sum need the network data. */
 function MembersListItem({ item }: { item: MemberRecord }) {
   const theme = useAppTheme();
   const navigation = useNavigation<NavigationProp<NetworkStackParamList>>();
@@ -23,14 +23,20 @@ function MembersListItem({ item }: { item: MemberRecord }) {
   return (
     <View style={styles.row}>
       <List.Item
-        title={data?.name ?? ''}
+        title={memberRowName(item)}
         titleStyle={{ color: theme.colors.primary }}
         description={formatDateOrEmpty(data?.joinedAt)}
         descriptionNumberOfLines={1}
         descriptionStyle={[styles.date, { color: theme.colors.disabled }]}
         left={() => (
           <View style={styles.avatar}>
-            <Avatar.Text size={35} label={initials} style={{ backgroundColor: stringToColor(initials) }} />
+            <Avatar.Text
+              size={35}
+              label={initials}
+              // Without initials the avatar is white: its outline keeps it apart from the white row.
+              style={[{ backgroundColor: stringToColor(initials) }, initials === '' && { ...styles.blank, borderColor: theme.colors.disabled }]}
+              testID="member-avatar"
+            />
           </View>
         )}
         right={() =>
@@ -59,4 +65,5 @@ const styles = StyleSheet.create({
   avatar: { padding: 10, justifyContent: 'center' },
   sum: { justifyContent: 'center', marginEnd: 10 },
   date: { fontSize: 12 },
+  blank: { borderWidth: 1 },
 });

@@ -1,4 +1,5 @@
-import { memberInitials, memberSum, stringToColor } from './memberFormat';
+import type { MemberRecord } from './records';
+import { memberInitials, memberRowName, memberSum, stringToColor } from './memberFormat';
 
 describe('member avatar and sum', () => {
   it.each([
@@ -15,6 +16,7 @@ describe('member avatar and sum', () => {
     [{ firstName: 'Anna' }, 'A'],
     [{ firstName: '', lastName: 'Bell' }, 'B'],
     [{}, ''],
+    [{ firstName: 7, lastName: '  bell' } as unknown as MemberRecord, 'B'],
   ])('initials of %j: %j', (member, initials) => {
     expect(memberInitials(member)).toBe(initials);
   });
@@ -28,5 +30,18 @@ describe('member avatar and sum', () => {
     [undefined, ''],
   ])('sum of %j: %j', (data, text) => {
     expect(memberSum(data)).toBe(text);
+  });
+});
+
+describe('member row name', () => {
+  it.each<[MemberRecord, string]>([
+    [{ _id: 'm', firstName: 'Ron', lastName: 'Tov', memberData: { name: 'Ronnie' } }, 'Ronnie'],
+    [{ _id: 'm', firstName: 'Ron', lastName: 'Tov' }, 'Ron Tov'],
+    [{ _id: 'm', firstName: 'Ron', memberData: { name: '  ' } }, 'Ron'],
+    [{ _id: 'm', lastName: 'Tov', memberData: {} }, 'Tov'],
+    [{ _id: 'm', memberData: { name: 'Anonymous Guest' } }, 'Anonymous Guest'],
+    [{ _id: 'm' }, ''],
+  ])('%j: %j', (member, name) => {
+    expect(memberRowName(member)).toBe(name);
   });
 });

@@ -14,9 +14,23 @@ export function stringToColor(text: string): string {
   return color;
 }
 
+type NameParts = Pick<MemberRecord, 'firstName' | 'lastName'>;
+
+const part = (value: unknown): string => (typeof value === 'string' ? value.trim() : '');
+
 /** The avatar's initials: the first unit of each name part that is there, upper-cased. */
-export function memberInitials(member: Pick<MemberRecord, 'firstName' | 'lastName'>): string {
-  return `${member.firstName?.charAt(0) ?? ''}${member.lastName?.charAt(0) ?? ''}`.toUpperCase();
+export function memberInitials(member: NameParts): string {
+  return `${part(member.firstName).charAt(0)}${part(member.lastName).charAt(0)}`.toUpperCase();
+}
+
+/** The member's first and last name as the member screen shows them; "" when neither is there. */
+export function memberFullName(member: NameParts): string {
+  return [part(member.firstName), part(member.lastName)].filter(Boolean).join(' ');
+}
+
+/** The name a member row shows: the network's name for the member, else the member's own name parts. */
+export function memberRowName(member: MemberRecord): string {
+  return part(member.memberData?.name) || memberFullName(member);
 }
 
 function amount(value: unknown): number {

@@ -1,6 +1,6 @@
 import type { TxnRecord } from '@/activity/records';
 import { baseSplitApi } from '@/api/baseSplitApi';
-import { API_URLS } from '@/api/paths';
+import { API_URLS, searchParam } from '@/api/paths';
 import type { RecommendationRecord } from '@/api/records';
 import type { PaginatedResponse } from '@/core/paging';
 
@@ -21,7 +21,7 @@ export const api = baseSplitApi.injectEndpoints({
     loadMembers: build.query<PaginatedResponse<MemberRecord>, MembersQuery>({
       query: ({ page, searchQuery }) => ({
         path: API_URLS.influencersMembersPaginated,
-        query: { page, q: searchQuery || undefined },
+        query: { page, q: searchParam(searchQuery) },
         answer: 'page',
       }),
       providesTags: ['MembersList'],

@@ -1,5 +1,6 @@
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { saveAuthToken } from '@/api/authToken';
 import { setUser } from '@/store/authorizationSlice';
@@ -111,15 +112,40 @@ describe('MembersList', () => {
     expect(screen.getByTestId('members-header')).toBeTruthy();
   });
 
-  it('rows: initials on their colour, the fixed-2 sum, nothing for a member without network data', async () => {
+  it('rows: initials on their colour, the fixed-2 sum, no sum for a member without network data', async () => {
     await openNetwork();
     const bare = await screen.findByTestId('member-5f1a0c2e9b1d4a0012a0b111');
     expect(within(bare).queryByTestId('member-sum')).toBeNull();
-    expect(bare).not.toHaveTextContent(/Ron Tov/);
     fireEvent.changeText(screen.getByTestId('members-search'), 'maya');
     const maya = await screen.findByTestId(`member-${MAYA}`);
     expect(maya).toHaveTextContent(/MC/);
     expect(within(maya).getByTestId('member-sum')).toHaveTextContent('$1254.75');
+  });
+});
+
+describe('member rows of records the member screen can name', () => {
+  // Ron Tov's record carries no network data; Anonymous Guest's carries a name but neither name part.
+  const RON = '5f1a0c2e9b1d4a0012a0b111';
+  const GUEST = '5f1a0c2e9b1d4a0012a0b110';
+  const avatarOf = (row: ReturnType<typeof screen.getByTestId>) => within(row).getByTestId('member-avatar');
+
+  it('names the member as the member screen does, with the initials on their colour', async () => {
+    await openNetwork();
+    const ron = await screen.findByTestId(`member-${RON}`);
+    expect(ron).toHaveTextContent(/Ron Tov/);
+    expect(within(ron).getByText('RT')).toBeTruthy();
+    expect(avatarOf(ron)).toHaveStyle({ backgroundColor: '#420a00' });
+  });
+
+  it('names a member without name parts by the network name, on a blank avatar that still shows', async () => {
+    await openNetwork();
+    const guest = await screen.findByTestId(`member-${GUEST}`);
+    expect(guest).toHaveTextContent(/Anonymous Guest/);
+    const avatar = avatarOf(guest);
+    expect(avatar).toHaveStyle({ backgroundColor: '#ffffff' });
+    const { borderWidth, borderColor } = StyleSheet.flatten(avatar.props.style) as { borderWidth?: number; borderColor?: string };
+    expect(borderWidth).toBeGreaterThan(0);
+    expect(borderColor).not.toBe('#ffffff');
   });
 });
 

@@ -153,6 +153,37 @@ describe('own-account sign-in', () => {
     await waitFor(() => expectControls('enabled'));
   });
 
+  it.each([
+    { name: 'the own account', signIn: () => typeCredentials(DEMO.email, DEMO.password) },
+    {
+      name: 'Google',
+      signIn: () => {
+        (GoogleSignin.signIn as jest.Mock).mockResolvedValueOnce({ type: 'success', data: { idToken: 'google-own-token' } });
+        (getIdToken as jest.Mock).mockResolvedValueOnce(standInSocialToken('google', DEMO.email));
+      },
+      button: 'social-google',
+    },
+  ])('a sign-in with $name after a refused one takes the refusal away before the signed-in side shows', async ({ signIn, button }) => {
+    const { store } = await openSignIn();
+    typeCredentials(DEMO.email, 'wrong');
+    press('signIn-submit');
+    expect(await screen.findByText('Invalid credentials')).toBeTruthy();
+    await waitFor(() => expectControls('enabled'));
+
+    let messageAtSignIn: string | null | undefined;
+    store.subscribe(() => {
+      const state = store.getState();
+      if (state.authorization.user && messageAtSignIn === undefined) messageAtSignIn = state.snackbar.message;
+    });
+    signIn();
+    press(button ?? 'signIn-submit');
+    await leftSignedOutSide();
+    expect(messageAtSignIn).toBeNull();
+    expect(store.getState().snackbar.message).toBeNull();
+    await waitForIdle(store);
+    await transitionsEnded();
+  });
+
   it('while the request runs, every sign-in control is disabled and the button shows the busy text', async () => {
     stand.scenarios.add({ path: '/influencers/auth-kovalu', delayMs: 400, status: 401, message: 'Invalid credentials' });
     await openSignIn();

@@ -5,7 +5,7 @@ import { Button, Text } from 'react-native-paper';
 
 import { useSignInWithKovaluMutation } from '@/api/coreApi';
 import type { SignInBody } from '@/api/records';
-import { saveCredentials } from '@/core/credentials';
+import { saveSignIn } from '@/core/credentials';
 import { Images } from '@/core/images';
 import { requestErrorMessage } from '@/core/requestErrors';
 import type { AnonStackParamList } from '@/core/routes';
@@ -32,7 +32,7 @@ export default function SignIn() {
     run(async () => {
       try {
         const user = await signInWithKovalu(body).unwrap();
-        if (!(await saveCredentials(dispatch, user))) dispatch(setMessage(INVALID_CREDENTIALS));
+        if (!(await saveSignIn(dispatch, user))) dispatch(setMessage(INVALID_CREDENTIALS));
       } catch (error) {
         dispatch(setMessage(requestErrorMessage(error)));
       }

@@ -4,7 +4,7 @@ import { Image, ScrollView, StyleSheet } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 
 import { useSignUpWithKovaluMutation } from '@/api/coreApi';
-import { saveCredentials } from '@/core/credentials';
+import { saveSignIn } from '@/core/credentials';
 import { Images } from '@/core/images';
 import { requestErrorMessage } from '@/core/requestErrors';
 import type { AnonStackParamList } from '@/core/routes';
@@ -29,7 +29,7 @@ export default function SignUp() {
       try {
         const user = await signUpWithKovalu(signUpBody(values)).unwrap();
         // A record without token or id signs nobody in.
-        if (!(await saveCredentials(dispatch, user))) dispatch(setMessage(t('text_try_again')));
+        if (!(await saveSignIn(dispatch, user))) dispatch(setMessage(t('text_try_again')));
       } catch (error) {
         dispatch(setMessage(requestErrorMessage(error)));
       }

@@ -5,7 +5,7 @@ import {
   useSignInWithFacebookMutation,
   useSignInWithGoogleMutation,
 } from '@/api/coreApi';
-import { saveCredentials } from '@/core/credentials';
+import { saveSignIn } from '@/core/credentials';
 import { requestErrorMessage } from '@/core/requestErrors';
 import { SocialLoginService } from '@/onboarding/SocialLoginService';
 import { SocialProviderUnavailable } from '@/platform/socialSignIn.types';
@@ -29,15 +29,15 @@ export function useSocialSignIn(): (provider: SocialSignInProvider) => Promise<v
       try {
         if (provider === 'facebook') {
           const accessToken = await SocialLoginService.loginWithFacebook();
-          if (accessToken) await saveCredentials(dispatch, await signInWithFacebook({ accessToken }).unwrap());
+          if (accessToken) await saveSignIn(dispatch, await signInWithFacebook({ accessToken }).unwrap());
         } else if (provider === 'google') {
           const idToken = await SocialLoginService.loginWithGoogle();
-          if (idToken) await saveCredentials(dispatch, await signInWithGoogle({ idToken }).unwrap());
+          if (idToken) await saveSignIn(dispatch, await signInWithGoogle({ idToken }).unwrap());
         } else {
           const idToken = await SocialLoginService.loginWithApple();
-          if (idToken) await saveCredentials(dispatch, await signInWithApple({ idToken }).unwrap());
+          if (idToken) await saveSignIn(dispatch, await signInWithApple({ idToken }).unwrap());
         }
-        // An answer without a usable record is refused by saveCredentials and shows nothing.
+        // An answer without a usable record is refused by saveSignIn and shows nothing.
       } catch (error) {
         // A provider that cannot run here says why in its own words.
         dispatch(setMessage(error instanceof SocialProviderUnavailable ? error.message : requestErrorMessage(error)));

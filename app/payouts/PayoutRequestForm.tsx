@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { Button, HelperText, Icon, TextInput } from 'react-native-paper';
 
 import CountryPicker from '@/core/CountryPicker';
+import { paypalError } from '@/core/paypalAccount';
 import { t } from '@/core/texts';
 import { useAppTheme } from '@/core/theme';
 import {
@@ -10,7 +11,6 @@ import {
   centsField,
   countryError,
   parseAmount,
-  paypalError,
   phoneError,
   startingCountry,
   type PayoutLimits,

@@ -2,7 +2,6 @@ import {
   amountError,
   centsField,
   parseAmount,
-  paypalError,
   payoutLimits,
   startingCountry,
   toCents,
@@ -85,20 +84,6 @@ describe('the amount check', () => {
   it.each([null, {}, { availablePayout: 'x' }, { availablePayout: Number.NaN }])('has no limits without an available amount: %p', (stats) => {
     expect(payoutLimits(stats, undefined)).toBeNull();
   });
-});
-
-it.each([
-  ['dana@example.com', null],
-  ['dana@localhost', null],
-  ["o'neil+tag@mail-server.example.co", null],
-  ['dana@example.', 'PayPal account ID is not valid'],
-  ['dana @example.com', 'PayPal account ID is not valid'],
-  ['dana@example.com ', 'PayPal account ID is not valid'],
-  ['dana@@example.com', 'PayPal account ID is not valid'],
-  ['example.com', 'PayPal account ID is not valid'],
-  ['', 'PayPal account ID is required'],
-])('PayPal id %p', (text, error) => {
-  expect(paypalError(text)).toBe(error);
 });
 
 it.each([

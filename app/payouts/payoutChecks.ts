@@ -91,14 +91,6 @@ export function amountError(text: string, limits: PayoutLimits): string | null {
   return cents <= 0 || cents < limits.minCents || cents > limits.maxCents ? invalid : null;
 }
 
-const PAYPAL_ID = /^[A-Za-z0-9.!#$%&'*+/=?^_`{|}~-]+@[A-Za-z0-9-]+(?:\.[A-Za-z0-9-]+)*$/;
-
-/** The PayPal id's error text, or null; the text is taken as typed, blanks included. */
-export function paypalError(text: string): string | null {
-  if (text === '') return t('error_paypalAccountId_required');
-  return PAYPAL_ID.test(text) ? null : t('error_paypalAccountId_invalid');
-}
-
 export function phoneError(text: string): string | null {
   return text === '' ? t('error_phone_required') : null;
 }

@@ -12,8 +12,9 @@ export const payoutRequestApi = baseSplitApi.injectEndpoints({
   endpoints: (build) => ({
     submitPayoutRequest: build.mutation<unknown, PayoutRequestBody>({
       query: (body) => ({ path: API_URLS.influencersPublisherPeceipts, method: 'POST', body }),
-      // After any answer, even a failure that may hide an accepted request, the figures are fetched anew.
-      invalidatesTags: ['PayoutHistory', 'PayoutStats'],
+      // After any answer, even a failure that may hide an accepted request, the figures are fetched anew,
+      // the user activity's available amount (app bar, account header) with them.
+      invalidatesTags: ['PayoutHistory', 'PayoutStats', 'UserActivity'],
     }),
   }),
 });

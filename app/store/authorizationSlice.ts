@@ -217,14 +217,10 @@ export const authorizationSlice = createSlice({
         state.user = null;
         state.screen = AuthScreens.SIGN_IN;
       })
-      .addMatcher(matchEndpoint('loadActivity', 'pending'), (state) => {
-        state.userActivity = null;
-      })
+      // The gate's load starts from null (sign-out resets it); a later reload keeps the held record
+      // until a new one arrives, so the amounts never drop to $0 in between or after a failed reload.
       .addMatcher(matchEndpoint('loadActivity', 'fulfilled'), (state, action) => {
         state.userActivity = action.payload as UserActivityRecord;
-      })
-      .addMatcher(matchEndpoint('loadActivity', 'rejected'), (state) => {
-        state.userActivity = null;
       })
       .addMatcher(matchEndpoint('loadTxnsStats', 'pending'), (state) => {
         state.txnsStats = initialTxnsStats;

@@ -11,13 +11,17 @@ export default function ActivityContainer() {
   const activity = useLoadActivityQuery();
   const signingOut = useRef(false);
 
+  // Only the first load decides: a later reload (after a payout) that fails leaves the user where they are.
+  const loaded = activity.data !== undefined;
+  const firstLoadFailed = activity.isError && !loaded;
+
   useEffect(() => {
-    if (activity.isError && !signingOut.current) {
+    if (firstLoadFailed && !signingOut.current) {
       signingOut.current = true;
       void dispatch(logoutAsync());
     }
-  }, [activity.isError, dispatch]);
+  }, [firstLoadFailed, dispatch]);
 
-  if (activity.isLoading || activity.isError) return <GateSpinner />;
+  if (!loaded) return <GateSpinner />;
   return <UserConfig />;
 }

@@ -2,6 +2,7 @@ import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react
 import { fetchAndActivate } from '@react-native-firebase/remote-config';
 
 import { resetAuthTokenCache, saveAuthToken } from '@/api/authToken';
+import { baseSplitApi } from '@/api/baseSplitApi';
 import { LocalStorageKeys, LocalStorageService } from '@/core/storage';
 import { logoutAsync } from '@/store/authorizationSlice';
 import { startGate } from '@/shell/gate/startGate';
@@ -165,6 +166,32 @@ describe('the gate', () => {
     expect(sent('/system/config')[0]!.at).toBeLessThan(activity!.at + ACTIVITY_DELAY_MS);
     expect(sent('/influencers/user-activity')).toHaveLength(1);
     expect((fetchAndActivate as jest.Mock).mock.calls.length - fetches).toBe(1);
+  });
+
+  it('a reload of the user activity keeps the user signed in: a failed one keeps the held figures, a later one brings the new', async () => {
+    await saveAuthToken(stand.tokenFor(DEMO));
+    await LocalStorageService.setItem(LocalStorageKeys.LAST_ACCESS_DATE, LAST_ACCESS);
+    const { store } = renderApp();
+    expect(await screen.findByTestId(TABS)).toBeTruthy();
+    await waitForIdle(store);
+    expect(store.getState().authorization.userActivity?.availablePayout).toBe(134.5);
+
+    stand.scenarios.add({ path: '/influencers/user-activity', status: 500, times: 1 });
+    act(() => {
+      store.dispatch(baseSplitApi.util.invalidateTags(['UserActivity']));
+    });
+    await waitFor(() => expect(sent('/influencers/user-activity')).toHaveLength(2));
+    await waitForIdle(store);
+    expect(screen.getByTestId(TABS)).toBeTruthy();
+    expect(store.getState().authorization.isLoggedIn).toBe(true);
+    expect(store.getState().authorization.userActivity?.availablePayout).toBe(134.5);
+
+    stand.state.earningsOf(stand.state.findUserByEmail(DEMO)!._id).activity.availablePayout = 104;
+    act(() => {
+      store.dispatch(baseSplitApi.util.invalidateTags(['UserActivity']));
+    });
+    await waitFor(() => expect(store.getState().authorization.userActivity?.availablePayout).toBe(104));
+    expect(screen.getByTestId(TABS)).toBeTruthy();
   });
 
   it('skips profile completion when the server does not ask for it', async () => {
