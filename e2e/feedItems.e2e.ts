@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
 import {
+  appSettled,
   counterLabels,
   DEMO_EMAIL,
   expect,
@@ -52,11 +53,13 @@ test('the main road: sign in, recommend the first product, share it on Telegram,
   await expect(first).toContainText('Trail Running Shoes');
   await expect(first).toContainText('Earn up to 12% of sale');
 
-  stand.scenarios.add({ path: GENERATE_PATH, delayMs: 1200, times: 1 });
+  const generating = stand.scenarios.hold({ path: GENERATE_PATH, times: 1 });
   await page.getByTestId('feed-recommend-main-p001').click();
+  await generating.arrived();
   await expect(page.getByTestId('loading-overlay')).toBeVisible();
   await expect(page.getByTestId('loading-overlay')).toContainText('Please wait');
   expect(TIPS).toContain(await page.getByTestId('loading-overlay-tip').textContent());
+  generating.release();
   await expect(page.getByTestId('share-sheet')).toBeVisible();
   await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
 
@@ -186,14 +189,16 @@ test('the compact feed: two columns with a banner after the fourth product of ea
 test('a busy compact like swallows a second tap instead of opening the store under it', async ({ page, stand }) => {
   await setRemoteConfig(page, { compact_feed_view_enabled: true, feedViewMode: 1 });
   await openSignedIn(page, stand);
-  stand.scenarios.add({ method: 'POST', path: '/products/:productId/user-like', delayMs: 1500, times: 1 });
+  const liking = stand.scenarios.hold({ method: 'POST', path: '/products/:productId/user-like', times: 1 });
   const likes = () => stand.scenarios.log.filter((r) => r.path.endsWith('/user-like'));
   const button = page.getByTestId('feed-like-compact-p001');
   await button.click();
-  await expect.poll(() => likes().length).toBe(1);
+  await liking.arrived();
   // The button's edge, beside its icon, while the like runs.
   const box = (await button.boundingBox())!;
   await button.click({ position: { x: 3, y: box.height / 2 } });
+  await appSettled(page);
+  liking.release();
   await expect.poll(() => counterLabels(stand, 'LIKE_FEED_ITEM')).toHaveLength(1);
   // The store under the button did not open.
   await expect(page.getByTestId('merchant-screen')).toHaveCount(0);

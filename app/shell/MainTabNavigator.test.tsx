@@ -4,7 +4,6 @@ import * as Application from 'expo-application';
 import { AppState, Linking, type AppStateStatus } from 'react-native';
 
 import { saveAuthToken } from '@/api/authToken';
-import { afterShareStep } from '@/shell/MainTabNavigator';
 import { LocalStorageKeys, LocalStorageService } from '@/core/storage';
 import { setShareMenuText } from '@/merchants/shareMenuSlice';
 import { setShowAd } from '@/share/adsSlice';
@@ -27,18 +26,6 @@ async function openShell() {
   await transitionsEnded();
   return utils;
 }
-
-describe('afterShareStep', () => {
-  it.each([
-    ['background after a share', 'background', true, false, 'away'],
-    ['back after a share', 'active', true, true, 'showAd'],
-    ['back without having left', 'active', true, false, null],
-    ['background without a share', 'background', false, false, null],
-    ['inactive changes nothing', 'inactive', true, true, null],
-  ] as const)('%s', (_name, appState, isShared, away, step) => {
-    expect(afterShareStep(appState, isShared, away)).toBe(step);
-  });
-});
 
 describe('MainTabNavigator', () => {
   it('shows six tabs, prefetches, logs its mount and counts tab presses', async () => {
@@ -130,27 +117,41 @@ describe('MainTabNavigator', () => {
     expect(store.getState().ads.showAd).toBe(false);
   });
 
-  it.each([
-    ['leaving for the share and coming back asks for the ad once', ['background', 'active'], { showAd: true, isShared: false }, false],
-    ['a share while the app stays in front owes the ad to the next return', ['inactive', 'active'], { showAd: false, isShared: true }, true],
-  ] as const)('%s', async (_name, states, after, adOnNextReturn) => {
+  // What the platform and the share sheet report, each inner list within one act(): close
+  // together, before React renders any of it.
+  type Step = AppStateStatus | 'share';
+  it.each<[string, Step[][], { asked: number; isShared: boolean }, number]>([
+    ['leaving for the share and coming back asks for the ad once', [['share'], ['background'], ['active']], { asked: 1, isShared: false }, 0],
+    ['a leave and a return in one go ask for the ad once', [['share'], ['background', 'active']], { asked: 1, isShared: false }, 0],
+    ['a share recorded only after leaving counts', [['background'], ['share'], ['active']], { asked: 1, isShared: false }, 0],
+    ['a share recorded after leaving, with the return in one go, counts', [['background', 'share', 'active']], { asked: 1, isShared: false }, 0],
+    ['a share while the app stays in front owes the ad to the next return', [['share'], ['inactive', 'active']], { asked: 0, isShared: true }, 1],
+    ['leaving and coming back without a share asks for nothing', [['background'], ['active']], { asked: 0, isShared: false }, 0],
+  ])('%s', async (_name, steps, after, askedOnNextReturn) => {
     const addListener = AppState.addEventListener as jest.Mock;
     addListener.mockClear();
     const { store } = await openShell();
     // The platform tells every listener of this mount.
     const listeners = addListener.mock.calls.filter(([type]) => type === 'change').map(([, listener]) => listener as (state: AppStateStatus) => void);
-    const appStateChanged = (state: AppStateStatus) => listeners.forEach((listener) => listener(state));
-    act(() => {
-      store.dispatch(setIsShared(true));
+    const happen = (step: Step) => (step === 'share' ? store.dispatch(setIsShared(true)) : listeners.forEach((listener) => listener(step)));
+    let asked = 0;
+    let showAd = store.getState().ads.showAd;
+    const unsubscribe = store.subscribe(() => {
+      if (store.getState().ads.showAd && !showAd) asked += 1;
+      showAd = store.getState().ads.showAd;
     });
-    for (const state of states) act(() => appStateChanged(state));
-    expect({ showAd: store.getState().ads.showAd, isShared: store.getState().share.isShared }).toEqual(after);
+    try {
+      for (const together of steps) act(() => together.forEach(happen));
+      expect({ asked, isShared: store.getState().share.isShared }).toEqual(after);
 
-    // Away and back again without a new share: an ad only when one is still owed.
-    act(() => {
-      store.dispatch(setShowAd(false));
-    });
-    for (const state of ['background', 'active'] as const) act(() => appStateChanged(state));
-    expect(store.getState().ads.showAd).toBe(adOnNextReturn);
+      // The ad closes; away and back again without a new share: an ad only when one is still owed.
+      act(() => {
+        store.dispatch(setShowAd(false));
+      });
+      for (const state of ['background', 'active'] as const) act(() => happen(state));
+      expect(asked - after.asked).toBe(askedOnNextReturn);
+    } finally {
+      unsubscribe();
+    }
   });
 });

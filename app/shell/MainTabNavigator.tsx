@@ -1,6 +1,6 @@
 import FontAwesome5 from '@/core/icons/FontAwesome5';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { useEffect, useState, type ComponentProps } from 'react';
+import { useEffect, type ComponentProps } from 'react';
 import { AppState, type AppStateStatus } from 'react-native';
 
 import { useLoadUserNotificationsUnopenedCountQuery } from '@/api/coreApi';
@@ -22,7 +22,8 @@ import { setIsShared } from '@/share/shareSlice';
 import FeedInfluencerConfig from '@/shell/FeedInfluencerConfig';
 import { AccountTab, ActivityTab, FeedTab, MerchantsTab, NetworkTab, UserNotificationsTab } from '@/shell/tabStacks';
 import { useShareTestHook } from '@/shell/useShareTestHook';
-import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import { useAppSelector, useAppStore } from '@/store/hooks';
+import type { AppStore } from '@/store/store';
 
 const Tab = createBottomTabNavigator<MainTabParamList>();
 
@@ -45,6 +46,24 @@ function bounded(name: TabName, Stack: () => React.ReactNode): () => React.React
   return BoundedTab;
 }
 
+/**
+ * The after-share ad's app-state listener: a return from the background owes the ad when a share
+ * is marked done by then, whether it was marked before the app left or while it was away (a share
+ * link resolves after the other app took over). The share mark is read from the store at each
+ * change; "inactive" changes nothing.
+ */
+function afterShareListener({ dispatch, getState }: AppStore): (state: AppStateStatus) => void {
+  let away = false;
+  return (state) => {
+    if (state === 'background') away = true;
+    if (state !== 'active' || !away) return;
+    away = false;
+    if (!getState().share.isShared) return;
+    dispatch(setIsShared(false));
+    dispatch(setShowAd(true));
+  };
+}
+
 const tabs: { name: TabName; component: () => React.ReactNode; icon: IconName; label: () => string }[] = [
   { name: 'FeedTab', component: bounded('FeedTab', FeedTab), icon: 'home', label: () => t('title_home') },
   { name: 'MerchantsTab', component: bounded('MerchantsTab', MerchantsTab), icon: 'shopping-cart', label: () => t('title_merchants') },
@@ -59,20 +78,11 @@ const tabs: { name: TabName; component: () => React.ReactNode; icon: IconName; l
   { name: 'AccountTab', component: bounded('AccountTab', AccountTab), icon: 'user', label: () => t('title_account') },
 ];
 
-/** Whether a return to the app owes the after-share ad; `away` is set while the app was left after a share. */
-export function afterShareStep(appState: AppStateStatus, isShared: boolean, away: boolean): 'away' | 'showAd' | null {
-  if (appState === 'background' && isShared && !away) return 'away';
-  if (appState === 'active' && isShared && away) return 'showAd';
-  return null;
-}
-
 export default function MainTabNavigator() {
   const theme = useAppTheme();
-  const dispatch = useAppDispatch();
   const incCounter = useIncCounter();
   const user = useAppSelector((s) => s.authorization.user);
   const shareText = useAppSelector((s) => s.shareMenu.shareText);
-  const isShared = useAppSelector((s) => s.share.isShared);
   const keywords = useAppSelector((s) => s.ads.keywords);
   const isGenerating = useAppSelector((s) => s.recommendation.isGeneratingRecommendation);
   const unopened = useLoadUserNotificationsUnopenedCountQuery();
@@ -80,24 +90,14 @@ export default function MainTabNavigator() {
   useGetTipsQuery();
   useShareTestHook();
 
-  const [appState, setAppState] = useState<AppStateStatus>(AppState.currentState);
-  const [away, setAway] = useState(false);
-
+  // Each change the platform reports is handled as it comes, however close the next one follows:
+  // a return right after a leave would render as one update and hide the leave.
+  const store = useAppStore();
   useEffect(() => {
-    const subscription = AppState.addEventListener('change', setAppState);
+    const subscription = AppState.addEventListener('change', afterShareListener(store));
     void AnalyticsService.logEvent('MAINTABNAVIGATOR_MOUNT');
     return () => subscription.remove();
-  }, []);
-
-  useEffect(() => {
-    const step = afterShareStep(appState, isShared, away);
-    if (step === 'away') setAway(true);
-    if (step === 'showAd') {
-      setAway(false);
-      dispatch(setIsShared(false));
-      dispatch(setShowAd(true));
-    }
-  }, [appState, isShared, away, dispatch]);
+  }, [store]);
 
   useEffect(() => {
     if (shareText && navigationRef.isReady()) navigationRef.navigate('MerchantsTab');

@@ -1,4 +1,7 @@
+import CookieManager from '@react-native-cookies/cookies';
+import { signOut } from '@react-native-firebase/auth';
 import { GoogleSignin } from '@react-native-google-signin/google-signin';
+import { LoginManager } from 'react-native-fbsdk-next';
 
 import { baseSplitApi } from '@/api/baseSplitApi';
 import { saveAuthToken } from '@/api/authToken';
@@ -60,17 +63,48 @@ describe('logoutAsync', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
 
-  it('signs out although Google refuses, and empties the cache 500 ms later', async () => {
-    (GoogleSignin.revokeAccess as jest.Mock).mockRejectedValueOnce(new Error('not signed in with Google'));
+  // Each provider step fails as its library does: the Google SDK rejects with a status code, the
+  // identity service and the cookie store reject, and Facebook's log-out (a void native call)
+  // throws only when its native module is missing.
+  const googleRefusal = () => Object.assign(new Error('SIGN_IN_REQUIRED'), { code: '4' });
+  const steps = [
+    { name: 'Google revoke', mock: GoogleSignin.revokeAccess, fail: async () => Promise.reject(googleRefusal()), warns: 'Error revoking google account access: SIGN_IN_REQUIRED' },
+    { name: 'Google sign-out', mock: GoogleSignin.signOut, fail: async () => Promise.reject(googleRefusal()), warns: 'Error revoking google account access: SIGN_IN_REQUIRED' },
+    { name: 'identity sign-out', mock: signOut, fail: async () => Promise.reject(new Error('identity service unreachable')), warns: 'Error signing out of the identity service: identity service unreachable' },
+    {
+      name: 'Facebook log-out',
+      mock: LoginManager.logOut,
+      fail: () => {
+        throw new TypeError("Cannot read properties of undefined (reading 'logOut')");
+      },
+      warns: "Error logging out of facebook: Cannot read properties of undefined (reading 'logOut')",
+    },
+    { name: 'browser data', mock: CookieManager.clearAll, fail: async () => Promise.reject(new Error('cookie store locked')), warns: 'Error clearing browser data: cookie store locked' },
+  ].map((step) => ({ ...step, mock: step.mock as jest.Mock }));
+
+  const restores: (() => void)[] = [];
+  afterEach(() => restores.splice(0).forEach((restore) => restore()));
+
+  it.each(steps)('signs out although the $name step fails, tries every step in order, and empties the cache 500 ms later', async (failing) => {
+    for (const { mock } of steps) mock.mockClear();
+    const fallback = failing.mock.getMockImplementation();
+    failing.mock.mockImplementation(failing.fail);
+    restores.push(() => failing.mock.mockImplementation(fallback));
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    restores.push(() => warn.mockRestore());
     const store = testStore();
     await saveCredentials(store.dispatch, user);
     store.dispatch(
       baseSplitApi.util.upsertQueryData('loadActivity' as never, undefined as never, { availablePayout: 5 } as never),
     );
-    await store.dispatch(logoutAsync());
 
-    expect(warn).toHaveBeenCalledWith('Error revoking google account access: not signed in with Google');
+    const result = await store.dispatch(logoutAsync());
+
+    expect(result.meta.requestStatus).toBe('fulfilled');
+    expect(warn.mock.calls).toEqual([[failing.warns]]);
+    const order = steps.map(({ mock }) => mock.mock.invocationCallOrder);
+    expect(order.map((calls) => calls.length)).toEqual(steps.map(() => 1));
+    expect(order.flat()).toEqual([...order.flat()].sort((a, b) => a - b));
     expect(store.getState().authorization).toMatchObject({ isLoggedIn: false, user: null, screen: 'SIGN_IN' });
     expect(store.getState().localStorage.token).toBeNull();
     expect(await LocalStorageService.getItem(LocalStorageKeys.AUTH_TOKEN)).toBeNull();
@@ -81,7 +115,6 @@ describe('logoutAsync', () => {
     expect(Object.keys(store.getState().api.queries)).toHaveLength(1);
     jest.advanceTimersByTime(1);
     expect(store.getState().api.queries).toEqual({});
-    warn.mockRestore();
   });
 
   // A state of each slice as a signed-in user leaves it; `kept` is what sign-out keeps of it.
@@ -169,11 +202,18 @@ describe('logoutAsync', () => {
 describe('a sign-in right after a sign-out', () => {
   const stand = withStandIn();
 
+  afterEach(() => jest.useRealTimers());
+
   it('is not dropped by the owed cache reset', async () => {
-    stand.scenarios.add({ path: '/influencers/auth-kovalu', delayMs: CACHE_RESET_DELAY_MS + 300 });
+    // The app's clock only: the answer is held on the stand-in until the reset's time has passed.
+    jest.useFakeTimers();
+    const held = stand.scenarios.hold({ path: '/influencers/auth-kovalu' });
     const store = testStore();
     await store.dispatch(logoutAsync());
     const signIn = store.dispatch(coreApi.endpoints.signInWithKovalu.initiate({ email: 'demo@kovalu.app', password: 'kovalu-demo' }));
+    await held.arrived();
+    jest.advanceTimersByTime(CACHE_RESET_DELAY_MS);
+    held.release();
     await expect(signIn.unwrap()).resolves.toMatchObject({ email: 'demo@kovalu.app' });
   });
 });

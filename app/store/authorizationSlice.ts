@@ -124,10 +124,11 @@ export const logoutAsync = createAsyncThunk('authentication/logout', async (_: v
   } catch (error) {
     console.warn(`Error signing out of the identity service: ${error instanceof Error ? error.message : String(error)}`);
   }
+  // Not awaited: the SDK's log-out answers nothing, and throws only without its native module.
   try {
     socialSignOut.logOutFacebook();
-  } catch {
-    // not awaited, never blocks sign-out
+  } catch (error) {
+    console.warn(`Error logging out of facebook: ${error instanceof Error ? error.message : String(error)}`);
   }
   // Merchant sites' sessions must not outlive the user's.
   try {

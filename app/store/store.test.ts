@@ -31,13 +31,14 @@ describe('the generating flag follows the generate requests of any sender', () =
   });
 
   it('is one flag: of two overlapping requests the first to end takes it down', async () => {
-    stand.scenarios.add({ path: GENERATE, delayMs: 400, times: 1 });
+    const held = stand.scenarios.hold({ path: GENERATE, times: 1 });
     const store = testStore();
     const slow = generate(store);
-    const fast = generate(store);
-    await fast;
+    await held.arrived();
+    await generate(store);
     expect(requestsInFlight(store)).toEqual(['generateRecommendation']);
     expect(generating(store)).toBe(false);
+    held.release();
     await slow;
     expect(generating(store)).toBe(false);
     expect(stand.scenarios.log.filter((r) => r.path === GENERATE)).toHaveLength(2);

@@ -7,6 +7,7 @@ import GateSpinner from '@/shell/GateSpinner';
 import LaterScreen, { laterScreen } from '@/shell/gate/LaterScreen';
 import { prefetchLaterScreens } from '@/shell/gate/laterChunk';
 import { startSignedInLoads } from '@/shell/gate/signedInLoads';
+import { requestTokenCheck } from '@/shell/gate/startGate';
 import Anon, { type LaterAnonScreens } from '@/onboarding/Anon';
 import { useAppDispatch, useAppSelector, useAppStore } from '@/store/hooks';
 import { clearToken } from '@/store/localStorageSlice';
@@ -23,11 +24,15 @@ export default function Auth() {
   const dispatch = useAppDispatch();
   const isLoggedIn = useAppSelector((s) => s.authorization.isLoggedIn);
   const hasStoredToken = useAppSelector((s) => s.localStorage.token !== null);
-  // The stored token is checked once per run (startGate sends the check); later cache resets do
-  // not check it again.
+  // The check startGate sent is found under way or settled. Mounted without its answer (the root's
+  // retry, after the answer left the cache or a sign-out reset it), the gate asks again; a cache
+  // reset while it stands asks nothing.
   const [checked, setChecked] = useState(false);
   const tokenCheck = coreApi.endpoints.authToken.useQueryState(undefined);
   const settled = tokenCheck.isSuccess || tokenCheck.isError;
+  useEffect(() => {
+    dispatch(requestTokenCheck());
+  }, [dispatch]);
 
   const refused = tokenCheck.isError && (tokenCheck.error as { status?: unknown } | undefined)?.status === 401;
 

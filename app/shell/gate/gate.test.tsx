@@ -1,11 +1,14 @@
+import type { QueryCacheKey } from '@reduxjs/toolkit/query';
 import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { fetchAndActivate } from '@react-native-firebase/remote-config';
 
 import { resetAuthTokenCache, saveAuthToken } from '@/api/authToken';
 import { baseSplitApi } from '@/api/baseSplitApi';
+import { api as coreApi } from '@/api/coreApi';
 import { LocalStorageKeys, LocalStorageService } from '@/core/storage';
 import { logoutAsync } from '@/store/authorizationSlice';
 import { startGate } from '@/shell/gate/startGate';
+import type { AppStore } from '@/store/store';
 import { renderApp } from '@/test/render';
 import { withStandIn } from '@/test/standIn';
 import { testStore, waitForIdle } from '@/test/store';
@@ -16,6 +19,30 @@ const IMF_DATE = /^[A-Z][a-z]{2}, \d{2} [A-Z][a-z]{2} \d{4} \d{2}:\d{2}:\d{2} GM
 
 // The gate is checked up to the tabs; what the tabs show is theirs to test.
 jest.mock('@/shell/MainTabNavigator', () => require('@/test/tabShellStandIn'));
+
+// Screens made to fail their render while a test says so, as any screen below the root may.
+const mockBroken = { screens: new Set<string>(), listeners: new Set<() => void>() };
+function mockBreakable(path: string) {
+  const { createElement, useSyncExternalStore } = require('react');
+  const Actual = jest.requireActual(path).default;
+  const subscribe = (listener: () => void) => {
+    mockBroken.listeners.add(listener);
+    return () => mockBroken.listeners.delete(listener);
+  };
+  function Breakable(props: object) {
+    if (useSyncExternalStore(subscribe, () => mockBroken.screens.has(path))) throw new Error(`${path} failed to render`);
+    return createElement(Actual, props);
+  }
+  return { __esModule: true, default: Breakable };
+}
+jest.mock('@/onboarding/SignIn', () => mockBreakable('@/onboarding/SignIn'));
+jest.mock('@/onboarding/IntroSlider', () => mockBreakable('@/onboarding/IntroSlider'));
+function setBroken(path: string, broken: boolean) {
+  if (broken) mockBroken.screens.add(path);
+  else mockBroken.screens.delete(path);
+  act(() => mockBroken.listeners.forEach((listener) => listener()));
+}
+afterEach(() => mockBroken.screens.clear());
 
 const TABS = 'tabShell-standIn';
 const stand = withStandIn();
@@ -150,20 +177,20 @@ describe('the gate', () => {
   });
 
   it('sends the system and remote configurations beside the activity, once each, and still waits for the activity', async () => {
-    const ACTIVITY_DELAY_MS = 1500;
     await saveAuthToken(stand.tokenFor(DEMO));
     await LocalStorageService.setItem(LocalStorageKeys.LAST_ACCESS_DATE, LAST_ACCESS);
-    stand.scenarios.add({ path: '/influencers/user-activity', delayMs: ACTIVITY_DELAY_MS });
+    const activity = stand.scenarios.hold({ path: '/influencers/user-activity' });
     const fetches = (fetchAndActivate as jest.Mock).mock.calls.length;
     const { store } = renderApp();
+    await activity.arrived();
+    // Both configurations go out while the activity is still unanswered, and the gate waits.
     await waitFor(() => expect(sent('/system/config')).toHaveLength(1));
+    await waitFor(() => expect((fetchAndActivate as jest.Mock).mock.calls.length - fetches).toBe(1));
     expect(screen.getByTestId('gate-spinner')).toBeTruthy();
+    activity.release();
     expect(await screen.findByTestId(TABS)).toBeTruthy();
     await waitForIdle(store);
-    const [activity] = sent('/influencers/user-activity');
-    expect(activity).toBeDefined();
     expect(sent('/system/config')).toHaveLength(1);
-    expect(sent('/system/config')[0]!.at).toBeLessThan(activity!.at + ACTIVITY_DELAY_MS);
     expect(sent('/influencers/user-activity')).toHaveLength(1);
     expect((fetchAndActivate as jest.Mock).mock.calls.length - fetches).toBe(1);
   });
@@ -202,6 +229,47 @@ describe('the gate', () => {
     const { store } = renderApp();
     expect(await screen.findByTestId(TABS)).toBeTruthy();
     await waitForIdle(store);
+  });
+
+  // As the unused answer's expiry does, a minute after start.
+  const answerExpires = async (store: AppStore) => {
+    act(() => {
+      store.dispatch(coreApi.internalActions.removeQueryResult({ queryCacheKey: 'authToken(undefined)' as QueryCacheKey }));
+    });
+  };
+  it.each([
+    { name: 'sign-in, after the check\'s answer left the cache', token: false, broken: '@/onboarding/SignIn', shows: 'signIn-screen', leave: answerExpires },
+    {
+      name: 'sign-in, after a sign-out',
+      token: true,
+      broken: '@/onboarding/SignIn',
+      shows: 'signIn-screen',
+      leave: async (store: AppStore) => {
+        await act(() => store.dispatch(logoutAsync()));
+        await screen.findByTestId('signIn-screen');
+        await waitFor(() => expect(store.getState().api.queries).toEqual({}));
+      },
+    },
+    { name: 'the intro, after the check\'s answer left the cache', token: true, broken: '@/onboarding/IntroSlider', shows: 'intro-IntroSlide1', leave: answerExpires },
+  ])('the root\'s "Try again" on $name, asks for the check again and ends on $shows', async ({ token, broken, shows, leave }) => {
+    if (token) await saveAuthToken(stand.tokenFor(DEMO));
+    const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const { store } = renderApp();
+    await screen.findByTestId(token ? 'intro-IntroSlide1' : 'signIn-screen');
+    await waitForIdle(store);
+    await leave(store);
+
+    setBroken(broken, true);
+    expect(screen.getByTestId('failure-app')).toBeTruthy();
+    setBroken(broken, false);
+    fireEvent.press(screen.getByTestId('failure-app-retry'));
+    expect(await screen.findByTestId(shows)).toBeTruthy();
+    await waitForIdle(store);
+    // Checked again with what storage holds now: the token, or none after the sign-out.
+    const checks = sent('/influencers/auth-token');
+    expect(checks).toHaveLength(2);
+    expect(checks[1]!.authorized).toBe(shows !== 'signIn-screen');
+    error.mockRestore();
   });
 
   it.each([
