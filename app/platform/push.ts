@@ -97,11 +97,18 @@ TaskManager.defineTask<Notifications.NotificationTaskPayload>(BACKGROUND_TASK, a
     return ios && !alerted ? deliver({ data: record, foreground: true, userInteraction: false }) : NoData;
   }
   if (alerted) return NoData;
-  // Android shows a data-only push with a title itself, under this identifier: the app's post takes its place, or it is dismissed.
-  const tag = !ios && isRecord(push.data) && typeof push.data.tag === 'string' ? push.data.tag : undefined;
-  const identifier = ios ? undefined : (tag ?? (typeof push.messageId === 'string' ? push.messageId : undefined));
+  const identifier = ios ? undefined : androidShownAs(push);
   return deliver({ data: record, foreground: false, userInteraction: false, ...(identifier ? { identifier } : {}) });
 });
+
+/**
+ * The identifier Android shows a data-only push with a title under, by itself, before the task
+ * runs (FirebaseMessagingDelegate.kt): the app's post takes its place, or it is dismissed.
+ */
+function androidShownAs(push: TaskPush): string | undefined {
+  if (isRecord(push.data) && typeof push.data.tag === 'string') return push.data.tag;
+  return typeof push.messageId === 'string' ? push.messageId : undefined;
+}
 
 /**
  * Connects the push service: asks for permission and, only when granted, for the device token;
