@@ -257,12 +257,40 @@ jest.mock('expo-notifications', () => {
     getBadgeCountAsync: jest.fn(async () => 0),
     setBadgeCountAsync: jest.fn(async () => true),
     scheduleNotificationAsync: jest.fn(async () => 'posted'),
+    dismissNotificationAsync: jest.fn(async () => undefined),
+    BackgroundNotificationTaskResult: jest.requireActual<typeof import('expo-notifications/build/registerTaskAsync')>(
+      'expo-notifications/build/registerTaskAsync',
+    ).BackgroundNotificationTaskResult,
   };
 });
-// Tasks are kept by name; a test runs one as the library would.
+// Tasks are kept by name. A test runs one as the library's event listener does (TaskManager.ts):
+// it awaits the task, then reports it finished with its result; `__run` settles only then.
+type MockTask = (body: { data: unknown; error: unknown; executionInfo: Record<string, string> }) => unknown;
 jest.mock('expo-task-manager', () => {
-  const tasks = new Map<string, unknown>();
-  return { __tasks: tasks, defineTask: jest.fn((name: string, task: unknown) => void tasks.set(name, task)) };
+  const tasks = new Map<string, MockTask>();
+  let events = 0;
+  const notifyTaskFinished = jest.fn(async (_taskName: string, _response: { eventId: string; result: unknown }) => undefined);
+  const run = async (taskName: string, body: { data: unknown; error?: unknown; appState?: string }) => {
+    const task = tasks.get(taskName);
+    if (!task) throw new Error(`No task "${taskName}" is defined`);
+    events += 1;
+    const executionInfo = { eventId: `event-${events}`, taskName, ...(body.appState ? { appState: body.appState } : {}) };
+    let result: unknown = null;
+    try {
+      result = await task({ data: body.data, error: body.error ?? null, executionInfo });
+    } catch (error) {
+      console.error(`TaskManager: Task "${taskName}" failed:`, error);
+    } finally {
+      await notifyTaskFinished(taskName, { eventId: executionInfo.eventId, result });
+    }
+    return result;
+  };
+  return {
+    __tasks: tasks,
+    __run: run,
+    __notifyTaskFinished: notifyTaskFinished,
+    defineTask: jest.fn((name: string, task: MockTask) => void tasks.set(name, task)),
+  };
 });
 jest.mock('expo-clipboard', () => ({
   setStringAsync: jest.fn(async () => true),

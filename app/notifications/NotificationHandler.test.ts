@@ -2,15 +2,15 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { Config } from '@/core/config';
 import { LocalStorageKeys } from '@/core/storage';
-import { postLocal, type DeliveredPush } from '@/platform/push';
+import { dismissPush, postLocal, type DeliveredPush } from '@/platform/push';
 
 import { PushNotificationHandler } from './NotificationHandler';
 
-jest.mock('@/platform/push', () => ({ startPush: jest.fn(), postLocal: jest.fn(async () => undefined) }));
+jest.mock('@/platform/push', () => ({ startPush: jest.fn(), postLocal: jest.fn(async () => undefined), dismissPush: jest.fn(async () => undefined) }));
 
 const USER = 'user-1';
 const texts = (entries: Record<string, string>) => JSON.stringify(entries);
-const push = (flags: Partial<DeliveredPush>, data: Record<string, unknown> = { userId: USER }): DeliveredPush => ({
+const push = (flags: Partial<DeliveredPush>, data: Record<string, unknown> = { userId: USER, title: texts({ eng: 'Hi' }) }): DeliveredPush => ({
   data,
   foreground: false,
   userInteraction: false,
@@ -20,6 +20,7 @@ const posts = () => jest.mocked(postLocal).mock.calls.map(([post]) => post);
 
 beforeEach(async () => {
   jest.mocked(postLocal).mockClear();
+  jest.mocked(dismissPush).mockClear();
   await AsyncStorage.setItem(LocalStorageKeys.USER_ID, USER);
   Config.GLOBAL_LANG_3CODE = 'eng';
 });
@@ -84,10 +85,21 @@ describe('the background path', () => {
     if (storedUserId) await AsyncStorage.setItem(LocalStorageKeys.USER_ID, storedUserId);
     else await AsyncStorage.removeItem(LocalStorageKeys.USER_ID);
     const data = { userId, title, body };
-    await new PushNotificationHandler().showInBackground(data);
+    await expect(new PushNotificationHandler().showInBackground(data, 'shown-1')).resolves.toBe(posted ? 'posted' : 'none');
     expect(posts()).toEqual(
-      posted ? [{ id: 1, channelId: 'default-channel-id', autoCancel: true, data, ...posted }] : [],
+      posted ? [{ id: 1, replaces: 'shown-1', channelId: 'default-channel-id', autoCancel: true, data, ...posted }] : [],
     );
+    // A push it does not post is taken off the screen.
+    expect(jest.mocked(dismissPush).mock.calls).toEqual(posted ? [] : [['shown-1']]);
+  });
+
+  it('when the post fails, warns, takes the shown push off the screen and reports the failure', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    jest.mocked(postLocal).mockRejectedValueOnce(new Error('disk full'));
+    await expect(new PushNotificationHandler().showInBackground({ userId: USER, title, body }, 'shown-2')).resolves.toBe('failed');
+    expect(warn.mock.calls).toEqual([['Error: disk full']]);
+    expect(jest.mocked(dismissPush).mock.calls).toEqual([['shown-2']]);
+    warn.mockRestore();
   });
 
   it('posts a body that is not JSON, or JSON of another shape, as empty text with a warning', async () => {
@@ -106,9 +118,9 @@ describe('the background path', () => {
     const handler = new PushNotificationHandler();
     await handler.showInBackground({ userId: USER, title });
     await handler.localNotif({ title: 't', body: 'b', data: {}, soundName: 'sample.mp3', autoCancel: false });
-    expect(posts().map((p) => [p.id, p.channelId, p.autoCancel])).toEqual([
-      [1, 'default-channel-id', true],
-      [2, 'sound-channel-id', false],
+    expect(posts().map((p) => [p.id, p.channelId, p.sound, p.autoCancel])).toEqual([
+      [1, 'default-channel-id', undefined, true],
+      [2, 'sound-channel-id', 'sample.mp3', false],
     ]);
     expect(posts().every((p) => !('number' in p))).toBe(true);
   });

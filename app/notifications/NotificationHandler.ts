@@ -1,7 +1,7 @@
 import { LocalStorageKeys, LocalStorageService } from '@/core/storage';
 import { devLog } from '@/core/logger';
 import { showLang3Text } from '@/core/texts';
-import { type DeliveredPush, postLocal, type PushRegistration, startPush } from '@/platform/push';
+import { type DeliveredPush, type DeliveryOutcome, dismissPush, postLocal, type PushRegistration, startPush } from '@/platform/push';
 
 import { pushText } from './pushPayload';
 
@@ -33,15 +33,16 @@ export class PushNotificationHandler {
   /** The id of the last local notification posted in this run. */
   private lastLocalId = 0;
 
-  onNotification = (push: DeliveredPush): void => {
+  /** Settles once the push is shown, posted or dropped, with what became of it. */
+  onNotification = async (push: DeliveredPush): Promise<DeliveryOutcome> => {
     devLog('Push delivered', push.foreground ? 'in the foreground' : push.userInteraction ? 'by a tap' : 'in the background');
     if (push.foreground || push.userInteraction) {
       // A push the user saw or tapped is shown in the app, never posted again.
       if (this.notificationCallback) this.notificationCallback(push);
       else this.waitingNotification = push;
-      return;
+      return 'none';
     }
-    void this.showInBackground(push.data, push.identifier);
+    return this.showInBackground(push.data, push.identifier);
   };
 
   onRegister = (registration: PushRegistration): void => {
@@ -68,19 +69,42 @@ export class PushNotificationHandler {
     if (waiting) callback(waiting);
   }
 
-  /** Posts a background push for the stored user as a local notification. */
-  async showInBackground(data: Record<string, unknown>, replaces?: string): Promise<void> {
+  /**
+   * Posts a background push for the stored user as a local notification, in the place of the
+   * system notification the service showed for it (`shown`); a push it does not post takes that
+   * one off the screen, so no push stays on it in the server's raw text.
+   */
+  async showInBackground(data: Record<string, unknown>, shown?: string): Promise<DeliveryOutcome> {
+    let outcome: DeliveryOutcome = 'none';
     try {
-      const userId = data.userId;
-      if (typeof userId !== 'string' || userId === '') return;
-      const storedUserId = await LocalStorageService.getItem(LocalStorageKeys.USER_ID);
-      if (storedUserId !== userId) return;
-      const title = showLang3Text(pushText(data.title, 'Error parsing push notification title: '));
-      const body = showLang3Text(pushText(data.body, 'Error parsing push notification body: '));
-      await this.localNotif({ title, body, data, replaces });
+      if (await this.isForStoredUser(data)) {
+        const title = showLang3Text(pushText(data.title, 'Error parsing push notification title: '));
+        const body = showLang3Text(pushText(data.body, 'Error parsing push notification body: '));
+        // A notification without a title or a text is never shown.
+        if (title !== '' || body !== '') {
+          await this.localNotif({ title, body, data, replaces: shown });
+          return 'posted';
+        }
+      }
     } catch (error) {
       console.warn(`Error: ${errorText(error)}`);
+      outcome = 'failed';
     }
+    if (shown) {
+      try {
+        await dismissPush(shown);
+      } catch (error) {
+        console.warn(`Error: ${errorText(error)}`);
+        outcome = 'failed';
+      }
+    }
+    return outcome;
+  }
+
+  private async isForStoredUser(data: Record<string, unknown>): Promise<boolean> {
+    const userId = data.userId;
+    if (typeof userId !== 'string' || userId === '') return false;
+    return (await LocalStorageService.getItem(LocalStorageKeys.USER_ID)) === userId;
   }
 
   async localNotif({ title, body, data, soundName, autoCancel = true, replaces }: LocalNotification): Promise<void> {
@@ -89,6 +113,7 @@ export class PushNotificationHandler {
       id: this.lastLocalId,
       ...(replaces ? { replaces } : {}),
       channelId: soundName ? SOUND_CHANNEL_ID : DEFAULT_CHANNEL_ID,
+      ...(soundName ? { sound: soundName } : {}),
       title,
       body,
       data,

@@ -4,6 +4,9 @@ describe('push payload readers', () => {
   it.each([
     [{ eng: 'Hi', heb: 'שלום' }, { eng: 'Hi', heb: 'שלום' }],
     [{ eng: 5 }, null],
+    // Every entry must be a text, not only some.
+    [{ eng: 'Hi', rus: 5 }, null],
+    [{ eng: 'Hi', heb: null }, null],
     [null, null],
     ['Hi', null],
     [['Hi'], null],

@@ -5,6 +5,7 @@ import type { ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTyp
 
 import { openLink } from '@/platform/openLink';
 import type { MerchantBrowserProps } from '@/platform/merchantBrowser.types';
+import { schemeOf } from '@/platform/webPageLinks';
 
 export type { BrowserNavigation, BrowserPageMessage, MerchantBrowserHandle, MerchantBrowserProps } from '@/platform/merchantBrowser.types';
 
@@ -13,11 +14,6 @@ const APP_SCHEMES = ['aliexpress:', 'booking:'];
 const FRAME_DOCUMENTS = ['about:blank', 'about:srcdoc'];
 
 export type LoadDecision = 'load' | 'openLink' | 'refuse';
-
-function schemeOf(url: string): string {
-  const match = /^([a-z][a-z0-9+.-]*:)/i.exec(url);
-  return match ? match[1]!.toLowerCase() : '';
-}
 
 /** What the browser does with a load request: web pages load, partner app links leave, anything else stays out. */
 export function loadDecision(request: { url: string; isTopFrame?: boolean }): LoadDecision {

@@ -1,12 +1,12 @@
 import * as Notifications from 'expo-notifications';
 import * as TaskManager from 'expo-task-manager';
-import { AppState } from 'react-native';
+import { AppState, Platform } from 'react-native';
 
 import { isRecord } from '@/core/paging';
 
-import type { LocalPost, PushCallbacks, PushChannel } from './push.types';
+import type { DeliveredPush, LocalPost, PushCallbacks, PushChannel } from './push.types';
 
-export type { DeliveredPush, LocalPost, PushCallbacks, PushChannel, PushRegistration } from './push.types';
+export type { DeliveredPush, DeliveryOutcome, LocalPost, PushCallbacks, PushChannel, PushRegistration } from './push.types';
 
 const BACKGROUND_TASK = 'kovalu-background-push';
 
@@ -62,31 +62,53 @@ function passOnResponse(response: Notifications.NotificationResponse) {
   const key = `${response.notification.request.identifier}/${response.actionIdentifier}`;
   if (passedOn.has(key)) return;
   passedOn.add(key);
-  callbacks?.onNotification({ data: recordOf(response.notification), foreground: false, userInteraction: true });
+  void callbacks?.onNotification({ data: recordOf(response.notification), foreground: false, userInteraction: true });
 }
 
-/** The task's payload for a push as the library builds it (Android: the RemoteMessage; iOS: the userInfo). */
+/** The task's payload for a push as the library builds it (Android: the RemoteMessage; iOS: the userInfo and its alert). */
 interface TaskPush {
   data?: unknown;
   messageId?: unknown;
+  notification?: unknown;
 }
 
-// A push delivered while the app is in the background or not running. The library runs this task
-// for pushes in the foreground too; those reach the received listener.
-TaskManager.defineTask<Notifications.NotificationTaskPayload>(BACKGROUND_TASK, async ({ data, error }) => {
-  if (error || !data) return;
+const { NewData, NoData, Failed } = Notifications.BackgroundNotificationTaskResult;
+
+async function deliver(push: DeliveredPush): Promise<Notifications.BackgroundNotificationTaskResult> {
+  const outcome = await callbacks?.onNotification(push);
+  return outcome === 'posted' ? NewData : outcome === 'failed' ? Failed : NoData;
+}
+
+// The library runs this task for every push the app gets while it runs or is woken for one, in
+// the foreground too, and reports the task's end (and, on iOS, its result) once it settles.
+TaskManager.defineTask<Notifications.NotificationTaskPayload>(BACKGROUND_TASK, async ({ data, error, executionInfo }) => {
+  if (error || !data) return NoData;
   if ('actionIdentifier' in data) {
     passOnResponse(data);
-    return;
+    return NoData;
   }
-  if (AppState.currentState === 'active') return;
-  const { data: pushData, messageId } = data as TaskPush;
-  const record = isRecord(pushData) ? pushRecord(pushData) : {};
-  // Android shows a data-only push with a title itself, under this identifier; the app's own post takes its place.
-  const tag = isRecord(pushData) && typeof pushData.tag === 'string' ? pushData.tag : undefined;
-  const identifier = tag ?? (typeof messageId === 'string' ? messageId : undefined);
-  callbacks?.onNotification({ data: record, foreground: false, userInteraction: false, identifier });
+  const push = data as TaskPush;
+  const record = isRecord(push.data) ? pushRecord(push.data) : {};
+  const ios = Platform.OS === 'ios';
+  // An iOS alert is shown by the system and reaches the received listener in the foreground.
+  const alerted = ios && push.notification != null;
+  if ((executionInfo?.appState ?? AppState.currentState) === 'active') {
+    // Android hands every push in the foreground to the received listener as well; iOS only an alert.
+    return ios && !alerted ? deliver({ data: record, foreground: true, userInteraction: false }) : NoData;
+  }
+  if (alerted) return NoData;
+  const identifier = ios ? undefined : androidShownAs(push);
+  return deliver({ data: record, foreground: false, userInteraction: false, ...(identifier ? { identifier } : {}) });
 });
+
+/**
+ * The identifier Android shows a data-only push with a title under, by itself, before the task
+ * runs (FirebaseMessagingDelegate.kt): the app's post takes its place, or it is dismissed.
+ */
+function androidShownAs(push: TaskPush): string | undefined {
+  if (isRecord(push.data) && typeof push.data.tag === 'string') return push.data.tag;
+  return typeof push.messageId === 'string' ? push.messageId : undefined;
+}
 
 /**
  * Connects the push service: asks for permission and, only when granted, for the device token;
@@ -103,7 +125,7 @@ export function startPush(next: PushCallbacks): void {
   });
   Notifications.addNotificationReceivedListener((notification) => {
     if (!isRemote(notification)) return;
-    callbacks?.onNotification({ data: recordOf(notification), foreground: true, userInteraction: false });
+    void callbacks?.onNotification({ data: recordOf(notification), foreground: true, userInteraction: false });
   });
   Notifications.addNotificationResponseReceivedListener(passOnResponse);
 
@@ -152,11 +174,19 @@ export async function setBadge(count: number): Promise<void> {
   await Notifications.setBadgeCountAsync(count);
 }
 
-/** Posts a local notification at once; a tap on it comes back through `onNotification`. */
+/**
+ * Posts a local notification at once; a tap on it comes back through `onNotification`. Without a
+ * sound name it plays no sound: the library plays the default one for a post that names none.
+ */
 export async function postLocal(post: LocalPost): Promise<void> {
   await Notifications.scheduleNotificationAsync({
     identifier: post.replaces ?? `local-${RUN}-${post.id}`,
-    content: { title: post.title, body: post.body, data: post.data, autoDismiss: post.autoCancel, sound: 'default' },
+    content: { title: post.title, body: post.body, data: post.data, autoDismiss: post.autoCancel, sound: post.sound ?? false },
     trigger: { channelId: post.channelId },
   });
+}
+
+/** Takes a notification the system shows off the screen. */
+export async function dismissPush(identifier: string): Promise<void> {
+  await Notifications.dismissNotificationAsync(identifier);
 }

@@ -13,13 +13,17 @@ export interface DeliveredPush {
   foreground: boolean;
   /** The user tapped it. */
   userInteraction: boolean;
-  /** The system notification the service showed for it, which a local post may take the place of. */
+  /** The system notification the service showed for it: a local post takes its place, or it is dismissed. */
   identifier?: string;
 }
 
+/** What became of a push: posted as a local notification, nothing to post, or lost to a failure. */
+export type DeliveryOutcome = 'posted' | 'none' | 'failed';
+
 export interface PushCallbacks {
   onRegister(registration: PushRegistration): void;
-  onNotification(push: DeliveredPush): void;
+  /** Settles once everything the push started is done. */
+  onNotification(push: DeliveredPush): Promise<DeliveryOutcome>;
   onRegistrationError(error: unknown): void;
 }
 
@@ -38,6 +42,8 @@ export interface LocalPost {
   /** The system notification this post takes the place of. */
   replaces?: string;
   channelId: string;
+  /** A sound file's name; without one the post plays no sound. */
+  sound?: string;
   title: string;
   body: string;
   data: Record<string, unknown>;

@@ -1,7 +1,7 @@
 import type { DeliveredPush, LocalPost, PushCallbacks, PushChannel, PushRegistration } from './push.types';
 import { presetTestHook, registerTestHooks } from './testHooks.web';
 
-export type { DeliveredPush, LocalPost, PushCallbacks, PushChannel, PushRegistration } from './push.types';
+export type { DeliveredPush, DeliveryOutcome, LocalPost, PushCallbacks, PushChannel, PushRegistration } from './push.types';
 
 interface Preset {
   permission?: 'granted' | 'denied';
@@ -29,12 +29,12 @@ const state = {
     callbacks?.onRegister(registration);
   },
   deliver(data: Record<string, unknown>, flags: { foreground?: boolean; userInteraction?: boolean } = {}) {
-    callbacks?.onNotification({ data, foreground: flags.foreground ?? false, userInteraction: flags.userInteraction ?? false });
+    void callbacks?.onNotification({ data, foreground: flags.foreground ?? false, userInteraction: flags.userInteraction ?? false });
   },
   /** Taps a posted local notification: its data comes back, tapped. */
   tapLocal(id: number) {
     const post = state.posts.find((p) => p.id === id);
-    if (post) callbacks?.onNotification({ data: post.data, foreground: false, userInteraction: true });
+    if (post) void callbacks?.onNotification({ data: post.data, foreground: false, userInteraction: true });
   },
 };
 
@@ -45,7 +45,7 @@ export function startPush(next: PushCallbacks): void {
   state.permissionRequests += 1;
   if (preset.launch) {
     const launch: DeliveredPush = { data: preset.launch, foreground: false, userInteraction: true };
-    next.onNotification(launch);
+    void next.onNotification(launch);
   }
   if (process.env.EXPO_PUBLIC_ENV === 'development' && state.permission === 'granted') {
     next.onRegister({ os: 'android', token: 'stand-in-push-token' });
@@ -71,3 +71,6 @@ export async function setBadge(count: number): Promise<void> {
 export async function postLocal(post: LocalPost): Promise<void> {
   state.posts.push(post);
 }
+
+/** A browser shows no system notification of its own to take away. */
+export async function dismissPush(_identifier: string): Promise<void> {}

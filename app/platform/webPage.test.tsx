@@ -21,27 +21,44 @@ describe('WebPage on the phone', () => {
     expect(native.initialLoad(props, platform)).toBe(platform === 'ios' ? true : null);
     expect(native.request(props, { url: 'https://help.example/faq' })).toBe(false);
     expect(native.openWindow(props, 'http://help.example/a', platform)).toBe('refused');
-    for (const url of ['javascript:alert(1)', 'file:///etc/hosts', 'mailto:a@b.example', 'intent://x']) {
+    expect(native.request(props, { url: 'mailto:help@kovalu.example' })).toBe(false);
+    for (const url of ['javascript:alert(1)', 'file:///etc/hosts', 'data:text/html,x']) {
       expect(native.request(props, { url })).toBe(false);
     }
     // A frame inside the page neither loads nor leaves the app.
     expect(native.request(props, { url: 'https://ads.example/frame', isTopFrame: false })).toBe(false);
-    await waitFor(() => expect(opened()).toEqual(['https://help.example/faq', 'http://help.example/a']));
+    await waitFor(() => expect(opened()).toEqual(['https://help.example/faq', 'http://help.example/a', 'mailto:help@kovalu.example']));
   });
 
+  // A page at an address: web pages load in the view; a link to another app goes to the system
+  // once and the page stays; the page's own schemes and frames go nowhere.
   it.each([
-    ['https://kovalu.example/terms', true],
-    ['http://kovalu.example/terms', true],
-    ['javascript:alert(1)', false],
-    ['file:///data/app', false],
-    ['market://details?id=x', false],
-    ['mailto:legal@kovalu.example', false],
-  ])('a page at an address may go to %s: %p, and hands nothing to other apps', async (url, allowed) => {
+    ['https://kovalu.example/terms', 'loads', true],
+    ['http://kovalu.example/terms', 'loads', true],
+    ['mailto:legal@kovalu.example', 'goes to the system', true],
+    ['tel:+15550100', 'goes to the system', true],
+    ['MAILTO:legal@kovalu.example', 'goes to the system', true],
+    ['mailto:legal@kovalu.example', 'goes nowhere from a frame', false],
+    ['javascript:alert(1)', 'goes nowhere', true],
+    ['file:///data/app', 'goes nowhere', true],
+    ['data:text/html,x', 'goes nowhere', true],
+    ['not an address', 'goes nowhere', true],
+  ] as const)('a page at an address, asked for %s, %s', async (url, outcome, isTopFrame) => {
     render(<WebPage url="https://kovalu.example/terms" testID="page" />);
     const props = propsOf('page');
-    expect(native.request(props, { url })).toBe(allowed);
-    expect(native.openWindow(props, url, 'android')).toBe(allowed ? 'loaded' : 'refused');
-    await Promise.resolve();
-    expect(Linking.openURL).not.toHaveBeenCalled();
+    expect(native.request(props, { url, isTopFrame })).toBe(outcome === 'loads');
+    if (outcome === 'goes to the system') await waitFor(() => expect(opened()).toEqual([url]));
+    else {
+      await Promise.resolve();
+      expect(Linking.openURL).not.toHaveBeenCalled();
+    }
+  });
+
+  it('a page at an address loads a new-window web link in its own view, and sends a new-window mail link to the system', async () => {
+    render(<WebPage url="https://kovalu.example/terms" testID="page" />);
+    const props = propsOf('page');
+    expect(native.openWindow(props, 'https://kovalu.example/privacy', 'android')).toBe('loaded');
+    expect(native.openWindow(props, 'mailto:legal@kovalu.example', 'ios')).toBe('refused');
+    await waitFor(() => expect(opened()).toEqual(['mailto:legal@kovalu.example']));
   });
 });

@@ -1,5 +1,13 @@
 // Pushes as the push library's native side hands them to JavaScript (expo-notifications 56.0.25),
-// each copied from the file that builds it. The server's data record is the same on both platforms.
+// each built as the file named beside it builds it. The server's data record is the same on both
+// platforms; what carries it differs:
+// - Android: a data-only FCM message (no `notification` block). The library shows it itself while
+//   the app is in the background, titled with the record's `title` (JSON text), and runs the
+//   background task; in the foreground the received listener gets it and the task runs too.
+// - iOS, silent: an APNs push whose `aps` holds only `content-available`. Nothing is shown; only the
+//   background task gets it, in the foreground too.
+// - iOS, alert: an APNs push whose `aps` holds an alert (and `content-available`). The system shows
+//   the alert's own text; in the foreground the received listener gets it; the task runs as well.
 
 const lang3 = (eng: string, rus: string) => JSON.stringify({ eng, rus });
 
@@ -28,32 +36,37 @@ function remoteMessage(notificationId: string, extra: Record<string, string> = {
     messageId: `0:1700000000000%${notificationId}`,
     messageType: null,
     notification: null,
-    originalPriority: 2,
-    priority: 2,
+    // RemoteMessage.PRIORITY_HIGH: a data message that may wake the app.
+    originalPriority: 1,
+    priority: 1,
     sentTime: 1700000000000,
     to: null,
     ttl: 2419200,
   };
 }
 
+/** The identifier Android shows a data-only push under: FirebaseMessagingDelegate.kt `getNotificationIdentifier`. */
+export const androidShownAs = (notificationId: string, tag?: string) => tag ?? `0:1700000000000%${notificationId}`;
+
 /**
- * A data-only push on Android: android/.../notifications/NotificationSerializer.java `toBundle(NotificationRequest)`
- * with a FirebaseNotificationTrigger. The `body` is a JSON object, so the content carries it as `dataString`
- * (and the library's JS layer makes that the content's `data`); title and text come from
- * model/RemoteNotificationContent.kt (`data["title"]`, `data["message"]`).
+ * Android, a data-only push as the received listener and a tap get it: NotificationSerializer.java
+ * `toBundle(NotificationRequest)` with a FirebaseNotificationTrigger. The `body` is a JSON object, so the
+ * content carries it as `dataString` (the library's JS layer makes that the content's `data`); title and
+ * text come from model/RemoteNotificationContent.kt (`data["title"]`, `data["message"]`).
  */
 export function androidPush(notificationId: string) {
   const message = remoteMessage(notificationId);
   return {
     date: 1700000000000,
     request: {
-      identifier: message.messageId,
+      identifier: androidShownAs(notificationId),
       content: {
         title: message.data.title,
         subtitle: null,
         body: message.data.message,
         badge: null,
         sound: 'default',
+        priority: 'high',
         autoDismiss: true,
         sticky: false,
         dataString: message.data.body,
@@ -63,31 +76,50 @@ export function androidPush(notificationId: string) {
   };
 }
 
-/** The background task's payload on Android: FirebaseMessagingDelegate.kt `onMessageReceived` runs it with the RemoteMessage bundle. */
+/** Android, the background task's payload: FirebaseMessagingDelegate.kt `onMessageReceived` runs it with the RemoteMessage bundle. */
 export const androidTaskPayload = (notificationId: string, extra: Record<string, string> = {}) => remoteMessage(notificationId, extra);
 
-/** The userInfo of an APNs push holds the server's record beside `aps`. */
-const APS = { 'content-available': 1 };
+const APS_SILENT = { 'content-available': 1 };
+const APS_ALERT = { alert: { title: 'New deal', body: 'Open it' }, sound: 'default', 'content-available': 1 };
 
 /**
- * A push on iOS: ios/.../Notifications/NotificationRecords.swift. The content's `data` is `userInfo["body"]`
- * only when that is an object (here it is JSON text, so none); the trigger's `payload` is the whole userInfo.
+ * iOS, an alert push as the received listener and a tap get it: ios/.../Notifications/NotificationRecords.swift.
+ * Title and body are the alert's; the content's `data` is `userInfo["body"]` only when that is an object
+ * (here it is JSON text, so none); the trigger's `payload` is the whole userInfo.
  */
-export function iosPush(notificationId: string) {
+export function iosAlertPush(notificationId: string) {
   return {
     date: 1700000000,
     request: {
       identifier: `ios-${notificationId}`,
-      content: { title: null, subtitle: null, body: null, badge: null, sound: null, data: null, categoryIdentifier: null },
-      trigger: { type: 'push', payload: { aps: APS, ...PUSH_RECORD(notificationId) } },
+      content: {
+        title: APS_ALERT.alert.title,
+        subtitle: null,
+        body: APS_ALERT.alert.body,
+        badge: null,
+        sound: 'default',
+        launchImageName: null,
+        data: null,
+        attachments: [],
+        categoryIdentifier: null,
+        threadIdentifier: null,
+        targetContentIdentifier: null,
+        interruptionLevel: 'active',
+      },
+      trigger: { class: 'UNPushNotificationTrigger', type: 'push', repeats: false, dateComponents: null, payload: { aps: APS_ALERT, ...PUSH_RECORD(notificationId) } },
     },
   };
 }
 
-/** The background task's payload on iOS: ios/.../Notifications/Background/BackgroundEventTransformer.swift `transform`. */
-export function iosTaskPayload(notificationId: string) {
+/**
+ * iOS, the background task's payload: ios/.../Notifications/Background/BackgroundEventTransformer.swift
+ * `transform`: the userInfo without `aps` as `data` (with `body` copied as `dataString`), `aps`, and
+ * `notification`: the alert, or null for a silent push.
+ */
+export function iosTaskPayload(notificationId: string, kind: 'silent' | 'alert' = 'silent') {
   const data = PUSH_RECORD(notificationId);
-  return { data: { ...data, dataString: data.body }, notification: null, aps: APS };
+  const aps = kind === 'alert' ? APS_ALERT : APS_SILENT;
+  return { data: { ...data, dataString: data.body }, notification: kind === 'alert' ? APS_ALERT.alert : null, aps };
 }
 
 /** A tap: NotificationSerializer.java / NotificationRecords.swift, with the default action. */
