@@ -1,8 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { Config } from '@/core/config';
-import { LocalStorageKeys } from '@/core/storage';
+import { Config } from '@/platform/config';
 import { postLocal, type DeliveredPush } from '@/platform/push';
+import { LocalStorageKeys } from '@/platform/storage';
 
 import { PushNotificationHandler } from './NotificationHandler';
 

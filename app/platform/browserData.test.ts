@@ -1,7 +1,7 @@
 import CookieManager from '@react-native-cookies/cookies';
 
 import { saveCredentials } from '@/core/credentials';
-import { LocalStorageKeys, LocalStorageService } from '@/core/storage';
+import { LocalStorageKeys, LocalStorageService } from '@/platform/storage';
 import { logoutAsync } from '@/store/authorizationSlice';
 import { testStore } from '@/test/store';
 

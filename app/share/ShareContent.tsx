@@ -1,10 +1,10 @@
 import { StyleSheet, View } from 'react-native';
 import { Divider } from 'react-native-paper';
 
-import { Config } from '@/core/config';
 import { t } from '@/core/texts';
 import { useIncCounter } from '@/core/useIncCounter';
 import { useSingleFlight } from '@/core/useSingleFlight';
+import { Config } from '@/platform/config';
 import { openLink } from '@/platform/openLink';
 import { openSystemShare } from '@/platform/systemShare';
 import { setShowAd } from '@/share/adsSlice';

@@ -2,7 +2,7 @@ import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react
 import { fetchAndActivate } from '@react-native-firebase/remote-config';
 
 import { resetAuthTokenCache, saveAuthToken } from '@/api/authToken';
-import { LocalStorageKeys, LocalStorageService } from '@/core/storage';
+import { LocalStorageKeys, LocalStorageService } from '@/platform/storage';
 import { logoutAsync } from '@/store/authorizationSlice';
 import { startGate } from '@/shell/gate/startGate';
 import { renderApp } from '@/test/render';
