@@ -11,7 +11,11 @@ import { setShowAd } from '@/share/adsSlice';
 import Header from '@/share/Header';
 import RecommendationActions from '@/share/RecommendationActions';
 import { ShareApp, type SharePlatform } from '@/share/ShareApp';
-import { api as shareApi, type RecommendationShareReportBody } from '@/share/shareApi';
+import {
+  type RecommendationShareReportBody,
+  useAddInvitationSharePlatformMutation,
+  useAddRecommendationSharePlatformMutation,
+} from '@/share/shareApi';
 import ShareContentSocial from '@/share/ShareContentSocial';
 import { getShareUrl, type LinkPlatform } from '@/share/shareLinks';
 import { setIsShared, type ShareOptions } from '@/share/shareSlice';
@@ -45,17 +49,17 @@ function useShareTargets() {
   const incCounter = useIncCounter();
   // What the sheet shows (and tests wait on): a share is on its way, reports included.
   const [busy, run] = useSingleFlight();
+  const [addRecommendationSharePlatform] = useAddRecommendationSharePlatformMutation();
+  const [addInvitationSharePlatform] = useAddInvitationSharePlatformMutation();
 
   // Reports are awaited until they settle; their answers and failures are not read.
   const reportRecommendation = async (recommendationId: string, body: RecommendationShareReportBody) => {
-    const request = dispatch(shareApi.endpoints.addRecommendationSharePlatform.initiate({ recommendationId, body }));
+    const request = addRecommendationSharePlatform({ recommendationId, body });
     await request;
     request.reset();
   };
   const reportInvitation = async (invitationId: string, app: SharePlatform) => {
-    const request = dispatch(
-      shareApi.endpoints.addInvitationSharePlatform.initiate({ invitationId, body: { app, message: app } }),
-    );
+    const request = addInvitationSharePlatform({ invitationId, body: { app, message: app } });
     await request;
     request.reset();
   };
