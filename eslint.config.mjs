@@ -15,8 +15,11 @@ const FEATURES = [
   'notifications',
 ];
 
-// The ground floor; which feature folders import each other is checked by scripts/importGraph.test.ts.
-const FLOORS = ['core', 'api', 'store', 'platform'];
+// The ground floor, lowest first: each folder imports only the ones before it (also checked, with
+// relative imports resolved, by scripts/importGraph.test.ts, as is which features import each other).
+const FLOORS = ['platform', 'api', 'store', 'core'];
+
+const aliasPatterns = (names) => names.flatMap((name) => [`@/${name}`, `@/${name}/**`]);
 
 export default tseslint.config(
   {
@@ -43,30 +46,36 @@ export default tseslint.config(
       ],
     },
   },
-  {
-    // The ground under every feature: it reaches no feature and not the shell above them.
-    files: FLOORS.map((floor) => `app/${floor}/**`),
-    // Tests run against the assembled store, which holds every feature's slice.
-    ignores: ['app/**/*.test.ts', 'app/**/*.test.tsx'],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          patterns: [
-            {
-              group: [
-                '@/shell',
-                '@/shell/**',
-                ...FEATURES.flatMap((name) => [`@/${name}`, `@/${name}/**`]),
-                '**/dev-server/**',
-              ],
-              message: 'app/core, app/api, app/store and app/platform import no feature and not the shell: move what both need down, or assemble it in app/shell.',
-            },
-          ],
-        },
-      ],
-    },
-  },
+  // The ground under every feature: it reaches no feature and not the shell above them, and no
+  // floor of it reaches a higher one.
+  ...FLOORS.map((floor, index) => {
+    const higher = FLOORS.slice(index + 1);
+    const below = `app/${floor} stands below ${higher.map((name) => `app/${name}`).join(', ')}: move what both need down, or let the caller pass it in.`;
+    return {
+      files: [`app/${floor}/**`],
+      // Tests run against the assembled store, which holds every feature's slice.
+      ignores: ['app/**/*.test.ts', 'app/**/*.test.tsx'],
+      rules: {
+        'no-restricted-imports': [
+          'error',
+          {
+            patterns: [
+              {
+                group: ['@/shell', '@/shell/**', ...aliasPatterns(FEATURES), '**/dev-server/**'],
+                message: 'app/core, app/api, app/store and app/platform import no feature and not the shell: move what both need down, or assemble it in app/shell.',
+              },
+              ...(higher.length
+                ? [
+                    { group: aliasPatterns(higher), message: below },
+                    { regex: `^(\\.\\./)+(${higher.join('|')})(/|$)`, message: below },
+                  ]
+                : []),
+            ],
+          },
+        ],
+      },
+    };
+  }),
   {
     // The stand-in server is a peer of the app, reached only over HTTP; tests may start it.
     files: ['app/**'],

@@ -1,6 +1,6 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
-import type { PaginatedResponse } from '../app/core/paging';
+import type { PaginatedResponse } from '../app/api/paging';
 
 export interface Reply {
   status?: number;

@@ -1,4 +1,4 @@
-import { appRoot, featurePairs, readSources } from './importGraph';
+import { appRoot, featurePairs, groundBreaches, readSources } from './importGraph';
 
 describe('feature folders', () => {
   it('never import each other both ways', () => {
@@ -23,5 +23,22 @@ describe('feature folders', () => {
       'share/w.ts': "import '@/core/z';",
     };
     expect(featurePairs(files)).toEqual([]);
+  });
+});
+
+describe('the ground floor', () => {
+  it('imports only downwards: platform, then api, then store, then core', () => {
+    expect(groundBreaches(readSources(appRoot))).toEqual([]);
+  });
+
+  it('finds each upward import and passes the downward ones and tests', () => {
+    const files = {
+      'platform/a.ts': "import { b } from '../api/b';",
+      'api/b.ts': "import type { C } from '@/store/c'; import '@/platform/a';",
+      'store/c.ts': "const d = require('@/core/d'); import '@/api/b';",
+      'store/c.test.ts': "import '@/core/d';",
+      'core/d.ts': "import '@/store/c'; import '@/api/b'; import '@/platform/a';",
+    };
+    expect(groundBreaches(files)).toEqual(['api -> store', 'platform -> api', 'store -> core']);
   });
 });

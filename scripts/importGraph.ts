@@ -2,8 +2,11 @@ import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { dirname, join, relative, resolve, sep } from 'node:path';
 import ts from 'typescript';
 
+/** The ground floor's own order, lowest first: a folder imports only the folders before it. */
+export const GROUND = ['platform', 'api', 'store', 'core'];
+
 /** Folders of app/ that are not features: the ground floor, the shell above them, and non-code. */
-const NOT_FEATURES = new Set(['core', 'api', 'store', 'platform', 'shell', 'test', 'i18n', 'Images']);
+const NOT_FEATURES = new Set([...GROUND, 'shell', 'test', 'i18n', 'Images']);
 
 const isTest = (path: string) => /\.test\.tsx?$/.test(path) || path.startsWith(`test${sep}`);
 
@@ -47,6 +50,17 @@ export function featurePairs(files: Record<string, string>): string[] {
     }
   }
   return pairs.sort();
+}
+
+/** Imports from a ground folder into a higher one, as `from -> to`, sorted. */
+export function groundBreaches(files: Record<string, string>): string[] {
+  const breaches: string[] = [];
+  for (const [from, targets] of folderImports(files)) {
+    const floor = GROUND.indexOf(from);
+    if (floor < 0) continue;
+    for (const to of targets) if (GROUND.indexOf(to) > floor) breaches.push(`${from} -> ${to}`);
+  }
+  return breaches.sort();
 }
 
 /** The TypeScript sources under `root`, by path relative to it. */

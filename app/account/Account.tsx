@@ -2,14 +2,14 @@ import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Divider, List, Text } from 'react-native-paper';
 
-import type { CounterName } from '@/core/counters';
-import { Config } from '@/core/config';
+import type { CounterName } from '@/api/counters';
 import LogoHeader from '@/core/LogoHeader';
 import type { AccountStackParamList } from '@/core/routes';
 import { t } from '@/core/texts';
 import { useIncCounter } from '@/core/useIncCounter';
 import type { TextKey } from '@/i18n';
 import UserHelper from '@/onboarding/UserHelper';
+import { Config } from '@/platform/config';
 import { useAppSelector } from '@/store/hooks';
 
 import AccountHeader from './AccountHeader';

@@ -2,8 +2,8 @@ import { useNavigation } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
 import { Appbar } from 'react-native-paper';
 
-import { Config } from '@/core/config';
 import { t } from '@/core/texts';
+import { Config } from '@/platform/config';
 import { WebPage } from '@/platform/webPage';
 
 /** A legal page: its own bar with a back arrow and a title, the page below it. */

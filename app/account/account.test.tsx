@@ -3,8 +3,8 @@ import { PaperProvider } from 'react-native-paper';
 
 import { getAuthToken, saveAuthToken } from '@/api/authToken';
 import { saveAccountAnswer } from '@/core/credentials';
-import { LocalStorageKeys, LocalStorageService } from '@/core/storage';
 import { KovaluTheme } from '@/core/theme';
+import { LocalStorageKeys, LocalStorageService } from '@/platform/storage';
 import { testStore } from '@/test/store';
 
 import { headerAmount } from './accountFormat';

@@ -1,7 +1,7 @@
 import { useCallback } from 'react';
 
+import type { CounterName } from '@/api/counters';
 import type { UserRecord } from '@/api/records';
-import type { CounterName } from '@/core/counters';
 import { saveAccountAnswer } from '@/core/credentials';
 import { requestErrorMessage } from '@/core/requestErrors';
 import { t } from '@/core/texts';

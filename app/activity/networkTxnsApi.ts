@@ -1,7 +1,7 @@
 import { baseSplitApi } from '@/api/baseSplitApi';
+import type { PaginatedResponse } from '@/api/paging';
 import { API_URLS } from '@/api/paths';
 import type { TxnRecord } from '@/activity/records';
-import type { PaginatedResponse } from '@/core/paging';
 
 export const networkTxnsApi = baseSplitApi.injectEndpoints({
   endpoints: (build) => ({

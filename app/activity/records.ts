@@ -1,3 +1,4 @@
+import type { MerchantRecord, RecommendationRecord } from '@/api/records';
 
 /** One transaction as the server sends it; only these fields are read. */
 export interface TxnRecord {
@@ -20,5 +21,4 @@ export interface CashbackRecord {
     cashback?: { pageTitle?: string; pageDescription?: string; pageImageUrl?: string } | null;
     merchant?: MerchantRecord | null;
   } | null;
-}import type { MerchantRecord, RecommendationRecord } from '@/api/records';
-
+}

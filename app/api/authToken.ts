@@ -1,4 +1,4 @@
-import { LocalStorageKeys, LocalStorageService } from '@/core/storage';
+import { LocalStorageKeys, LocalStorageService } from '@/platform/storage';
 
 // The token of this run, once known; `undefined` until it is set or read from storage.
 let current: string | null | undefined;

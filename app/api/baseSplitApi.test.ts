@@ -1,7 +1,7 @@
 import { resetAuthTokenCache, saveAuthToken, removeAuthToken } from '@/api/authToken';
 import { api as coreApi } from '@/api/coreApi';
-import { Config } from '@/core/config';
 import { requestErrorMessage } from '@/core/requestErrors';
+import { Config } from '@/platform/config';
 import { testStore } from '@/test/store';
 import { withStandIn } from '@/test/standIn';
 

@@ -7,9 +7,9 @@ import {
 
 import { getAuthToken } from '@/api/authToken';
 import { buildPath, buildQuery, type PathParams, type QueryValue } from '@/api/paths';
-import { Config } from '@/core/config';
-import { devLog } from '@/core/logger';
-import { isRecord } from '@/core/paging';
+import { Config } from '@/platform/config';
+import { isRecord } from '@/platform/isRecord';
+import { devLog } from '@/platform/logger';
 
 export const tagTypes = [
   'FeedItems',

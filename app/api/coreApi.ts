@@ -1,4 +1,5 @@
 import { baseSplitApi } from '@/api/baseSplitApi';
+import type { PaginatedResponse } from '@/api/paging';
 import { API_URLS } from '@/api/paths';
 import type {
   AmountStatsRecord,
@@ -20,7 +21,6 @@ import type {
   UserNotificationRecord,
   UserRecord,
 } from '@/api/records';
-import type { PaginatedResponse } from '@/core/paging';
 
 export const api = baseSplitApi.injectEndpoints({
   endpoints: (build) => ({

@@ -1,6 +1,6 @@
 import { baseSplitApi } from '@/api/baseSplitApi';
+import type { CounterLabels } from '@/api/counters';
 import { API_URLS } from '@/api/paths';
-import type { CounterLabels } from '@/core/counters';
 
 export interface IncCounterBody {
   counterName: string;

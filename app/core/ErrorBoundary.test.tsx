@@ -3,9 +3,9 @@ import { useState } from 'react';
 import { Text } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
-import { Config } from '@/core/config';
 import ErrorBoundary from '@/core/ErrorBoundary';
 import { KovaluTheme } from '@/core/theme';
+import { Config } from '@/platform/config';
 
 // A row of a record that the screen reads without looking: it breaks while the record is bad.
 const record = { current: { title: 'secret-title-7' } as unknown };

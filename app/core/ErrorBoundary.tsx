@@ -2,9 +2,9 @@ import { Component, Fragment, type ErrorInfo, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
-import { Config } from '@/core/config';
-import { devLog } from '@/core/logger';
 import { t } from '@/core/texts';
+import { Config } from '@/platform/config';
+import { devLog } from '@/platform/logger';
 
 interface Props {
   children: ReactNode;

@@ -11,15 +11,15 @@ import {
 } from 'react-native';
 import { FAB } from 'react-native-paper';
 
-import type { CounterLabels, CounterName } from '@/core/counters';
+import type { CounterLabels, CounterName } from '@/api/counters';
+import { readPage, type PaginatedResponse } from '@/api/paging';
 import { ListEndMarker, useListEnd } from '@/core/listEnd';
 import { LIST_WINDOW } from '@/core/listWindow';
-import { devLog } from '@/core/logger';
 import PageFooter from '@/core/PageFooter';
-import { readPage, type PaginatedResponse } from '@/core/paging';
 import { serverErrorText } from '@/core/requestErrors';
 import { t } from '@/core/texts';
 import { useIncCounter } from '@/core/useIncCounter';
+import { devLog } from '@/platform/logger';
 import { useRefreshTrigger } from '@/platform/refreshTrigger';
 import { useAppDispatch } from '@/store/hooks';
 import { setMessage } from '@/store/snackbarSlice';

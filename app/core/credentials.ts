@@ -1,7 +1,7 @@
 import { removeAuthToken, saveAuthToken } from '@/api/authToken';
 import type { UserRecord } from '@/api/records';
-import { LocalStorageKeys, LocalStorageService } from '@/core/storage';
 import { t } from '@/core/texts';
+import { LocalStorageKeys, LocalStorageService } from '@/platform/storage';
 import { flushPendingCacheReset, setUser } from '@/store/authorizationSlice';
 import { setToken } from '@/store/localStorageSlice';
 import { setMessage } from '@/store/snackbarSlice';

@@ -11,7 +11,7 @@ dayjs.locale('en');
 export type DateInput = Date | string | number;
 
 // The calendar-day helpers need no date library; the first screen takes them without it.
-export { calendarDate, toDayText } from '@/core/calendarDays';
+export { calendarDate, toDayText } from '@/platform/calendarDays';
 
 export const dateFormats = {
   /** "March 3, 2021" in local time. */

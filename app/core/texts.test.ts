@@ -1,5 +1,5 @@
-import { Config } from '@/core/config';
 import { applyLanguage, chooseLanguage, showLang3Text } from '@/core/texts';
+import { Config } from '@/platform/config';
 
 describe('chooseLanguage', () => {
   it.each([

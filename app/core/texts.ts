@@ -1,10 +1,10 @@
 import { interpolate, type InterpolateSettings } from 'i18n-js/dist/import/helpers/interpolate';
 
-import { Config, lang3CodeNames } from '@/core/config';
-import { devLog } from '@/core/logger';
 import { tableCodes, type TableCode, type TextKey, type TextTable } from '@/i18n';
 import { bundledTables, loadTable } from '@/i18n/tables';
+import { Config, lang3CodeNames } from '@/platform/config';
 import { getPreferredLanguageTags } from '@/platform/localization';
+import { devLog } from '@/platform/logger';
 
 const lang3ByTable: Record<TableCode, string> = {
   en: 'eng',

@@ -1,7 +1,7 @@
 import { useCallback } from 'react';
 
+import { counters, type CounterLabels, type CounterName } from '@/api/counters';
 import { api as metricsApi, type IncCounterBody } from '@/api/metricsApi';
-import { counters, type CounterLabels, type CounterName } from '@/core/counters';
 import { useAppDispatch } from '@/store/hooks';
 
 /** The request body of a counter: its default labels, or `labels` laid over them. */

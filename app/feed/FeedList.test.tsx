@@ -1,9 +1,9 @@
 import { logEvent } from '@react-native-firebase/analytics';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { Config } from '@/core/config';
 import FeedItemCompact from '@/feed/FeedItemCompact';
 import FeedList from '@/feed/FeedList';
+import { Config } from '@/platform/config';
 import {
   counterNames,
   generateRequests,

@@ -1,7 +1,6 @@
 import { useCallback, useDeferredValue, useMemo, type Ref } from 'react';
 import { FlatList, StyleSheet, View, type FlatListProps, type ListRenderItem } from 'react-native';
 
-import { Config } from '@/core/config';
 import { ListEndMarker } from '@/core/listEnd';
 import { LIST_WINDOW } from '@/core/listWindow';
 import FeedGrid from '@/feed/FeedGrid';
@@ -9,6 +8,7 @@ import FeedItem from '@/feed/FeedItem';
 import { feedRows, isCompactFeed, type FeedRow } from '@/feed/feedListMode';
 import type { FeedItemRecord } from '@/feed/records';
 import { BannerAdView } from '@/platform/bannerAd';
+import { Config } from '@/platform/config';
 import { useAppSelector } from '@/store/hooks';
 
 /** What the screen around the list sets: header, footer, scrolling and refresh. */

@@ -1,8 +1,8 @@
 import { baseSplitApi } from '@/api/baseSplitApi';
+import type { PaginatedResponse } from '@/api/paging';
 import { API_URLS } from '@/api/paths';
-import { Config } from '@/core/config';
-import type { PaginatedResponse } from '@/core/paging';
 import type { FeedItemRecord } from '@/feed/records';
+import { Config } from '@/platform/config';
 
 export interface FeedPageArg {
   /** Counted from 1. */

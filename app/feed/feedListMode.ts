@@ -1,5 +1,5 @@
-import { Config } from '@/core/config';
 import type { FeedItemRecord } from '@/feed/records';
+import { Config } from '@/platform/config';
 import type { FirebaseRemoteConfig } from '@/store/authorizationSlice';
 
 /** Compact when the remote configuration enables it; `feedViewMode` 0 or 1 overrides that. */

@@ -1,5 +1,5 @@
+import type { PaginatedResponse } from '@/api/paging';
 import { appendPage } from '@/core/InfiniteScroll';
-import type { PaginatedResponse } from '@/core/paging';
 import {
   emptyFeedPages,
   replaceFeedItem,

@@ -3,8 +3,8 @@ import { StyleSheet, View } from 'react-native';
 import { FAB, Text } from 'react-native-paper';
 
 import { API_URLS, buildPath, buildQuery } from '@/api/paths';
-import { Config } from '@/core/config';
 import { t } from '@/core/texts';
+import { Config } from '@/platform/config';
 import { WebPage } from '@/platform/webPage';
 import { useAppSelector } from '@/store/hooks';
 

@@ -3,9 +3,9 @@ import { useEffect, useRef, useState } from 'react';
 import { BackHandler, Platform } from 'react-native';
 
 import { AnalyticsService } from '@/core/AnalyticsService';
-import { devLog } from '@/core/logger';
 import { getInjectJs } from '@/merchants/pageScript';
 import { afterMessage, afterNavigation, initialWebPage, type WebPageRecord } from '@/merchants/webPageRecord';
+import { devLog } from '@/platform/logger';
 import {
   MerchantBrowser,
   type BrowserNavigation,

@@ -4,7 +4,6 @@ import { FAB } from 'react-native-paper';
 
 import type { MerchantRecord } from '@/api/records';
 import { baseSplitApi } from '@/api/baseSplitApi';
-import { Config } from '@/core/config';
 import { ListEndMarker, useListEnd } from '@/core/listEnd';
 import LoadingActivityIndicator from '@/core/LoadingActivityIndicator';
 import { requestErrorMessage } from '@/core/requestErrors';
@@ -19,6 +18,7 @@ import { MerchantsListCardCompactRow } from '@/merchants/MerchantsListCardCompac
 import { MERCHANTS_BACK_TO_TOP_OFFSET } from '@/merchants/MerchantsList';
 import UserHelper from '@/onboarding/UserHelper';
 import { BannerAdView } from '@/platform/bannerAd';
+import { Config } from '@/platform/config';
 import { useRefreshTrigger } from '@/platform/refreshTrigger';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { setMessage } from '@/store/snackbarSlice';

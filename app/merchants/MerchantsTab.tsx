@@ -1,7 +1,6 @@
 import { StackActions } from '@react-navigation/native';
 import { useEffect, useRef } from 'react';
 
-import { Config } from '@/core/config';
 import { navigationRef } from '@/core/routes';
 import type { ScreenTable } from '@/core/screenTable';
 import { t } from '@/core/texts';
@@ -9,6 +8,7 @@ import MerchantsList from '@/merchants/MerchantsList';
 import MerchantsListCompact from '@/merchants/MerchantsListCompact';
 import { merchantInfoScreen } from '@/merchants/screens';
 import { setShareMenuText } from '@/merchants/shareMenuSlice';
+import { Config } from '@/platform/config';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 
 /** The wait between a shared address arriving and its store opening. */

@@ -1,10 +1,10 @@
 import { useCallback } from 'react';
 
-import { Config } from '@/core/config';
-import { devLog } from '@/core/logger';
 import { takeSharedItem } from '@/merchants/shareIntake';
 import { setShareMenuText } from '@/merchants/shareMenuSlice';
+import { Config } from '@/platform/config';
 import { useIncomingShare, type SharedItem } from '@/platform/incomingShare';
+import { devLog } from '@/platform/logger';
 import { useAppDispatch } from '@/store/hooks';
 
 /** Takes web addresses shared into the app and keeps the address for the merchants tab. Renders nothing. */

@@ -1,5 +1,5 @@
 import type { MerchantRecord } from '@/api/records';
-import { isRecord } from '@/core/paging';
+import { isRecord } from '@/platform/isRecord';
 
 export const MERCHANTS_PER_STEP = 10;
 

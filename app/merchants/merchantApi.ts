@@ -1,7 +1,7 @@
+import type { PaginatedResponse } from '@/api/paging';
 import type { MerchantCategoryRecord, MerchantRecord } from '@/api/records';
 import { baseSplitApi } from '@/api/baseSplitApi';
 import { API_URLS, searchParam } from '@/api/paths';
-import type { PaginatedResponse } from '@/core/paging';
 import type { AffiliateUrlRecord, MerchantsFilter } from '@/merchants/records';
 
 /** The query of one directory page, in the server's order; false filters and a blank search add nothing. */

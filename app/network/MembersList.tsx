@@ -3,10 +3,10 @@ import { StyleSheet, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 
 import { baseSplitApi } from '@/api/baseSplitApi';
+import { readPage } from '@/api/paging';
 import InfiniteScroll, { pageAnswer } from '@/core/InfiniteScroll';
 import LoadingActivityIndicator from '@/core/LoadingActivityIndicator';
 import LogoHeader from '@/core/LogoHeader';
-import { readPage } from '@/core/paging';
 import { requestErrorMessage } from '@/core/requestErrors';
 import { t } from '@/core/texts';
 import { useAppDispatch } from '@/store/hooks';

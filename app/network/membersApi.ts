@@ -1,8 +1,8 @@
 import type { TxnRecord } from '@/activity/records';
 import { baseSplitApi } from '@/api/baseSplitApi';
+import type { PaginatedResponse } from '@/api/paging';
 import { API_URLS, searchParam } from '@/api/paths';
 import type { RecommendationRecord } from '@/api/records';
-import type { PaginatedResponse } from '@/core/paging';
 
 import type { InvitationRecord, MemberDetailRecord, MemberRecord, MemberStatsRecord } from './records';
 

@@ -3,11 +3,11 @@ import { useEffect, useRef } from 'react';
 import { Image, StyleSheet } from 'react-native';
 import { Banner } from 'react-native-paper';
 
-import { Config } from '@/core/config';
 import { Images } from '@/core/images';
 import { resolveTarget } from '@/core/navigationTargets';
 import { feedRoutes } from '@/core/routes';
 import { t } from '@/core/texts';
+import { Config } from '@/platform/config';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 
 import { useLazySetPnOpenQuery } from './pushApi';

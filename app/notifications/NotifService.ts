@@ -1,4 +1,4 @@
-import { devLog } from '@/core/logger';
+import { devLog } from '@/platform/logger';
 import { createChannel, type DeliveredPush, getBadge, getChannels, type PushRegistration, setBadge } from '@/platform/push';
 
 import { DEFAULT_CHANNEL_ID, NotificationHandler, SOUND_CHANNEL_ID } from './NotificationHandler';

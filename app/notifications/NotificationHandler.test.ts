@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { Config } from '@/core/config';
-import { LocalStorageKeys } from '@/core/storage';
+import { Config } from '@/platform/config';
+import { LocalStorageKeys } from '@/platform/storage';
 import { dismissPush, postLocal, type DeliveredPush } from '@/platform/push';
 
 import { PushNotificationHandler } from './NotificationHandler';

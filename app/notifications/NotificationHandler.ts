@@ -1,7 +1,7 @@
-import { LocalStorageKeys, LocalStorageService } from '@/core/storage';
-import { devLog } from '@/core/logger';
 import { showLang3Text } from '@/core/texts';
+import { devLog } from '@/platform/logger';
 import { type DeliveredPush, type DeliveryOutcome, dismissPush, postLocal, type PushRegistration, startPush } from '@/platform/push';
+import { LocalStorageKeys, LocalStorageService } from '@/platform/storage';
 
 import { pushText } from './pushPayload';
 

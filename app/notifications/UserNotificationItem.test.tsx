@@ -4,8 +4,8 @@ import { Provider } from 'react-redux';
 
 import { saveAuthToken } from '@/api/authToken';
 import type { UserNotificationRecord } from '@/api/records';
-import { Config } from '@/core/config';
 import { KovaluTheme } from '@/core/theme';
+import { Config } from '@/platform/config';
 import { withStandIn } from '@/test/standIn';
 import { testStore } from '@/test/store';
 

@@ -3,8 +3,8 @@ import { waitFor } from '@testing-library/react-native';
 import * as Notifications from 'expo-notifications';
 import { AppState, Platform } from 'react-native';
 
-import { Config } from '@/core/config';
-import { LocalStorageKeys } from '@/core/storage';
+import { Config } from '@/platform/config';
+import { LocalStorageKeys } from '@/platform/storage';
 import { androidShownAs, androidTaskPayload, iosAlertPush, iosTaskPayload, PUSH_RECORD } from '@/test/pushFixtures';
 
 // Loading the handler connects it to the push binding, as the app's entry does.

@@ -1,8 +1,8 @@
 import { waitFor } from '@testing-library/react-native';
 import * as Notifications from 'expo-notifications';
 
-import { Config } from '@/core/config';
 import { Images } from '@/core/images';
+import { Config } from '@/platform/config';
 
 import { bannerIcon, pushEntry } from './FeedPushNotificationBanner';
 import { NotifService } from './NotifService';

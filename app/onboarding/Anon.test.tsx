@@ -1,7 +1,7 @@
 import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { Config } from '@/core/config';
 import { navigationRef } from '@/core/routes';
+import { Config } from '@/platform/config';
 import { renderApp, transitionsEnded } from '@/test/render';
 import { withStandIn } from '@/test/standIn';
 

@@ -4,6 +4,7 @@ import { Pressable, View } from 'react-native';
 import { TextInput } from 'react-native-paper';
 
 import { calendarDate, formatOrdinalDate } from '@/core/dates';
+import { t } from '@/core/texts';
 import { useAppTheme } from '@/core/theme';
 import { MINIMUM_AGE } from '@/onboarding/age';
 import { HIDE_INNER_FIELD, pickerLabel } from '@/onboarding/pickerLabel';
@@ -43,7 +44,7 @@ export default function DatePicker({ value, onChange, onBlur, disabled = false, 
     if (disabled || opening.current) return;
     opening.current = true;
     try {
-      const chosen = await openDatePicker(date, label);
+      const chosen = await openDatePicker(date, { title: label, cancel: t('title_cancel'), ok: t('btn_ok') });
       if (!chosen) return;
       const day = dayjs(chosen).startOf('day').toDate();
       setDate(day);

@@ -5,11 +5,11 @@ import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-han
 import { PaperProvider } from 'react-native-paper';
 import { Provider } from 'react-redux';
 
-import { Config } from '@/core/config';
 import type { IntroStackParamList } from '@/core/routes';
 import { KovaluTheme } from '@/core/theme';
 import IntroSlider from '@/onboarding/IntroSlider';
 import { classifySwipe, introAction, PAN_SWIPE_THRESHOLDS, type IntroRoute, type SwipeDirection } from '@/onboarding/introSwipe';
+import { Config } from '@/platform/config';
 import { testStore } from '@/test/store';
 
 describe('classifySwipe', () => {

@@ -5,14 +5,14 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import { Text } from 'react-native-paper';
 
-import { Config } from '@/core/config';
 import { Images, type ImageKey } from '@/core/images';
 import { introRoutes, type IntroStackParamList } from '@/core/routes';
-import { LocalStorageKeys, LocalStorageService, storageDateNow } from '@/core/storage';
 import type { TextKey } from '@/i18n';
 import { t } from '@/core/texts';
 import { useAppTheme } from '@/core/theme';
 import { classifySwipe, introAction, PAN_SWIPE_THRESHOLDS, type IntroRoute, type SwipeDirection } from '@/onboarding/introSwipe';
+import { Config } from '@/platform/config';
+import { LocalStorageKeys, LocalStorageService, storageDateNow } from '@/platform/storage';
 import { setShowIntroSlider } from '@/store/authorizationSlice';
 import { useAppDispatch } from '@/store/hooks';
 import { setLastAccessDate } from '@/store/localStorageSlice';

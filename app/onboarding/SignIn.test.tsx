@@ -2,10 +2,11 @@ import { getIdToken } from '@react-native-firebase/auth';
 import { GoogleSignin } from '@react-native-google-signin/google-signin';
 import { act, cleanup, fireEvent, screen, waitFor, waitForElementToBeRemoved } from '@testing-library/react-native';
 import * as AppleAuthentication from 'expo-apple-authentication';
+import { requestTrackingPermissionsAsync } from 'expo-tracking-transparency';
 import { AccessToken, LoginManager } from 'react-native-fbsdk-next';
 
 import { standInSocialToken } from '@/platform/standInSocialToken';
-import { LocalStorageKeys, LocalStorageService } from '@/core/storage';
+import { LocalStorageKeys, LocalStorageService } from '@/platform/storage';
 import type { AppStore } from '@/store/store';
 import { renderApp, transitionsEnded } from '@/test/render';
 import { withStandIn } from '@/test/standIn';
@@ -308,10 +309,16 @@ describe('social sign-in', () => {
       },
       message: 'Invalid Google token',
     },
-  ])('$name shows "$message" and leaves the screen usable', async ({ arrange, message }) => {
+    {
+      name: 'Facebook on iOS without tracking consent',
+      button: 'social-facebook',
+      arrange: () => jest.mocked(requestTrackingPermissionsAsync).mockResolvedValueOnce({ status: 'denied', granted: false, canAskAgain: false, expires: 'never' } as never),
+      message: 'Facebook sign-in failed. Please try again.',
+    },
+  ])('$name shows "$message" and leaves the screen usable', async ({ arrange, message, button = 'social-google' }) => {
     arrange();
     const { store } = await openSignIn();
-    press('social-google');
+    press(button);
     expect(await screen.findByText(message)).toBeTruthy();
     await waitFor(() => expectControls('enabled'));
     await expectNothingStored(store);

@@ -2,7 +2,7 @@ import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-libra
 import { LoginManager } from 'react-native-fbsdk-next';
 
 import { navigationRef } from '@/core/routes';
-import { LocalStorageKeys, LocalStorageService } from '@/core/storage';
+import { LocalStorageKeys, LocalStorageService } from '@/platform/storage';
 import type { AppStore } from '@/store/store';
 import { renderApp } from '@/test/render';
 import { withStandIn } from '@/test/standIn';

@@ -1,4 +1,4 @@
-import { Config } from '@/core/config';
+import { Config } from '@/platform/config';
 import { socialProviders, type SocialProviders } from '@/platform/socialSignIn';
 
 export interface SocialLogin {

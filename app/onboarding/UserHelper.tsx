@@ -4,11 +4,11 @@ import { Image, ScrollView, StyleSheet, View } from 'react-native';
 import { Button, Divider, FAB, Text } from 'react-native-paper';
 
 import { imageBox, Images } from '@/core/images';
-import { LocalStorageService, storageDateNow } from '@/core/storage';
 import { t } from '@/core/texts';
 import { useAppTheme } from '@/core/theme';
 import { useIncCounter } from '@/core/useIncCounter';
 import { helperCards, type HelperVisual } from '@/onboarding/userHelperCards';
+import { LocalStorageService, storageDateNow } from '@/platform/storage';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { helpDateEntries, setHelpDate, type UserHelperScreen } from '@/store/localStorageSlice';
 

@@ -7,12 +7,20 @@ import {
 } from '@/api/coreApi';
 import { saveSignIn } from '@/core/credentials';
 import { requestErrorMessage } from '@/core/requestErrors';
+import { t } from '@/core/texts';
 import { SocialLoginService } from '@/onboarding/SocialLoginService';
-import { SocialProviderUnavailable } from '@/platform/socialSignIn.types';
+import { FacebookTokenWithheld, SocialProviderUnavailable } from '@/platform/socialSignIn.types';
 import { useAppDispatch } from '@/store/hooks';
 import { setMessage } from '@/store/snackbarSlice';
 
 export type SocialSignInProvider = 'google' | 'facebook' | 'apple';
+
+function signInFailureText(error: unknown): string {
+  if (error instanceof FacebookTokenWithheld) return t('label_fb_login_error');
+  // A provider that cannot run here says why in its own words.
+  if (error instanceof SocialProviderUnavailable) return error.message;
+  return requestErrorMessage(error);
+}
 
 /**
  * Signs in through a provider: asks the social sign-in service for the token, sends it to
@@ -39,8 +47,7 @@ export function useSocialSignIn(): (provider: SocialSignInProvider) => Promise<v
         }
         // An answer without a usable record is refused by saveSignIn and shows nothing.
       } catch (error) {
-        // A provider that cannot run here says why in its own words.
-        dispatch(setMessage(error instanceof SocialProviderUnavailable ? error.message : requestErrorMessage(error)));
+        dispatch(setMessage(signInFailureText(error)));
       }
     },
     [dispatch, signInWithApple, signInWithFacebook, signInWithGoogle],

@@ -1,6 +1,6 @@
 import { baseSplitApi } from '@/api/baseSplitApi';
+import type { PaginatedResponse } from '@/api/paging';
 import { API_URLS } from '@/api/paths';
-import type { PaginatedResponse } from '@/core/paging';
 import type { PublisherReceiptRecord } from '@/payouts/records';
 
 export const payoutHistoryApi = baseSplitApi.injectEndpoints({

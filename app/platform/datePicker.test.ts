@@ -17,7 +17,7 @@ describe('the Android date picker', () => {
   ])('opens a date dialog at the given date and answers %s', async (_name, answer, expected) => {
     open.mockImplementationOnce(answer);
     const initial = new Date(2007, 5, 15);
-    await expect(openDatePicker(initial)).resolves.toEqual(expected);
+    await expect(openDatePicker(initial, { cancel: 'Cancel', ok: 'OK' })).resolves.toEqual(expected);
     expect(open).toHaveBeenCalledWith(expect.objectContaining({ value: initial, mode: 'date' }));
   });
 });

@@ -3,20 +3,22 @@ import { useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { Button, Modal, Portal, Text } from 'react-native-paper';
 
-import { t } from '@/core/texts';
+import type { DatePickerWords } from '@/platform/datePicker.types';
 import { createPendingChoice } from '@/platform/pendingChoice';
+
+export type { DatePickerWords } from '@/platform/datePicker.types';
 
 interface Question {
   initial: Date;
-  label?: string;
+  words: DatePickerWords;
 }
 
 // iOS shows the picker inside a modal of ours with OK and Cancel; Android opens its own dialog.
 const iosDialog = createPendingChoice<Question, Date | null>(null);
 
 /** Opens the platform's date picker at `initial`; resolves with the chosen date, or null when dismissed. */
-export function openDatePicker(initial: Date, label?: string): Promise<Date | null> {
-  if (Platform.OS !== 'android') return iosDialog.ask({ initial, label });
+export function openDatePicker(initial: Date, words: DatePickerWords): Promise<Date | null> {
+  if (Platform.OS !== 'android') return iosDialog.ask({ initial, words });
   return new Promise((resolve) => {
     DateTimePickerAndroid.open({
       value: initial,
@@ -33,7 +35,7 @@ function IosDateDialog({ question, answer }: { question: Question; answer: (valu
   return (
     <Portal>
       <Modal visible onDismiss={() => answer(null)} contentContainerStyle={styles.modal} testID="datePicker-dialog">
-        {question.label ? <Text variant="titleMedium">{question.label}</Text> : null}
+        {question.words.title ? <Text variant="titleMedium">{question.words.title}</Text> : null}
         <DateTimePicker
           value={date}
           mode="date"
@@ -43,10 +45,10 @@ function IosDateDialog({ question, answer }: { question: Question; answer: (valu
         />
         <View style={styles.actions}>
           <Button onPress={() => answer(null)} testID="datePicker-cancel">
-            {t('title_cancel')}
+            {question.words.cancel}
           </Button>
           <Button onPress={() => answer(date)} testID="datePicker-ok">
-            {t('btn_ok')}
+            {question.words.ok}
           </Button>
         </View>
       </Modal>

@@ -2,16 +2,18 @@ import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { Button, Dialog, Portal } from 'react-native-paper';
 
-import { calendarDate, toDayText } from '@/core/calendarDays';
-import { t } from '@/core/texts';
+import { calendarDate, toDayText } from '@/platform/calendarDays';
+import type { DatePickerWords } from '@/platform/datePicker.types';
 import { createPendingChoice } from '@/platform/pendingChoice';
 import { registerTestHooks } from '@/platform/testHooks.web';
 
 // The browser has no native date picker sheet: a dialog of ours around the browser's date input.
 
+export type { DatePickerWords } from '@/platform/datePicker.types';
+
 interface Question {
   initial: Date;
-  label?: string;
+  words: DatePickerWords;
 }
 
 const state = {
@@ -24,14 +26,14 @@ registerTestHooks('datePicker', state);
 const dialog = createPendingChoice<Question, Date | null>(null);
 
 /** Opens the date dialog at `initial`; resolves with the chosen day at local midnight, or null when dismissed. */
-export function openDatePicker(initial: Date, label?: string): Promise<Date | null> {
+export function openDatePicker(initial: Date, words: DatePickerWords): Promise<Date | null> {
   state.openedAt.push(toDayText(initial));
-  return dialog.ask({ initial, label });
+  return dialog.ask({ initial, words });
 }
 
 function DateDialog({ question, answer }: { question: Question; answer: (value: Date | null) => void }) {
   const [text, setText] = useState(toDayText(question.initial));
-  const label = question.label ?? '';
+  const label = question.words.title ?? '';
   return (
     <Portal>
       <Dialog visible onDismiss={() => answer(null)} testID="datePicker-dialog">
@@ -48,11 +50,11 @@ function DateDialog({ question, answer }: { question: Question; answer: (value: 
         </Dialog.Content>
         <Dialog.Actions style={styles.actions}>
           <Button onPress={() => answer(null)} testID="datePicker-cancel">
-            {t('title_cancel')}
+            {question.words.cancel}
           </Button>
           {/* An emptied input is no choice. */}
           <Button onPress={() => answer(calendarDate(text))} testID="datePicker-ok">
-            {t('btn_ok')}
+            {question.words.ok}
           </Button>
         </Dialog.Actions>
       </Dialog>

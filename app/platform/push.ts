@@ -2,7 +2,7 @@ import * as Notifications from 'expo-notifications';
 import * as TaskManager from 'expo-task-manager';
 import { AppState, Platform } from 'react-native';
 
-import { isRecord } from '@/core/paging';
+import { isRecord } from '@/platform/isRecord';
 
 import type { DeliveredPush, LocalPost, PushCallbacks, PushChannel } from './push.types';
 

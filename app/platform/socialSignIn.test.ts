@@ -7,7 +7,7 @@ import { Platform } from 'react-native';
 import { AccessToken, LoginManager } from 'react-native-fbsdk-next';
 
 import { isAppleSignInAvailable, socialProviders } from '@/platform/socialSignIn';
-import { SocialProviderUnavailable } from '@/platform/socialSignIn.types';
+import { FacebookTokenWithheld, SocialProviderUnavailable } from '@/platform/socialSignIn.types';
 
 const googleUser = (idToken: string | null) => ({
   type: 'success',
@@ -78,15 +78,14 @@ describe('phone sign-in providers', () => {
   it.each([
     ['tracking is refused', () => jest.mocked(requestTrackingPermissionsAsync).mockResolvedValueOnce({ status: 'denied', granted: false, canAskAgain: false, expires: 'never' } as never)],
     ['the login was limited and left no access token', () => (LoginManager.logInWithPermissions as jest.Mock).mockResolvedValueOnce({ isCancelled: false })],
-  ])('Facebook on iOS: when %s, it says so with the provider’s failure text', async (_name, arrange) => {
+  ])('Facebook on iOS: when %s, it says the token was withheld', async (_name, arrange) => {
     arrange();
     const signIn = async () => {
       const { isCancelled } = await socialProviders.facebook.logIn(['public_profile', 'email']);
       return isCancelled ? null : socialProviders.facebook.currentAccessToken();
     };
     const failure = signIn();
-    await expect(failure).rejects.toBeInstanceOf(SocialProviderUnavailable);
-    await expect(failure).rejects.toThrow('Facebook sign-in failed. Please try again.');
+    await expect(failure).rejects.toBeInstanceOf(FacebookTokenWithheld);
   });
 
   it('Facebook on Android: a login without an access token gives none', async () => {

@@ -6,9 +6,7 @@ import { requestTrackingPermissionsAsync } from 'expo-tracking-transparency';
 import { Platform } from 'react-native';
 import { AccessToken, LoginManager } from 'react-native-fbsdk-next';
 
-import { t } from '@/core/texts';
-
-import { type AppleScope, SocialProviderUnavailable, type SocialProviders } from './socialSignIn.types';
+import { type AppleScope, FacebookTokenWithheld, SocialProviderUnavailable, type SocialProviders } from './socialSignIn.types';
 
 export type { SocialProviders } from './socialSignIn.types';
 
@@ -46,14 +44,14 @@ export const socialProviders: SocialProviders = {
     logIn: async (permissions) => {
       if (Platform.OS === 'ios') {
         const tracking = await requestTrackingPermissionsAsync();
-        if (!tracking.granted) throw new SocialProviderUnavailable(t('label_fb_login_error'));
+        if (!tracking.granted) throw new FacebookTokenWithheld();
       }
       const result = await LoginManager.logInWithPermissions([...permissions]);
       return { isCancelled: result.isCancelled };
     },
     currentAccessToken: async () => {
       const token = (await AccessToken.getCurrentAccessToken())?.accessToken ?? null;
-      if (!token && Platform.OS === 'ios') throw new SocialProviderUnavailable(t('label_fb_login_error'));
+      if (!token && Platform.OS === 'ios') throw new FacebookTokenWithheld();
       return token;
     },
   },

@@ -7,7 +7,7 @@ export interface GoogleProvider {
 }
 
 export interface FacebookProvider {
-  /** Rejects with `SocialProviderUnavailable` where the device cannot give an access token (iOS without tracking consent). */
+  /** Rejects with `FacebookTokenWithheld` where the device cannot give an access token (iOS without tracking consent). */
   logIn(permissions: readonly string[]): Promise<{ isCancelled: boolean }>;
   /** The current Facebook access token's text, or null; on iOS a login that left none was limited, and it rejects as `logIn` does. */
   currentAccessToken(): Promise<string | null>;
@@ -45,5 +45,13 @@ export class SocialProviderUnavailable extends Error {
   constructor(message: string) {
     super(message);
     this.name = 'SocialProviderUnavailable';
+  }
+}
+
+/** Facebook gives no access token here: on iOS the user did not allow tracking, or the login was limited. */
+export class FacebookTokenWithheld extends SocialProviderUnavailable {
+  constructor() {
+    super('Facebook gave no access token: tracking was not allowed');
+    this.name = 'FacebookTokenWithheld';
   }
 }

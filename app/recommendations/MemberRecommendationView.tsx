@@ -2,8 +2,8 @@ import { skipToken } from '@reduxjs/toolkit/query';
 import { useCallback, useEffect, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
-import { devLog } from '@/core/logger';
 import { useOwnQueryResult } from '@/core/useOwnQueryResult';
+import { devLog } from '@/platform/logger';
 import { useRefreshTrigger } from '@/platform/refreshTrigger';
 import { loadErrorMessage } from '@/recommendations/Recommendation';
 import { useLoadMemberRecommendationQuery } from '@/recommendations/recommendationApi';

@@ -1,7 +1,7 @@
 import { baseSplitApi } from '@/api/baseSplitApi';
+import type { PaginatedResponse } from '@/api/paging';
 import { API_URLS } from '@/api/paths';
 import type { Lang3Text, RecommendationRecord } from '@/api/records';
-import type { PaginatedResponse } from '@/core/paging';
 import type { GenerateRecommendationBody, UpdateRecommendationBody } from '@/recommendations/records';
 
 /** A hint shown while a recommendation is being generated: the text itself, by language. */

@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { useInterstitialAd } from 'react-native-google-mobile-ads';
 import { Provider } from 'react-redux';
 
-import { Config } from '@/core/config';
+import { Config } from '@/platform/config';
 import { startMobileAds } from '@/platform/mobileAds';
 import { setShowAd } from '@/share/adsSlice';
 import { setShareOptionsOpen } from '@/share/shareSlice';

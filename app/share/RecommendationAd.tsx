@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
 
-import { Config } from '@/core/config';
 import { navigationRef } from '@/core/routes';
+import { Config } from '@/platform/config';
 import { InterstitialLayer, useInterstitial } from '@/platform/interstitialAd';
 import { setShowAd } from '@/share/adsSlice';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';

@@ -7,8 +7,8 @@ import { PaperProvider } from 'react-native-paper';
 import { Provider } from 'react-redux';
 
 import { saveAuthToken } from '@/api/authToken';
+import { Config } from '@/platform/config';
 import { useExitOnBack } from '@/shell/App';
-import { Config } from '@/core/config';
 import { navigationRef } from '@/core/routes';
 import { KovaluTheme } from '@/core/theme';
 import ShareSheet from '@/share/Share';

@@ -1,7 +1,7 @@
 import { Platform, Share } from 'react-native';
 import RNShare from 'react-native-share';
 
-import { Config } from '@/core/config';
+import { Config } from '@/platform/config';
 import { ShareService } from '@/share/ShareApp';
 
 const URL_ = 'https://t.example/r/1?a=1&b=2';

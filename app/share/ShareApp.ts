@@ -1,4 +1,4 @@
-import { Config } from '@/core/config';
+import { Config } from '@/platform/config';
 import { openSystemShare, type SystemShareOutcome } from '@/platform/systemShare';
 
 /** The share targets; ALL is the system share sheet. */

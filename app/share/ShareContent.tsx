@@ -1,17 +1,21 @@
 import { StyleSheet, View } from 'react-native';
 import { Divider } from 'react-native-paper';
 
-import { Config } from '@/core/config';
 import { t } from '@/core/texts';
 import { useIncCounter } from '@/core/useIncCounter';
 import { useSingleFlight } from '@/core/useSingleFlight';
+import { Config } from '@/platform/config';
 import { openLink } from '@/platform/openLink';
 import { openSystemShare } from '@/platform/systemShare';
 import { setShowAd } from '@/share/adsSlice';
 import Header from '@/share/Header';
 import RecommendationActions from '@/share/RecommendationActions';
 import { ShareApp, type SharePlatform } from '@/share/ShareApp';
-import { api as shareApi, type RecommendationShareReportBody } from '@/share/shareApi';
+import {
+  type RecommendationShareReportBody,
+  useAddInvitationSharePlatformMutation,
+  useAddRecommendationSharePlatformMutation,
+} from '@/share/shareApi';
 import ShareContentSocial from '@/share/ShareContentSocial';
 import { getShareUrl, type LinkPlatform } from '@/share/shareLinks';
 import { setIsShared, type ShareOptions } from '@/share/shareSlice';
@@ -45,17 +49,17 @@ function useShareTargets() {
   const incCounter = useIncCounter();
   // What the sheet shows (and tests wait on): a share is on its way, reports included.
   const [busy, run] = useSingleFlight();
+  const [addRecommendationSharePlatform] = useAddRecommendationSharePlatformMutation();
+  const [addInvitationSharePlatform] = useAddInvitationSharePlatformMutation();
 
   // Reports are awaited until they settle; their answers and failures are not read.
   const reportRecommendation = async (recommendationId: string, body: RecommendationShareReportBody) => {
-    const request = dispatch(shareApi.endpoints.addRecommendationSharePlatform.initiate({ recommendationId, body }));
+    const request = addRecommendationSharePlatform({ recommendationId, body });
     await request;
     request.reset();
   };
   const reportInvitation = async (invitationId: string, app: SharePlatform) => {
-    const request = dispatch(
-      shareApi.endpoints.addInvitationSharePlatform.initiate({ invitationId, body: { app, message: app } }),
-    );
+    const request = addInvitationSharePlatform({ invitationId, body: { app, message: app } });
     await request;
     request.reset();
   };

@@ -44,3 +44,5 @@ export const api = baseSplitApi.injectEndpoints({
     }),
   }),
 });
+
+export const { useAddRecommendationSharePlatformMutation, useAddInvitationSharePlatformMutation } = api;

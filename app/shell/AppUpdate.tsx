@@ -2,9 +2,9 @@ import * as Application from 'expo-application';
 import { StyleSheet, View } from 'react-native';
 import { Button, Modal, Portal, Text } from 'react-native-paper';
 
-import { Config } from '@/core/config';
 import { t } from '@/core/texts';
 import { useAppTheme } from '@/core/theme';
+import { Config } from '@/platform/config';
 import { openLink } from '@/platform/openLink';
 import { settings } from '@/platform/settings';
 import { useAppDispatch } from '@/store/hooks';

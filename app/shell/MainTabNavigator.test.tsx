@@ -4,7 +4,7 @@ import * as Application from 'expo-application';
 import { AppState, Linking, type AppStateStatus } from 'react-native';
 
 import { saveAuthToken } from '@/api/authToken';
-import { LocalStorageKeys, LocalStorageService } from '@/core/storage';
+import { LocalStorageKeys, LocalStorageService } from '@/platform/storage';
 import { setShareMenuText } from '@/merchants/shareMenuSlice';
 import { setShowAd } from '@/share/adsSlice';
 import { setIsShared } from '@/share/shareSlice';

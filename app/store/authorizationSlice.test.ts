@@ -6,9 +6,9 @@ import { LoginManager } from 'react-native-fbsdk-next';
 import { baseSplitApi } from '@/api/baseSplitApi';
 import { saveAuthToken } from '@/api/authToken';
 import { saveCredentials } from '@/core/credentials';
-import { LocalStorageKeys, LocalStorageService } from '@/core/storage';
 import { api as coreApi } from '@/api/coreApi';
 import { setShowBanner } from '@/feed/userProgressionBannersSlice';
+import { LocalStorageKeys, LocalStorageService } from '@/platform/storage';
 import { setKeywords } from '@/share/adsSlice';
 import {
   CACHE_RESET_DELAY_MS,

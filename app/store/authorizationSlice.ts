@@ -4,11 +4,11 @@ import { removeAuthToken } from '@/api/authToken';
 import { baseSplitApi } from '@/api/baseSplitApi';
 import { matchEndpoint } from '@/api/matchers';
 import type { PayoutStatsRecord, TxnsStatsRecord, UserActivityRecord, UserRecord } from '@/api/records';
-import { LocalStorageKeys, LocalStorageService } from '@/core/storage';
 import { clearToken } from '@/store/localStorageSlice';
 import { clearBrowserData } from '@/platform/browserData';
 import { fetchRemoteConfig } from '@/platform/remoteConfig';
 import { socialSignOut } from '@/platform/socialSignOut';
+import { LocalStorageKeys, LocalStorageService } from '@/platform/storage';
 
 export const AuthScreens = {
   SIGN_IN: 'SIGN_IN',

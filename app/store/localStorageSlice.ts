@@ -1,7 +1,7 @@
 import { createAsyncThunk, createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
 import { getAuthToken } from '@/api/authToken';
-import { LocalStorageKeys, LocalStorageService, storageDateNow, type LocalStorageKey } from '@/core/storage';
+import { LocalStorageKeys, LocalStorageService, storageDateNow, type LocalStorageKey } from '@/platform/storage';
 
 export interface LocalStorageData {
   token: string | null;

@@ -1,6 +1,6 @@
 import { act } from '@testing-library/react-native';
 
-import { LocalStorageService } from '@/core/storage';
+import { LocalStorageService } from '@/platform/storage';
 import { helpDateEntries, setHelpDate, userHelperScreens, type UserHelperScreen } from '@/store/localStorageSlice';
 import type { AppStore } from '@/store/store';
 

@@ -3,7 +3,7 @@ import { createServer, type StandInServer } from '../../dev-server/server';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { removeAuthToken, resetAuthTokenCache } from '@/api/authToken';
-import { Config } from '@/core/config';
+import { Config } from '@/platform/config';
 
 export interface TestStandIn extends StandInServer {
   origin: string;

@@ -1,6 +1,6 @@
 import { bearerToken, errorReply } from '../http';
 import type { Router } from '../router';
-import { metricCounters } from '../../app/core/counters';
+import { metricCounters } from '../../app/api/counters';
 import { jsonObject } from './body';
 
 /** The counters the server knows; a post of any other name is refused. */

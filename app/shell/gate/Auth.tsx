@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 
 import { removeAuthToken } from '@/api/authToken';
 import { api as coreApi } from '@/api/coreApi';
-import { LocalStorageKeys, LocalStorageService } from '@/core/storage';
+import { LocalStorageKeys, LocalStorageService } from '@/platform/storage';
 import GateSpinner from '@/shell/GateSpinner';
 import LaterScreen, { laterScreen } from '@/shell/gate/LaterScreen';
 import { prefetchLaterScreens } from '@/shell/gate/laterChunk';

@@ -5,7 +5,7 @@ import { fetchAndActivate } from '@react-native-firebase/remote-config';
 import { resetAuthTokenCache, saveAuthToken } from '@/api/authToken';
 import { baseSplitApi } from '@/api/baseSplitApi';
 import { api as coreApi } from '@/api/coreApi';
-import { LocalStorageKeys, LocalStorageService } from '@/core/storage';
+import { LocalStorageKeys, LocalStorageService } from '@/platform/storage';
 import { logoutAsync } from '@/store/authorizationSlice';
 import { startGate } from '@/shell/gate/startGate';
 import type { AppStore } from '@/store/store';

@@ -1,4 +1,4 @@
-import { Config } from '@/core/config';
+import { Config } from '@/platform/config';
 
 /** Development-only log; silent in production. Never pass bodies, tokens or passwords. */
 export function devLog(...args: unknown[]): void {

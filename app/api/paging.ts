@@ -1,3 +1,5 @@
+import { isRecord } from '@/platform/isRecord';
+
 /** The server's page envelope; pages are counted from 1. */
 export interface PaginatedResponse<T> {
   docs: T[];
@@ -16,11 +18,6 @@ export interface PaginatedResponse<T> {
 /** The server's error body. */
 export interface ErrorResponse {
   error: string;
-}
-
-/** A record as the lists take it: an object, not an array. */
-export function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 /** A page envelope as read on arrival: its records and how many entries were not records. */

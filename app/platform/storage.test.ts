@@ -4,7 +4,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { resetAuthTokenCache } from '@/api/authToken';
-import { LocalStorageKeys, LocalStorageService, storageDateNow } from '@/core/storage';
+import { LocalStorageKeys, LocalStorageService, storageDateNow } from '@/platform/storage';
 import { testStore } from '@/test/store';
 import { loadLocalStorageDataAsync } from '@/store/localStorageSlice';
 
