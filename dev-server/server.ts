@@ -181,6 +181,7 @@ export function createServer(options: ServerOptions = {}): StandInServer {
       state,
       user: user!,
       publicUrl: publicUrl!,
+      testMode: options.testMode === true,
     });
     sendReply(res, change ? change(reply) : reply);
   }
