@@ -13,6 +13,8 @@ export interface Ctx {
   user: DemoUser;
   /** The server's own address (no trailing slash), for links it hands out; never the request's Host. */
   publicUrl: string;
+  /** Whether the server runs for tests: only then does it take the browser stand-ins' provider tokens. */
+  testMode: boolean;
 }
 
 export type Handler = (ctx: Ctx) => Reply | Promise<Reply>;

@@ -1,4 +1,9 @@
+import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { request } from 'node:http';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+
+import { addContentPolicy, policyOfPage } from '../scripts/contentPolicy';
 
 import { DEMO_ACCOUNT } from './demoAccount';
 import { paginate } from './http';
@@ -186,5 +191,41 @@ describe('held answers', () => {
     await hold.arrived(2);
     stand().scenarios.clear();
     expect((await waiting).status).toBe(200);
+  });
+});
+
+describe('the content policy header', () => {
+  const policy = "default-src 'none'; script-src 'self'";
+  let web: string;
+  let other: ReturnType<typeof createServer>;
+  let otherBase: string;
+  beforeAll(async () => {
+    web = mkdtempSync(path.join(tmpdir(), 'kovalu-web-'));
+    writeFileSync(path.join(web, 'index.html'), `<!doctype html><meta charset="utf-8" />`);
+    addContentPolicy(web, policy);
+    other = createServer({ webRoot: web });
+    otherBase = `http://127.0.0.1:${await other.listen(0)}`;
+  });
+  afterAll(async () => {
+    await other.close();
+    rmSync(web, { recursive: true });
+  });
+
+  it.each([
+    ['the app', '/', `${policy}; frame-ancestors 'self'`],
+    ['the app at another path', '/feed', `${policy}; frame-ancestors 'self'`],
+    ['the app page by its name', '/index.html', `${policy}; frame-ancestors 'self'`],
+    ['a legal page', '/legal/terms.html', "frame-ancestors 'self'"],
+    ['a shop page', '/shop/m001/p1', "frame-ancestors 'self'"],
+  ])('for %s is the page’s own policy, framed by its own origin only', async (_case, address, expected) => {
+    const res = await fetch(`${otherBase}${address}`);
+    expect(res.status).toBe(200);
+    expect(res.headers.get('content-security-policy')).toBe(expected);
+  });
+
+  it('reads back the policy the export put ahead of the page', () => {
+    const html = readFileSync(path.join(web, 'index.html'), 'utf8');
+    expect(policyOfPage(html)).toBe(policy);
+    expect(html.indexOf('Content-Security-Policy')).toBeGreaterThan(html.indexOf('charset'));
   });
 });

@@ -1,7 +1,8 @@
-import { createReadStream, existsSync, statSync } from 'node:fs';
+import { createReadStream, existsSync, readFileSync, statSync } from 'node:fs';
 import { createServer as createHttpServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import path from 'node:path';
 
+import { policyOfPage } from '../scripts/contentPolicy';
 import { bearerToken, errorReply, HttpError, readJsonBody, sendReply, type Reply } from './http';
 import { Router } from './router';
 import { registerRoutes } from './routes';
@@ -48,10 +49,16 @@ const MIME: Record<string, string> = {
 
 const LEGAL_DIR = path.join(__dirname, 'legal');
 
-function serveFile(res: ServerResponse, file: string): void {
+// No page of this server shows inside another site's page.
+const FRAME_ANCESTORS = "frame-ancestors 'self'";
+
+/** A file; the app's page with its own content policy as the header, where it carries one. */
+function serveFile(res: ServerResponse, file: string, isApp = false): void {
+  const policy = isApp ? policyOfPage(readFileSync(file, 'utf8')) : null;
   res.writeHead(200, {
     'Content-Type': MIME[path.extname(file)] ?? 'application/octet-stream',
     'Cache-Control': file.endsWith('.html') ? 'no-cache' : 'public, max-age=3600',
+    ...(policy ? { 'Content-Security-Policy': `${policy}; ${FRAME_ANCESTORS}` } : {}),
   });
   createReadStream(file).pipe(res);
 }
@@ -181,11 +188,13 @@ export function createServer(options: ServerOptions = {}): StandInServer {
       state,
       user: user!,
       publicUrl: publicUrl!,
+      testMode: options.testMode === true,
     });
     sendReply(res, change ? change(reply) : reply);
   }
 
   const server = createHttpServer((req, res) => {
+    res.setHeader('Content-Security-Policy', FRAME_ANCESTORS);
     let url: URL;
     try {
       url = new URL(req.url ?? '/', 'http://127.0.0.1');
@@ -215,11 +224,11 @@ export function createServer(options: ServerOptions = {}): StandInServer {
       return file ? serveFile(res, file) : sendReply(res, { status: 404, text: 'Not found' });
     }
     if (!webRoot) return sendReply(res, { status: 404, text: 'No web build' });
-    const file = fileUnder(webRoot, url.pathname);
-    if (file) return serveFile(res, file);
-    // The app has no URL routes of its own: every other page path is the app.
     const index = path.join(webRoot, 'index.html');
-    if (existsSync(index)) return serveFile(res, index);
+    const file = fileUnder(webRoot, url.pathname);
+    if (file) return serveFile(res, file, file === index);
+    // The app has no URL routes of its own: every other page path is the app.
+    if (existsSync(index)) return serveFile(res, index, true);
     sendReply(res, { status: 404, text: 'No web build: run npm run export' });
   });
 

@@ -45,6 +45,9 @@ export function handleShopRequest(res: ServerResponse, url: URL, state: DemoStat
     return true;
   }
   if (url.pathname === '/shop/forged') {
+    // Another site's frame inside a store's page, framed from the server's other loopback name:
+    // the only page any origin may frame.
+    res.removeHeader('Content-Security-Policy');
     // Told to by its parent, posts to the top window as if it were the merchant's page there.
     const forged = JSON.stringify({ url: url.searchParams.get('as') ?? '', title: 'Forged', metas: {}, source: 'onload' });
     const script = `<script>addEventListener('message', function (event) { if (event.data !== 'go') return; top.postMessage(${scriptLiteral(forged)}, '*'); document.body.setAttribute('data-posted', '1'); });</script>`;

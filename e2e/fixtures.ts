@@ -16,6 +16,11 @@ interface Fixtures {
   stand: Stand;
   /** Console errors and uncaught page errors seen during the test. */
   consoleErrors: string[];
+  /**
+   * What the page's content policy refused during the test, as the browser reported it. Every test
+   * ends with none: a test that provokes one takes it out of the list.
+   */
+  policyViolations: string[];
 }
 
 export const test = base.extend<Fixtures & Options>({
@@ -35,6 +40,17 @@ export const test = base.extend<Fixtures & Options>({
     page.on('pageerror', (error) => errors.push(error.message));
     await use(errors);
   },
+  policyViolations: [
+    async ({ page }, use) => {
+      const violations: string[] = [];
+      page.on('console', (msg) => {
+        if (/Content Security Policy/i.test(msg.text())) violations.push(msg.text());
+      });
+      await use(violations);
+      expect(violations, 'content policy violations').toEqual([]);
+    },
+    { auto: true },
+  ],
 });
 
 export { expect };
@@ -54,6 +70,8 @@ export const LAST_ACCESS = 'Tue, 03 Mar 2020 08:30:00 GMT';
 /** Puts entries into the page's storage before the app loads. */
 export async function seedStorage(page: Page, entries: Record<string, string>): Promise<void> {
   await page.addInitScript((values) => {
+    // Init scripts run in every frame too; a sandboxed one has no storage.
+    if (window.top !== window) return;
     for (const [key, value] of Object.entries(values)) window.localStorage.setItem(key, value);
   }, entries);
 }

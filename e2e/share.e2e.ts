@@ -71,6 +71,8 @@ test('each platform gets the whole tracked link; a page opened is reported, then
     ['FACEBOOK', 'facebook', `https://www.facebook.com/sharer/sharer.php?u=${e(link)}&quote=${e(options.title)}`],
     ['TWITTER', 'twitter', `https://twitter.com/intent/tweet?url=${e(link)}&text=${e(options.title)}`],
     ['TELEGRAM', 'telegram', `https://t.me/share/url?url=${e(link)}&text=${e(options.title)}`],
+    // A browser opens WhatsApp's web address, not its app scheme.
+    ['WHATSAPP', 'whatsapp', `https://wa.me/?text=${e(`${options.title} ${link}`)}`],
   ] as const;
 
   for (const [index, [target, app, expected]] of targets.entries()) {
@@ -87,13 +89,6 @@ test('each platform gets the whole tracked link; a page opened is reported, then
     .filter((step) => step === 'report' || step === 'SHARE_RECOMMENDATION');
   expect(steps).toEqual(targets.flatMap(() => ['report', 'SHARE_RECOMMENDATION']));
 
-  // WhatsApp's address goes to the browser, which cannot say whether an app took it: not reported, not counted.
-  await page.getByTestId('share-target-WHATSAPP').click();
-  await expect.poll(() => openedLinks(page)).toHaveLength(targets.length + 1);
-  expect((await openedLinks(page)).at(-1)).toBe(`whatsapp://send?text=${e(`${options.title} ${link}`)}`);
-  await appSettled(page);
-  expect(reportsOf(stand)).toHaveLength(targets.length);
-  expect(counterLabels(stand, 'SHARE_RECOMMENDATION')).toHaveLength(targets.length);
   await expect(page.getByText('Try again')).toHaveCount(0);
 
   const demoId = stand.state.findUserByEmail(DEMO_EMAIL)!._id;

@@ -3,6 +3,9 @@ import { DEMO_EMAIL, expect, LAST_ACCESS, seedStorage, signInControls, storageIt
 
 const DEMO_PASSWORD = 'kovalu-demo';
 const DEMO_ID = '5f1a0c2e9b1d4a0012a0b001';
+// The Google dialog's account: provider tokens sign in password-less accounts only.
+const SOCIAL_EMAIL = 'social@kovalu.app';
+const SOCIAL_ID = '5f1a0c2e9b1d4a0012a0b0a1';
 const SIGN_IN_PATHS = ['/influencers/auth-kovalu', '/influencers/auth-google', '/influencers/auth-facebook', '/influencers/auth-apple'];
 
 test.describe('sign-in with the own account', () => {
@@ -93,14 +96,14 @@ test.describe('social sign-in through the browser dialogs', () => {
   test('Google sign-in sends the identity token and leaves the signed-out side', async ({ page, stand }) => {
     await page.goto(stand.url);
     await page.getByTestId('social-google').click();
-    await page.getByText(`Continue as ${DEMO_EMAIL}`).click();
+    await page.getByText(`Continue as ${SOCIAL_EMAIL}`).click();
 
     await expect(page.getByTestId('signIn-screen')).toBeHidden();
     const signIns = stand.scenarios.log.filter((r) => SIGN_IN_PATHS.includes(r.path));
     expect(signIns.map((r) => [r.path, r.body])).toEqual([
-      ['/influencers/auth-google', { idToken: standInSocialToken('google', DEMO_EMAIL) }],
+      ['/influencers/auth-google', { idToken: standInSocialToken('google', SOCIAL_EMAIL) }],
     ]);
-    expect(await storageItem(page, '@user_id')).toBe(DEMO_ID);
+    expect(await storageItem(page, '@user_id')).toBe(SOCIAL_ID);
   });
 
   test('a failing provider shows a message and leaves the screen usable', async ({ page, stand }) => {

@@ -3,6 +3,7 @@ import { createHash } from 'node:crypto';
 import { existsSync, mkdirSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
+import { addContentPolicy, contentPolicy } from './contentPolicy';
 import { markLaterChunkEager, splitFirstScript } from './webScripts';
 
 export const ROOT = path.resolve(__dirname, '..');
@@ -12,7 +13,7 @@ export const BUILD_ENV: Readonly<Record<string, string>> = {
   EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
   EXPO_UNSTABLE_TREE_SHAKING: '1',
 };
-const INPUTS = ['app', 'index.ts', 'scripts/webScripts.ts', 'app.config.ts', 'native', 'package-lock.json', 'babel.config.js', 'metro.config.js', 'tsconfig.json'];
+const INPUTS = ['app', 'index.ts', 'scripts/webScripts.ts', 'scripts/contentPolicy.ts', 'app.config.ts', 'native', 'package-lock.json', 'babel.config.js', 'metro.config.js', 'tsconfig.json'];
 
 function filesOf(entry: string): string[] {
   const full = path.join(ROOT, entry);
@@ -110,12 +111,13 @@ function exportJob(options: ExportOptions): ExportJob | null {
 
 /**
  * What every export ends with: the first script split into parts; for the app, its later chunk
- * marked for eager compilation and the inputs stamped.
+ * marked for eager compilation, its content policy and the inputs stamped.
  */
 function finish(job: ExportJob): void {
   splitFirstScript(job.outDir);
   if (!job.hash) return;
   markLaterChunkEager(job.outDir);
+  addContentPolicy(job.outDir, contentPolicy(job.spawnOptions.env?.EXPO_PUBLIC_SERVER_API_URL || undefined));
   writeFileSync(path.join(job.outDir, '.inputs-hash'), job.hash);
 }
 

@@ -15,6 +15,8 @@ import { waitForIdle } from '@/test/store';
 const stand = withStandIn();
 const DEMO = { email: 'demo@kovalu.app', password: 'kovalu-demo' };
 const DEMO_ID = '5f1a0c2e9b1d4a0012a0b001';
+// Provider tokens sign in password-less accounts only.
+const SOCIAL = { email: 'social@kovalu.app', id: '5f1a0c2e9b1d4a0012a0b0a1' };
 const SIGN_IN_PATHS = ['/influencers/auth-kovalu', '/influencers/auth-google', '/influencers/auth-facebook', '/influencers/auth-apple'];
 const CONTROLS = [
   'signIn-email',
@@ -235,16 +237,16 @@ describe('social sign-in', () => {
       },
     },
   ])('$provider sends its token to its own path and signs the user in', async ({ button, path, arrange }) => {
-    const body = arrange(DEMO.email);
+    const body = arrange(SOCIAL.email);
     const { store } = await openSignIn();
     press(button);
     await leftSignedOutSide();
     expect(signInRequests().map((r) => [r.path, r.body])).toEqual([[path, body]]);
-    expect(await LocalStorageService.getItem(LocalStorageKeys.USER_ID)).toBe(DEMO_ID);
+    expect(await LocalStorageService.getItem(LocalStorageKeys.USER_ID)).toBe(SOCIAL.id);
     const token = store.getState().localStorage.token;
     expect(token).toBeTruthy();
     expect(await LocalStorageService.getItem(LocalStorageKeys.AUTH_TOKEN)).toBe(token);
-    expect(store.getState().authorization.user?._id).toBe(DEMO_ID);
+    expect(store.getState().authorization.user?._id).toBe(SOCIAL.id);
     await waitForIdle(store);
     await transitionsEnded();
   });

@@ -1,19 +1,8 @@
-import { StyleSheet, View } from 'react-native';
-import { Text } from 'react-native-paper';
+import type { JSX } from 'react';
 
-export const BANNER_HEIGHT = 60;
+// A browser has no ads service: development builds draw a stand-in banner, other builds nothing.
+// The build inlines EXPO_PUBLIC_ENV, so other builds leave the stand-in module out.
+const standIn: typeof import('./bannerAdStandIn.web') | null =
+  process.env.EXPO_PUBLIC_ENV === 'development' ? require('./bannerAdStandIn.web') : null;
 
-/** The browser stand-in of a banner: a grey strip of a phone banner's height; nothing without a unit. */
-export function BannerAdView({ unitId }: { unitId: string }) {
-  if (!unitId) return null;
-  return (
-    <View style={styles.banner} testID="banner-ad">
-      <Text style={styles.text}>Test banner</Text>
-    </View>
-  );
-}
-
-const styles = StyleSheet.create({
-  banner: { height: BANNER_HEIGHT, width: '100%', backgroundColor: '#e6e6e6', alignItems: 'center', justifyContent: 'center' },
-  text: { color: '#777777' },
-});
+export const BannerAdView: (props: { unitId: string }) => JSX.Element | null = standIn?.BannerAdView ?? (() => null);

@@ -1,111 +1,30 @@
-import { useCallback, useEffect, useSyncExternalStore } from 'react';
-import { StyleSheet, View } from 'react-native';
-import { Button, Portal, Text } from 'react-native-paper';
+import { useCallback, useEffect, useState } from 'react';
 
 import type { Interstitial, InterstitialStatus } from './interstitialAd';
-import { registerTestHooks } from './testHooks.web';
 
 export type { Interstitial, InterstitialStatus } from './interstitialAd';
 
-// The browser stand-in: a "Test ad" layer over the whole page, loaded after a short
-// delay, that records the keywords it was asked with and can be told to fail.
-const state = {
-  failLoads: false,
-  loadDelayMs: 150,
-  /** Keywords of every load request, in order. */
-  requests: [] as string[][],
-  /** Keywords of every ad shown, in order. */
-  shown: [] as string[][],
-  status: 'idle' as InterstitialStatus,
-  keywords: [] as string[],
-  /** Keywords the current ad was requested with. */
-  adKeywords: [] as string[],
-  close() {
-    if (state.status === 'showing') setStatus('closed');
-  },
-};
+// A browser has no ads service. Development builds show a stand-in ad that the browser tests
+// drive; other builds draw nothing, and every load fails as a phone's does without an ad. The
+// build inlines EXPO_PUBLIC_ENV, so other builds leave the stand-in module out.
+const standIn: typeof import('./interstitialAdStandIn.web') | null =
+  process.env.EXPO_PUBLIC_ENV === 'development' ? require('./interstitialAdStandIn.web') : null;
 
-registerTestHooks('interstitialAd', state);
+const noop = () => undefined;
 
-const listeners = new Set<() => void>();
-let generation = 0;
-
-function setStatus(status: InterstitialStatus) {
-  state.status = status;
-  listeners.forEach((listener) => listener());
-}
-
-const subscribe = (listener: () => void) => {
-  listeners.add(listener);
-  return () => listeners.delete(listener);
-};
-const getStatus = () => state.status;
-
-function load() {
-  if (state.status === 'loading' || state.status === 'loaded' || state.status === 'showing') return;
-  const mine = ++generation;
-  state.adKeywords = [...state.keywords];
-  state.requests.push(state.adKeywords);
-  setStatus('loading');
-  setTimeout(() => {
-    if (mine === generation && state.status === 'loading') setStatus(state.failLoads ? 'failed' : 'loaded');
-  }, state.loadDelayMs);
-}
-
-function show() {
-  if (state.status !== 'loaded') return;
-  state.shown.push(state.adKeywords);
-  setStatus('showing');
-}
-
-export function useInterstitial(_unitId: string, keywords: string[]): Interstitial {
-  const status = useSyncExternalStore(subscribe, getStatus);
-  const key = JSON.stringify(keywords);
+/** An interstitial whose loads fail: each load runs, then ends as not loaded. */
+function useUnavailableInterstitial(): Interstitial {
+  const [status, setStatus] = useState<InterstitialStatus>('idle');
+  // The failure follows the drawn start of the load, as the ads service reports it on a phone.
   useEffect(() => {
-    const next = JSON.parse(key) as string[];
-    if (JSON.stringify(state.keywords) === key) return;
-    state.keywords = next;
-    // As on phones, new keywords replace the ad unless it is on screen.
-    if (state.status !== 'showing') {
-      generation += 1;
-      setStatus('idle');
-    }
-  }, [key]);
-  return { status, load: useCallback(load, []), show: useCallback(show, []) };
+    if (status === 'loading') setStatus('failed');
+  }, [status]);
+  const load = useCallback(() => setStatus((now) => (now === 'loading' ? now : 'loading')), []);
+  return { status, load, show: noop };
 }
 
-/** The stand-in ad on screen. */
-export function InterstitialLayer() {
-  const status = useSyncExternalStore(subscribe, getStatus);
-  if (status !== 'showing') return null;
-  return (
-    <Portal>
-      <View style={styles.layer} testID="test-ad">
-        <Text variant="headlineMedium" style={styles.text}>
-          Test ad
-        </Text>
-        <Text style={styles.text} testID="test-ad-keywords">
-          {state.adKeywords.join(', ')}
-        </Text>
-        <Button mode="contained" onPress={state.close} testID="test-ad-close">
-          Close
-        </Button>
-      </View>
-    </Portal>
-  );
-}
+export const useInterstitial: (unitId: string, keywords: string[]) => Interstitial =
+  standIn?.useInterstitial ?? useUnavailableInterstitial;
 
-const styles = StyleSheet.create({
-  layer: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    backgroundColor: '#202020',
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: 20,
-  },
-  text: { color: '#ffffff' },
-});
+/** The ad on screen: only the stand-in draws one. */
+export const InterstitialLayer: () => React.JSX.Element | null = standIn?.InterstitialLayer ?? (() => null);

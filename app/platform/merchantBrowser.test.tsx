@@ -23,7 +23,7 @@ describe('the phone browser', () => {
   });
 
   it('sets the web view up so that only its own decision lets a page in', () => {
-    jest.mocked(Linking.openURL).mockResolvedValue(true);
+    jest.mocked(Linking.openURL).mockClear().mockResolvedValue(true);
     const onNavigation = jest.fn();
     const onPageMessage = jest.fn();
     render(

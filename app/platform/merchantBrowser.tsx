@@ -3,14 +3,13 @@ import { StyleSheet } from 'react-native';
 import { WebView } from 'react-native-webview';
 import type { ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTypes';
 
+import { PARTNER_APP_SCHEMES } from '@/platform/linkSchemes';
 import { openLink } from '@/platform/openLink';
 import type { MerchantBrowserProps } from '@/platform/merchantBrowser.types';
 import { schemeOf } from '@/platform/webPageLinks';
 
 export type { BrowserNavigation, BrowserPageMessage, MerchantBrowserHandle, MerchantBrowserProps } from '@/platform/merchantBrowser.types';
 
-/** App schemes of partner stores, handed to the app that owns them. */
-const APP_SCHEMES = ['aliexpress:', 'booking:'];
 const FRAME_DOCUMENTS = ['about:blank', 'about:srcdoc'];
 
 export type LoadDecision = 'load' | 'openLink' | 'refuse';
@@ -20,7 +19,7 @@ export function loadDecision(request: { url: string; isTopFrame?: boolean }): Lo
   const scheme = schemeOf(request.url);
   if (scheme === 'http:' || scheme === 'https:') return 'load';
   if (request.isTopFrame === false && FRAME_DOCUMENTS.includes(request.url.toLowerCase())) return 'load';
-  if (APP_SCHEMES.includes(scheme)) return 'openLink';
+  if (PARTNER_APP_SCHEMES.includes(scheme)) return 'openLink';
   return 'refuse';
 }
 

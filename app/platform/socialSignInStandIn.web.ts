@@ -9,10 +9,10 @@ export { SocialSignInHost } from './socialSignInDialog.web';
 // with a token the stand-in server accepts, with nothing, or with a failure.
 
 const state = {
-  /** The account each provider's dialog offers. */
+  /** The account each provider's dialog offers: the stand-in server takes no provider token for a password account. */
   emails: {
-    google: 'demo@kovalu.app',
-    facebook: 'newbie@kovalu.app',
+    google: 'social@kovalu.app',
+    facebook: 'facebook.user@kovalu.app',
     apple: 'apple.user@kovalu.app',
   } as Record<SocialProvider, string>,
   /** What the providers were asked, in order. */

@@ -15,6 +15,11 @@ export interface SystemShareOutcome {
   message: string;
 }
 
+/** Whether the platform has a system share sheet: every phone has. */
+export function canOpenSystemShare(): boolean {
+  return true;
+}
+
 /** Opens the system share sheet without the excluded targets; rejects when the platform cannot share. */
 export async function openSystemShare(content: SystemShareContent, excludedTargets: string[]): Promise<SystemShareOutcome> {
   const url = content.url || undefined;

@@ -1,31 +1,34 @@
 import type { SystemShareContent, SystemShareOutcome } from './systemShare';
-import { registerTestHooks } from './testHooks.web';
 
 export type { SystemShareContent, SystemShareOutcome } from './systemShare';
 
-type Answer = 'shared' | 'dismissed' | 'fail';
+// Development builds share through a stand-in that the browser tests drive; other builds through
+// the browser's own share sheet, where it has one. The build inlines EXPO_PUBLIC_ENV, so other
+// builds leave the stand-in module out.
+const standIn: typeof import('./systemShareStandIn.web') | null =
+  process.env.EXPO_PUBLIC_ENV === 'development' ? require('./systemShareStandIn.web') : null;
 
-// The browser stand-in of the system share sheet answers as the test tells it:
-// at once with `answer`, or, when `answer` is "wait", when `respond` is called.
-const state = {
-  calls: [] as { content: SystemShareContent; excludedTargets: string[] }[],
-  answer: 'shared' as Answer | 'wait',
-  pending: [] as ((answer: Answer) => void)[],
-  respond(answer: Answer) {
-    state.pending.splice(0).forEach((settle) => settle(answer));
-  },
-};
+const browserShare = () => (typeof navigator !== 'undefined' && typeof navigator.share === 'function' ? navigator : null);
 
-registerTestHooks('systemShare', state);
+/** Whether there is a share sheet to open: the browser's own, or the development build's stand-in. */
+export function canOpenSystemShare(): boolean {
+  return standIn !== null || browserShare() !== null;
+}
 
-export function openSystemShare(content: SystemShareContent, excludedTargets: string[]): Promise<SystemShareOutcome> {
-  state.calls.push({ content, excludedTargets });
-  return new Promise((resolve, reject) => {
-    const settle = (answer: Answer) => {
-      if (answer === 'fail') reject(new Error('Sharing is not available'));
-      else resolve({ shared: answer === 'shared', message: answer === 'shared' ? 'stand-in' : 'dismissedAction' });
-    };
-    if (state.answer === 'wait') state.pending.push(settle);
-    else settle(state.answer);
-  });
+/**
+ * Opens the share sheet. The browser tells no more than whether something was shared: a dismissed
+ * sheet ends in an AbortError, which is no share; any other failure rejects. The browser cannot
+ * leave targets out, so `excludedTargets` only reaches the stand-in.
+ */
+export async function openSystemShare(content: SystemShareContent, excludedTargets: string[]): Promise<SystemShareOutcome> {
+  if (standIn) return standIn.openSystemShare(content, excludedTargets);
+  const browser = browserShare();
+  if (!browser) throw new Error('Sharing is not available in this browser');
+  try {
+    await browser.share({ text: content.message, title: content.title || undefined, url: content.url || undefined });
+  } catch (error) {
+    if ((error as { name?: unknown } | null)?.name === 'AbortError') return { shared: false, message: 'dismissedAction' };
+    throw error;
+  }
+  return { shared: true, message: 'sharedAction' };
 }

@@ -96,7 +96,7 @@ describe('the stand-in recommendations', () => {
 
   it.each([
     ['by the page host', { url: 'https://crestline-sports.example.com/products/yoga-mat-pro?x=1' }, 'm003'],
-    ['by the feed item when the host is unknown', { url: 'https://elsewhere.example.org/p', feedItemId: 'p002' }, 'm002'],
+    ['by the page host, the feed item’s store', { url: 'https://bluebell-home.example.com/products/linen-throw-pillow', feedItemId: 'p002' }, 'm002'],
   ])('generates for the caller with a tracked link, the merchant found %s', async (_name, body, merchantId) => {
     const result = await generate({ ...body, pageMeta: { title: 'T' }, userPayload: { message: 'Hi' } });
     const record = result.data as RecommendationRecord;
@@ -107,8 +107,8 @@ describe('the stand-in recommendations', () => {
     expect(await visit.text()).toContain(body.url.replace(/&/g, '&amp;'));
   });
 
-  it('refuses a page of no partner store with an error text', async () => {
-    const result = await generate({ url: 'https://elsewhere.example.org/p' });
+  it.each([{}, { feedItemId: 'p002' }])('refuses a page of no partner store with an error text (%j)', async (extra) => {
+    const result = await generate({ url: 'https://elsewhere.example.org/p', ...extra });
     expect(result.error).toMatchObject({ status: 422, data: { error: expect.any(String) } });
   });
 

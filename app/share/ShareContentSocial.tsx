@@ -3,6 +3,7 @@ import { IconButton, Text } from 'react-native-paper';
 
 import { t } from '@/core/texts';
 import { useAppTheme } from '@/core/theme';
+import { canOpenSystemShare } from '@/platform/systemShare';
 import { ShareApp } from '@/share/ShareApp';
 import { platformTargets } from '@/share/shareTargetIcons';
 
@@ -13,12 +14,12 @@ const captions = {
   [ShareApp.TELEGRAM]: () => t('title_telegram'),
 };
 
-/** The sheet's captioned row of share targets; only the icons are pressable. */
+/** The sheet's captioned row of share targets; only the icons are pressable. More only where there is a share sheet. */
 export default function ShareContentSocial({ onPress, busy }: { onPress: (target: ShareApp) => void; busy: boolean }) {
   const theme = useAppTheme();
   const items = [
     ...platformTargets.map(({ target, icon }) => ({ target, icon, caption: captions[target](), color: undefined })),
-    { target: ShareApp.ALL, icon: 'dots-horizontal-circle', caption: t('label_more'), color: theme.colors.mute },
+    ...(canOpenSystemShare() ? [{ target: ShareApp.ALL, icon: 'dots-horizontal-circle', caption: t('label_more'), color: theme.colors.mute }] : []),
   ];
   return (
     <View style={styles.row}>

@@ -1,3 +1,5 @@
+import { Platform } from 'react-native';
+
 import { getShareUrl, type LinkPlatform } from '@/share/shareLinks';
 
 // A tracked link with its own query, a fragment and a plus sign.
@@ -23,6 +25,21 @@ describe('share links keep every value whole', () => {
     const values = [...params.values()];
     if (platform === 'whatsapp') expect(values).toEqual([description ? `${description} ${LINK}` : LINK]);
     else expect(values).toEqual(description ? [LINK, description] : [LINK]);
+  });
+});
+
+describe('WhatsApp', () => {
+  afterEach(() => jest.restoreAllMocks());
+  it.each([
+    ['android', `whatsapp://send?text=${ENCODED_TITLE}%20${ENCODED_LINK}`],
+    ['ios', `whatsapp://send?text=${ENCODED_TITLE}%20${ENCODED_LINK}`],
+    // A browser opens the web address, which reads the same text.
+    ['web', `https://wa.me/?text=${ENCODED_TITLE}%20${ENCODED_LINK}`],
+  ] as const)('on %s shares through %s', (os, expected) => {
+    jest.replaceProperty(Platform, 'OS', os);
+    const url = getShareUrl('whatsapp', LINK, TITLE);
+    expect(url).toBe(expected);
+    expect(new URL(url.replace('whatsapp://', 'https://whatsapp.invalid/')).searchParams.get('text')).toBe(`${TITLE} ${LINK}`);
   });
 });
 

@@ -1,3 +1,5 @@
+import { Platform } from 'react-native';
+
 import { settings } from '@/platform/settings';
 import type { SharePlatform } from '@/share/ShareApp';
 
@@ -6,6 +8,8 @@ export const SHARE_ENDPOINTS = {
   twitter: `https://${settings.twitterShareHost}/intent/tweet`,
   telegram: `https://${settings.telegramShareHost}/share/url`,
   whatsapp: 'whatsapp://send',
+  // A browser opens no app for WhatsApp's own scheme; its web address takes the same text.
+  whatsappWeb: 'https://wa.me/',
 } as const;
 
 export type LinkPlatform = Exclude<SharePlatform, 'custom'>;
@@ -30,7 +34,7 @@ export function getUrlTelegram(link: string | null, description: string | null):
 
 export function getUrlWhatsapp(link: string | null, description: string | null): string {
   const text = description ? `${description} ${link ?? ''}` : (link ?? '');
-  return withQuery(SHARE_ENDPOINTS.whatsapp, [part('text', text)]);
+  return withQuery(Platform.OS === 'web' ? SHARE_ENDPOINTS.whatsappWeb : SHARE_ENDPOINTS.whatsapp, [part('text', text)]);
 }
 
 const builders: Record<LinkPlatform, typeof getUrlFacebook> = {

@@ -5,8 +5,21 @@ import type { DemoState, DemoUser } from '../state';
 import { isCountryCode } from '../../app/core/countries';
 import { isEmail, readBody, toStoredDate } from './body';
 
-/** The sign-up form's own rule. */
-const MIN_SIGN_UP_PASSWORD_LENGTH = 8;
+// The sign-up form's own rules (app/onboarding/signUpValues.ts and age.ts), kept here as the
+// platform keeps its own: the server is a peer of the app, not a part of it.
+const SIGN_UP_PASSWORD_LENGTH = { min: 8, max: 13 };
+const MINIMUM_AGE = 18;
+
+/**
+ * Whether the calendar day of a stored date of birth lies at least MINIMUM_AGE whole years before
+ * today. A birthday on 29 February falls on the 28th in other years.
+ */
+export function isOfAge(dob: string, today = new Date()): boolean {
+  const [year, month, day] = dob.slice(0, 10).split('-').map(Number) as [number, number, number];
+  const birthday = Math.min(day, new Date(today.getFullYear(), month, 0).getDate());
+  const passed = today.getMonth() + 1 > month || (today.getMonth() + 1 === month && today.getDate() >= birthday);
+  return today.getFullYear() - year - (passed ? 0 : 1) >= MINIMUM_AGE;
+}
 
 /** The user record with a fresh token, the answer of every sign-in and account change. */
 export function withFreshToken(state: DemoState, user: DemoUser): Reply {
@@ -48,10 +61,15 @@ export function registerAuthRoutes(router: Router): void {
   for (const { provider, path, field, label } of SOCIAL_ROUTES) {
     router.post(
       path,
-      ({ body, state }) => {
-        const email = emailFromSocialToken(provider, readBody(body, { [field]: 'text?' })[field]);
+      ({ body, state, testMode }) => {
+        const token = readBody(body, { [field]: 'text?' })[field];
+        // The stand-in's tokens are no provider's: only tests sign in with them.
+        const email = testMode ? emailFromSocialToken(provider, token) : null;
         if (!email) return errorReply(401, `Invalid ${label} token`);
-        const user = state.findUserByEmail(email) ?? state.addUser({ email, hasPass: false });
+        const known = state.findUserByEmail(email);
+        // A token proves no more than the address: a password account signs in with its password.
+        if (known?.password !== undefined) return errorReply(409, 'This address signs in with its password');
+        const user = known ?? state.addUser({ email, hasPass: false });
         return withFreshToken(state, user);
       },
       { auth: false },
@@ -74,11 +92,12 @@ export function registerAuthRoutes(router: Router): void {
       const { firstName, lastName, password, phone, countryCode } = fields;
       const email = fields.email.trim();
       const dob = toStoredDate(fields.dob);
-      if (password.length < MIN_SIGN_UP_PASSWORD_LENGTH) {
-        return errorReply(400, `Password must be at least ${MIN_SIGN_UP_PASSWORD_LENGTH} characters`);
+      if (password.length < SIGN_UP_PASSWORD_LENGTH.min || password.length > SIGN_UP_PASSWORD_LENGTH.max) {
+        return errorReply(400, `Password must be between ${SIGN_UP_PASSWORD_LENGTH.min} and ${SIGN_UP_PASSWORD_LENGTH.max} characters`);
       }
       if (!isEmail(email)) return errorReply(400, 'Invalid email address');
       if (!dob || dob > new Date().toISOString()) return errorReply(400, 'Invalid date of birth');
+      if (!isOfAge(dob)) return errorReply(400, `You must be at least ${MINIMUM_AGE} years old`);
       if (!isCountryCode(countryCode)) return errorReply(400, 'Invalid country code');
       if (state.findUserByEmail(email)) return errorReply(409, 'Email is already registered');
       const user = state.addUser({

@@ -55,12 +55,13 @@ describe('token check on a protected route', () => {
 });
 
 describe('social sign-in', () => {
-  const demoEmail = DEMO_ACCOUNT.email;
+  const SOCIAL_EMAIL = 'social@kovalu.app';
+  const SOCIAL_ID = '5f1a0c2e9b1d4a0012a0b0a1';
 
-  it.each(['google', 'facebook', 'apple'] as const)('%s signs a known address in as that user', async (provider) => {
-    const { status, body } = await socialSignIn(provider, DEMO_ACCOUNT.email);
+  it.each(['google', 'facebook', 'apple'] as const)('%s signs a known password-less address in as that user', async (provider) => {
+    const { status, body } = await socialSignIn(provider, SOCIAL_EMAIL);
     expect(status).toBe(200);
-    expect(body).toMatchObject({ _id: DEMO_ID, firstName: 'Dana' });
+    expect(body).toMatchObject({ _id: SOCIAL_ID, firstName: 'Lior', hasPass: false });
     expect(typeof body.token).toBe('string');
   });
 
@@ -80,8 +81,8 @@ describe('social sign-in', () => {
   });
 
   it.each([
-    ['another provider’s token', SOCIAL.facebook[0], { accessToken: standInSocialToken('google', demoEmail) }],
-    ['the token in the wrong field', SOCIAL.facebook[0], { idToken: standInSocialToken('facebook', demoEmail) }],
+    ['another provider’s token', SOCIAL.facebook[0], { accessToken: standInSocialToken('google', SOCIAL_EMAIL) }],
+    ['the token in the wrong field', SOCIAL.facebook[0], { idToken: standInSocialToken('facebook', SOCIAL_EMAIL) }],
     ['a prefix without an address', SOCIAL.apple[0], { idToken: standInSocialToken('apple', '') }],
     ['a provider’s real-looking token', SOCIAL.google[0], { idToken: 'eyJhbGciOiJSUzI1NiJ9.e30.c2ln' }],
   ])('refuses %s', async (_case, path, body) => {

@@ -29,13 +29,10 @@ function products(state: DemoState): Json[] {
   return (state as unknown as { products?: Json[] }).products ?? (state.fixtures.products as Json[] | undefined) ?? [];
 }
 
-/** The merchant whose site (or shop page here) serves the page, else the merchant of the feed item. */
-function merchantFor(state: DemoState, publicUrl: string, page: URL, feedItemId: unknown): Json | undefined {
+/** The partner store whose site (or shop page here) serves the page, or undefined. */
+function merchantOfPage(state: DemoState, publicUrl: string, page: URL): Json | undefined {
   const shop = shopPage(page, publicUrl);
-  const byPage = shop ? merchantById(state, shop.merchantId) : merchantForHost(state, page.hostname);
-  if (byPage) return byPage;
-  const item = products(state).find((p) => p._id === feedItemId);
-  return item ? merchantById(state, item.merchantId) : undefined;
+  return shop ? merchantById(state, shop.merchantId) : merchantForHost(state, page.hostname);
 }
 
 /** The merchant as nested in a recommendation: who it is, its picture and its categories. */
@@ -167,9 +164,10 @@ export function registerRecommendationRoutes(router: Router): void {
     if (image?.data && !pictureAddress(image)) {
       return errorReply(400, 'userPayload.image must be an http(s) address or PNG or JPEG data');
     }
-    const merchant = merchantFor(state, publicUrl, page, fields.feedItemId);
+    const merchant = merchantOfPage(state, publicUrl, page);
     if (!merchant) return errorReply(422, 'This page is not from a partner store');
     const item = products(state).find((p) => p._id === fields.feedItemId);
+    if (item && item.merchantId !== merchant._id) return errorReply(422, 'This page is not from the store of the feed item');
     const coupon = fields.coupon ? readCoupon(fields.coupon) : record(item?.coupon);
     const personalMessage: Json = {};
     if (userPayload.message) personalMessage.message = userPayload.message;
@@ -292,10 +290,12 @@ export function registerRecommendationRoutes(router: Router): void {
   // The tracked link itself: counts the visit and sends the visitor on to the page.
   router.get(
     '/r/:recommendationId',
-    ({ params, state }) => {
+    ({ params, state, publicUrl }) => {
       const rec = state.recommendations.find((r) => r._id === params.recommendationId);
       const target = webAddress(rec?.originalUrl);
-      if (!rec || !target) return { status: 404, text: 'Not found' };
+      // Only ever on to a page of the recommendation's own store.
+      const store = target && merchantOfPage(state, publicUrl, target);
+      if (!rec || !target || !store || store._id !== rec.merchantId) return { status: 404, text: 'Not found' };
       const stats = record(rec.stats) ?? {};
       rec.stats = { ...stats, clicks: (typeof stats.clicks === 'number' ? stats.clicks : 0) + 1 };
       const href = escapeHtml(target.toString());
