@@ -162,7 +162,7 @@ describe('own-account sign-in', () => {
       name: 'Google',
       signIn: () => {
         (GoogleSignin.signIn as jest.Mock).mockResolvedValueOnce({ type: 'success', data: { idToken: 'google-own-token' } });
-        (getIdToken as jest.Mock).mockResolvedValueOnce(standInSocialToken('google', DEMO.email));
+        (getIdToken as jest.Mock).mockResolvedValueOnce(standInSocialToken('google', SOCIAL.email));
       },
       button: 'social-google',
     },
