@@ -18,6 +18,19 @@ interface Props {
 const openLayers: HTMLElement[] = [];
 const keyLayer = () => openLayers.findLast((root) => root.getClientRects().length > 0);
 
+/** The control whose focus fell to the page (it turned disabled while its request ran), until another takes it. */
+let dropped: HTMLElement | null = null;
+if (Platform.OS === 'web' && typeof document !== 'undefined') {
+  document.addEventListener('focusin', () => (dropped = null), true);
+  document.addEventListener(
+    'focusout',
+    (event) => {
+      if (event.relatedTarget === null && event.target instanceof HTMLElement) dropped = event.target;
+    },
+    true,
+  );
+}
+
 const TABBABLE = 'a[href], button, input, textarea, select, [tabindex]';
 
 /** The Tab stops inside `root`, in document order. */
@@ -30,6 +43,12 @@ export function tabStopsIn(root: HTMLElement): HTMLElement[] {
       !el.closest('[aria-hidden="true"]') &&
       getComputedStyle(el).visibility !== 'hidden',
   );
+}
+
+/** Puts the focus on `node` or, when it takes none, on its first Tab stop. */
+export function focusOn(node: HTMLElement): void {
+  node.focus();
+  if (document.activeElement !== node) tabStopsIn(node)[0]?.focus();
 }
 
 /**
@@ -53,7 +72,8 @@ export default function FocusTrap({ active = true, onEscape, label, style, point
     const root = ref.current as unknown as HTMLElement | null;
     if (!root) return;
     openLayers.push(root);
-    const opener = document.activeElement instanceof HTMLElement && document.activeElement !== document.body ? document.activeElement : null;
+    // A layer opened by a control whose request ran first (Recommend, then the sheet) goes back to that control.
+    const opener = document.activeElement instanceof HTMLElement && document.activeElement !== document.body ? document.activeElement : dropped;
     const focusFirst = () => (tabStopsIn(root)[0] ?? root).focus();
     if (!root.contains(document.activeElement)) focusFirst();
 
@@ -74,9 +94,17 @@ export default function FocusTrap({ active = true, onEscape, label, style, point
       event.preventDefault();
       (stops.length === 0 ? root : event.shiftKey ? stops.at(-1)! : stops[0]!).focus();
     };
+    // A control that turns disabled drops the focus to the page: the layer keeps it.
+    const onFocusOut = (event: FocusEvent) => {
+      if (event.relatedTarget === null && keyLayer() === root) requestAnimationFrame(() => {
+        if (root.isConnected && (document.activeElement === null || document.activeElement === document.body)) root.focus();
+      });
+    };
     document.addEventListener('keydown', onKey, true);
+    root.addEventListener('focusout', onFocusOut);
     return () => {
       document.removeEventListener('keydown', onKey, true);
+      root.removeEventListener('focusout', onFocusOut);
       openLayers.splice(openLayers.indexOf(root), 1);
       const focused = document.activeElement;
       const lost = focused === null || focused === document.body || root.contains(focused);

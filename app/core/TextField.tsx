@@ -11,6 +11,7 @@ type Props = Omit<ComponentProps<typeof TextInput>, 'left' | 'mode' | 'ref'> & {
 // A press on the picture still puts the cursor in the field (the kit's own behaviour).
 const decorative = {
   focusable: false,
+  tabIndex: -1,
   accessible: false,
   'aria-hidden': true,
   importantForAccessibility: 'no-hide-descendants',

@@ -3,7 +3,7 @@ import { Fragment, useEffect, useRef, useState } from 'react';
 import { Image, Platform, ScrollView, StyleSheet, View } from 'react-native';
 import { Button, Divider, FAB, Text } from 'react-native-paper';
 
-import FocusTrap from '@/core/FocusTrap';
+import FocusTrap, { focusOn } from '@/core/FocusTrap';
 import { imageBox, Images } from '@/core/images';
 import { LocalStorageService, storageDateNow } from '@/core/storage';
 import { t } from '@/core/texts';
@@ -80,7 +80,8 @@ export default function UserHelper({ screen }: { screen: UserHelperScreen }) {
   useEffect(() => {
     if (open || !refocus.current) return;
     refocus.current = false;
-    if (Platform.OS === 'web') (fab.current as unknown as HTMLElement | null)?.focus();
+    const node = fab.current as unknown as HTMLElement | null;
+    if (Platform.OS === 'web' && node) focusOn(node);
   }, [open]);
   const close = async () => {
     if (closing.current) return;

@@ -39,7 +39,7 @@ function Sheet({ onClose }: { onClose: () => void }) {
         style={[StyleSheet.absoluteFill, styles.backdrop]}
         onPress={onClose}
         accessibilityLabel={t('label_dismiss')}
-        focusable={false}
+        tabIndex={-1}
         testID="share-backdrop"
       />
       <Animated.View style={[styles.sheet, { transform: [{ translateY: offset }] }]} {...pan.panHandlers}>
