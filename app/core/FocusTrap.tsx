@@ -106,9 +106,12 @@ export default function FocusTrap({ active = true, onEscape, label, style, point
       document.removeEventListener('keydown', onKey, true);
       root.removeEventListener('focusout', onFocusOut);
       openLayers.splice(openLayers.indexOf(root), 1);
-      const focused = document.activeElement;
-      const lost = focused === null || focused === document.body || root.contains(focused);
-      if (lost && opener?.isConnected) opener.focus();
+      // After the commit: React puts the focus back on what had it before a commit that moved it.
+      queueMicrotask(() => {
+        const focused = document.activeElement;
+        const lost = focused === null || focused === document.body || root.contains(focused);
+        if (lost && opener?.isConnected) opener.focus();
+      });
     };
   }, [active]);
 
