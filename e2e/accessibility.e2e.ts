@@ -4,7 +4,9 @@ import { appSettled, DEMO_EMAIL, expect, openSignedIn, setRemoteConfig, test } f
 
 /**
  * What a screen reader would stumble on among the controls on screen: a control without a name,
- * a name with a blank or an icon glyph at its edge, a toggle that does not say its state.
+ * a name with a blank or an icon glyph at its edge, a toggle that does not say its state; and what
+ * a keyboard would: a Tab stop without a name, two Tab stops in a row that are one action (the
+ * same name and role within the same item).
  */
 async function unnamedControls(page: Page): Promise<string[]> {
   return page.evaluate(() => {
@@ -48,6 +50,19 @@ async function unnamedControls(page: Page): Promise<string[]> {
       else if (name !== name.trim() || glyph.test(name[0] ?? '') || glyph.test(name.at(-1) ?? '')) problems.push(`${id}: name "${name}" has a blank at its edge`);
       if (el.matches(toggles) && !stated(el)) problems.push(`${id}: no state`);
     }
+    const tabStop = (el: Element) => el instanceof HTMLElement && el.tabIndex >= 0 && !(el as HTMLInputElement).disabled && shown(el);
+    const stops = [...document.querySelectorAll('*')].filter(tabStop);
+    const roleOf = (el: Element) => el.getAttribute('role') ?? el.tagName.toLowerCase();
+    const itemOf = (el: Element) => el.parentElement?.closest('[data-testid]') ?? null;
+    stops.forEach((el, index) => {
+      const id = el.getAttribute('data-testid') ?? el.outerHTML.slice(0, 160);
+      const name = nameOf(el).replace(glyphs, '').trim();
+      if (name === '' && !el.matches(controls)) problems.push(`${id}: a Tab stop without a name`);
+      const next = stops[index + 1];
+      if (!next || name === '') return;
+      const twin = nameOf(next).replace(glyphs, '').trim() === name && roleOf(next) === roleOf(el) && itemOf(next) === itemOf(el);
+      if (twin) problems.push(`${id} and ${next.getAttribute('data-testid') ?? next.outerHTML.slice(0, 160)}: two Tab stops for "${name}"`);
+    });
     return problems;
   });
 }

@@ -256,6 +256,33 @@ const cases: Case[] = [
   },
 ];
 
+/** The forms among the cases, by the last text field whose return key submits them. */
+const lastFields: Record<string, string> = {
+  'Sign in': 'signIn-password',
+  'Send of a forgotten password': 'forgotPassword-email',
+  'Sign up': 'signUp-password',
+  'Save of the profile': 'accountEdit-lastName',
+  'Save of a changed password': 'security-confirmPass',
+  'Save of a created password': 'security-confirmPass',
+  'Save of the payout method': 'payoutMethod-paypalAccountId',
+  'Send of a payout request': 'payoutRequest-phone',
+};
+
+for (const c of cases.filter((c) => c.name in lastFields)) {
+  test(`Enter three times in the last field of ${c.name} while its request runs sends it once`, async ({ page, stand }) => {
+    const api = watchApi(page);
+    const button = await c.open(page, stand);
+    await expect(button).toBeEnabled();
+    await apiSettled(page, api);
+    stand.scenarios.add({ method: c.method, path: c.path, delayMs: 1500 });
+    await page.getByTestId(lastFields[c.name]!).focus();
+    for (let press = 0; press < 3; press += 1) await page.keyboard.press('Enter');
+    await expect.poll(() => sent(stand, c.method, c.path)).toBeGreaterThan(0);
+    await apiSettled(page, api);
+    expect(sent(stand, c.method, c.path)).toBe(1);
+  });
+}
+
 for (const c of cases) {
   test(`Enter three times on ${c.name} while its request runs sends it once`, async ({ page, stand }) => {
     const api = watchApi(page);

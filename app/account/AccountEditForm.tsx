@@ -1,10 +1,12 @@
 import { useEffect } from 'react';
 import { Controller, useForm } from 'react-hook-form';
 import { StyleSheet, View } from 'react-native';
-import { Button, HelperText, TextInput } from 'react-native-paper';
+import { Button, HelperText } from 'react-native-paper';
 
+import TextField from '@/core/TextField';
 import { t } from '@/core/texts';
 import { useAppTheme } from '@/core/theme';
+import { useFieldChain } from '@/core/useFieldChain';
 import type { TextKey } from '@/i18n';
 import DateAndCountryFields from '@/onboarding/DateAndCountryFields';
 
@@ -46,6 +48,13 @@ export default function AccountEditForm({ defaultValue, isSubmitting, disabled =
     void trigger();
   }, [trigger]);
   const off = isSubmitting || disabled;
+  const canSubmit = isValid && Object.keys(errors).length === 0 && !off;
+  const submit = form.handleSubmit(handleSubmit);
+  const link = useFieldChain(
+    textFields.map((field) => field.name),
+    () => void submit(),
+    canSubmit,
+  );
 
   return (
     <View style={styles.form} testID="accountEdit-form">
@@ -56,8 +65,8 @@ export default function AccountEditForm({ defaultValue, isSubmitting, disabled =
             name={name}
             rules={{ required: t(required) }}
             render={({ field }) => (
-              <TextInput
-                mode="outlined"
+              <TextField
+                {...link(name)}
                 label={t(label)}
                 accessibilityLabel={t(label)}
                 value={field.value}
@@ -79,8 +88,8 @@ export default function AccountEditForm({ defaultValue, isSubmitting, disabled =
       <Button
         mode="contained"
         buttonColor={theme.colors.accent}
-        disabled={!isValid || Object.keys(errors).length > 0 || off}
-        onPress={form.handleSubmit(handleSubmit)}
+        disabled={!canSubmit}
+        onPress={() => void submit()}
         testID="accountEdit-submit"
       >
         {isSubmitting ? t('btn_saving') : t('btn_save')}

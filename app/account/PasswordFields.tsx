@@ -1,10 +1,12 @@
 import { useEffect, useRef } from 'react';
 import { Controller, useForm, type Control, type FieldValues, type Path, type UseFormTrigger } from 'react-hook-form';
 import { StyleSheet, View } from 'react-native';
-import { Button, HelperText, Text, TextInput } from 'react-native-paper';
+import { Button, HelperText, Text } from 'react-native-paper';
 
+import TextField from '@/core/TextField';
 import { t } from '@/core/texts';
 import { useAppTheme } from '@/core/theme';
+import { useFieldChain, type FieldLink } from '@/core/useFieldChain';
 
 import { checkConfirmPass, checkCurrentPass, checkNewPass } from './passwordRules';
 
@@ -21,6 +23,7 @@ export function PasswordField<T extends FieldValues>({
   disabled,
   error,
   onChanged,
+  link,
 }: {
   control: Control<T>;
   name: Path<T>;
@@ -30,6 +33,8 @@ export function PasswordField<T extends FieldValues>({
   disabled: boolean;
   error?: string;
   onChanged?: () => void;
+  /** Its place in the form's return-key chain. */
+  link: FieldLink;
 }) {
   return (
     <>
@@ -38,8 +43,8 @@ export function PasswordField<T extends FieldValues>({
         name={name}
         rules={{ validate: (value, values) => validate(value as string, values) }}
         render={({ field }) => (
-          <TextInput
-            mode="outlined"
+          <TextField
+            {...link}
             label={label}
             accessibilityLabel={label}
             value={field.value as string}
@@ -128,6 +133,9 @@ export function PasswordForm({
   const { errors, isValid } = form.formState;
   const recheck = useConfirmRecheck(form.trigger, 'confirmPass');
   const off = isSubmitting || disabled;
+  const canSubmit = isValid && !off;
+  const submit = form.handleSubmit(onSubmit);
+  const link = useFieldChain(withCurrent ? ['currentPass', 'newPass', 'confirmPass'] : ['newPass', 'confirmPass'], () => void submit(), canSubmit);
 
   return (
     <View style={styles.form} testID={testID}>
@@ -141,6 +149,7 @@ export function PasswordForm({
           validate={checkCurrentPass}
           disabled={off}
           error={errors.currentPass?.message}
+          link={link('currentPass')}
         />
       ) : null}
       <PasswordField
@@ -152,6 +161,7 @@ export function PasswordForm({
         disabled={off}
         error={errors.newPass?.message}
         onChanged={recheck}
+        link={link('newPass')}
       />
       <PasswordField
         control={form.control}
@@ -161,12 +171,13 @@ export function PasswordForm({
         validate={(value, values) => checkConfirmPass(value, values.newPass)}
         disabled={off}
         error={errors.confirmPass?.message}
+        link={link('confirmPass')}
       />
       <Button
         mode="contained"
         buttonColor={theme.colors.accent}
-        disabled={!isValid || off}
-        onPress={form.handleSubmit(onSubmit)}
+        disabled={!canSubmit}
+        onPress={() => void submit()}
         testID="security-submit"
       >
         {buttonText}

@@ -1,11 +1,13 @@
 import { Controller, useForm } from 'react-hook-form';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Button, HelperText, Text, TextInput } from 'react-native-paper';
+import { Button, HelperText, Text } from 'react-native-paper';
 
 import { useUpdateAccountMutation } from '@/api/coreApi';
 import { paypalError } from '@/core/paypalAccount';
+import TextField from '@/core/TextField';
 import { t } from '@/core/texts';
 import { useAppTheme } from '@/core/theme';
+import { useFieldChain } from '@/core/useFieldChain';
 import { useAppSelector } from '@/store/hooks';
 
 import { useAccountSave } from './useAccountSave';
@@ -27,6 +29,9 @@ export function PayoutMethodForm({ defaultValue, isSubmitting, disabled, handleS
   const form = useForm<PayoutMethodValues>({ mode: 'onChange', defaultValues: defaultValue });
   const { errors, isValid } = form.formState;
   const off = isSubmitting || disabled;
+  const canSubmit = isValid && !off;
+  const submit = form.handleSubmit(handleSubmit);
+  const link = useFieldChain(['paypalAccountId'], () => void submit(), canSubmit);
   return (
     <View style={styles.form}>
       <Text style={styles.sentence}>
@@ -37,8 +42,8 @@ export function PayoutMethodForm({ defaultValue, isSubmitting, disabled, handleS
         name="paypalAccountId"
         rules={{ validate: (value) => paypalError(value) ?? true }}
         render={({ field }) => (
-          <TextInput
-            mode="outlined"
+          <TextField
+            {...link('paypalAccountId')}
             label={t('label_paypalAccountId')}
             accessibilityLabel={t('label_paypalAccountId')}
             value={field.value}
@@ -60,8 +65,8 @@ export function PayoutMethodForm({ defaultValue, isSubmitting, disabled, handleS
         mode="contained"
         buttonColor={theme.colors.accent}
         style={styles.button}
-        disabled={!isValid || off}
-        onPress={form.handleSubmit(handleSubmit)}
+        disabled={!canSubmit}
+        onPress={() => void submit()}
         testID="payoutMethod-submit"
       >
         {isSubmitting ? t('btn_saving') : t('btn_save')}

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Button, Dialog, Portal, Text } from 'react-native-paper';
+import { Button, Dialog, Text } from 'react-native-paper';
 
 import {
   useCancelRequestRemoveAccountMutation,
@@ -8,6 +8,7 @@ import {
   useRequestRemoveAccountMutation,
 } from '@/api/coreApi';
 import { formatDateTimeOrEmpty } from '@/core/dates';
+import { DialogLayer } from '@/platform/DialogLayer';
 import { requestErrorMessage } from '@/core/requestErrors';
 import { t } from '@/core/texts';
 import { useAppTheme } from '@/core/theme';
@@ -103,22 +104,20 @@ export default function RemoveAccount() {
   return (
     <View style={styles.fill} testID="remove-account">
       {content}
-      <Portal>
-        <Dialog visible={confirmOpen} onDismiss={() => setConfirmOpen(false)} testID="removeAccount-dialog">
-          <Dialog.Title>{t('title_cancel_account')}</Dialog.Title>
-          <Dialog.Content>
-            <Text>{t('text_cancel_account_confirm')}</Text>
-          </Dialog.Content>
-          <Dialog.Actions>
-            <Button onPress={() => setConfirmOpen(false)} testID="removeAccount-dialog-cancel">
-              {t('title_cancel')}
-            </Button>
-            <Button onPress={() => void file()} testID="removeAccount-dialog-yes">
-              {t('btn_yes')}
-            </Button>
-          </Dialog.Actions>
-        </Dialog>
-      </Portal>
+      <DialogLayer visible={confirmOpen} onDismiss={() => setConfirmOpen(false)} testID="removeAccount-dialog">
+        <Dialog.Title>{t('title_cancel_account')}</Dialog.Title>
+        <Dialog.Content>
+          <Text>{t('text_cancel_account_confirm')}</Text>
+        </Dialog.Content>
+        <Dialog.Actions>
+          <Button onPress={() => setConfirmOpen(false)} testID="removeAccount-dialog-cancel">
+            {t('title_cancel')}
+          </Button>
+          <Button onPress={() => void file()} testID="removeAccount-dialog-yes">
+            {t('btn_yes')}
+          </Button>
+        </Dialog.Actions>
+      </DialogLayer>
       <LoadingOverlay visible={status.isLoading || filing || stopping} />
     </View>
   );

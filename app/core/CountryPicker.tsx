@@ -2,12 +2,13 @@ import { countries as callingCodes } from 'countries-list';
 import { Asset } from 'expo-asset';
 import { memo, useEffect, useMemo, useState } from 'react';
 import { FlatList, Platform, Pressable, StyleSheet, View } from 'react-native';
-import { Divider, Modal, Portal, Searchbar, Text, TouchableRipple } from 'react-native-paper';
+import { Divider, Searchbar, Text, TouchableRipple } from 'react-native-paper';
 import { fetchText, SvgXml } from 'react-native-svg';
 
 import { COUNTRIES, countryName, type Country } from '@/core/countries';
 import { flagAssets } from '@/core/flagAssets';
 import { scopeSvgIds, useSvgIdScope } from '@/core/svgIds';
+import { ModalLayer } from '@/core/ModalLayer';
 import { t } from '@/core/texts';
 import { useAppTheme } from '@/core/theme';
 
@@ -105,37 +106,39 @@ export default function CountryPicker({ countryCode, onSelect, testID = 'country
         {name ? <Flag code={code} width={28} /> : null}
         <Text style={styles.buttonText}>{name ?? t('text_select_your_country')}</Text>
       </Pressable>
-      <Portal>
-        <Modal visible={open} onDismiss={() => setOpen(false)} contentContainerStyle={styles.modal}>
-          <View testID={`${testID}-chooser`} style={styles.chooser}>
-            <Searchbar
-              placeholder={t('title_search')}
-              value={query}
-              onChangeText={setQuery}
-              autoCorrect={false}
-              accessibilityLabel={t('title_search')}
-              style={styles.search}
-              testID={`${testID}-search`}
-            />
-            <FlatList
-              data={rows}
-              keyExtractor={(c) => c.code}
-              keyboardShouldPersistTaps="handled"
-              initialNumToRender={15}
-              ItemSeparatorComponent={Divider}
-              renderItem={({ item }) => (
-                <TouchableRipple onPress={() => choose(item)} testID={`${testID}-row-${item.code}`} accessibilityRole="button">
-                  <View style={styles.row}>
-                    <Flag code={item.code} />
-                    <Text style={styles.rowName}>{item.name}</Text>
-                    <Text style={{ color: theme.colors.disabled }}>{callingCode(item.code)}</Text>
-                  </View>
-                </TouchableRipple>
-              )}
-            />
-          </View>
-        </Modal>
-      </Portal>
+      <ModalLayer
+        visible={open}
+        onDismiss={() => setOpen(false)}
+        contentContainerStyle={styles.modal}
+        style={styles.chooser}
+        testID={`${testID}-chooser`}
+      >
+        <Searchbar
+          placeholder={t('title_search')}
+          value={query}
+          onChangeText={setQuery}
+          autoCorrect={false}
+          accessibilityLabel={t('title_search')}
+          style={styles.search}
+          testID={`${testID}-search`}
+        />
+        <FlatList
+          data={rows}
+          keyExtractor={(c) => c.code}
+          keyboardShouldPersistTaps="handled"
+          initialNumToRender={15}
+          ItemSeparatorComponent={Divider}
+          renderItem={({ item }) => (
+            <TouchableRipple onPress={() => choose(item)} testID={`${testID}-row-${item.code}`} accessibilityRole="button">
+              <View style={styles.row}>
+                <Flag code={item.code} />
+                <Text style={styles.rowName}>{item.name}</Text>
+                <Text style={{ color: theme.colors.disabled }}>{callingCode(item.code)}</Text>
+              </View>
+            </TouchableRipple>
+          )}
+        />
+      </ModalLayer>
     </>
   );
 }

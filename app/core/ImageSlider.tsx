@@ -20,6 +20,8 @@ interface SliderProps {
   id: string;
   pictures: string[];
   onOpen(): void;
+  /** The name of the picture buttons: what a press opens. */
+  label: string;
   /** Starts the test ids: "<prefix>-slider-<id>", "<prefix>-image-<id>-<n>". */
   testIDPrefix: string;
 }
@@ -28,7 +30,7 @@ interface SliderProps {
  * A pager over the pictures that wraps around: a copy of the last picture stands before the first
  * and a copy of the first after the last; coming to rest on a copy moves to the picture it copies.
  */
-export default function ImageSlider({ id, pictures, onOpen, testIDPrefix }: SliderProps) {
+export default function ImageSlider({ id, pictures, onOpen, label, testIDPrefix }: SliderProps) {
   const theme = useAppTheme();
   const [width, setWidth] = useState(0);
   const [index, setIndex] = useState(0);
@@ -87,11 +89,15 @@ export default function ImageSlider({ id, pictures, onOpen, testIDPrefix }: Slid
         >
           {pages.map((uri, page) => {
             const copy = page === 0 || page === pages.length - 1;
+            // Every page opens the same thing: the keyboard stops at the one shown, the copies are for the wrap only.
             return (
               <Pressable
                 key={copy ? `copy-${page}` : `page-${page}`}
                 onPress={onOpen}
                 accessibilityRole="imagebutton"
+                accessibilityLabel={label}
+                tabIndex={page - 1 === index ? 0 : -1}
+                aria-hidden={copy}
                 testID={copy ? undefined : `${testIDPrefix}-image-${id}-${page - 1}`}
                 style={{ width, height: SLIDER_HEIGHT }}
               >

@@ -13,7 +13,7 @@ interface Props {
   onLikeChange(updated: FeedItemRecord): void;
 }
 
-/** The heart of the expanded card, with "Like" beside it while the product is not liked. */
+/** The heart of the expanded card, with "Like" beside it while the product is not liked: one button. */
 export default function FeedItemActionButtonsLike({ item, onLikeChange }: Props) {
   const theme = useAppTheme();
   const { shown, busy, toggle } = useFeedItemLike(item, onLikeChange, false);
@@ -21,30 +21,25 @@ export default function FeedItemActionButtonsLike({ item, onLikeChange }: Props)
   // Never disabled: a busy button swallows its presses (the like runs once) rather than letting them through.
   const press = () => void toggle();
   return (
-    <View style={styles.row}>
-      <Pressable
-        onPress={press}
-        accessibilityRole="button"
-        accessibilityLabel={t('title_like')}
-        {...pressedState(liked)}
+    <Pressable
+      onPress={press}
+      accessibilityRole="button"
+      accessibilityLabel={t('title_like')}
+      {...pressedState(liked)}
       aria-disabled={busy}
-        style={styles.icon}
-        testID={`feed-like-${item._id}`}
-      >
-        {/* each heart at its own size: the liked one is larger */}
+      style={styles.row}
+      testID={`feed-like-${item._id}`}
+    >
+      {/* each heart at its own size: the liked one is larger */}
+      <View style={styles.icon}>
         <SvgIcon name={liked ? 'unlike' : 'like'} />
-      </Pressable>
+      </View>
       {liked ? null : (
-        <Pressable
-          onPress={press}
-          accessibilityRole="button"
-          aria-disabled={busy}
-          testID={`feed-like-text-${item._id}`}
-        >
-          <Text style={[styles.text, { color: busy ? '#eee' : theme.colors.disabled }]}>{t('title_like')}</Text>
-        </Pressable>
+        <Text style={[styles.text, { color: busy ? '#eee' : theme.colors.disabled }]} testID={`feed-like-text-${item._id}`}>
+          {t('title_like')}
+        </Text>
       )}
-    </View>
+    </Pressable>
   );
 }
 

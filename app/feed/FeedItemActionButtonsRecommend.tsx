@@ -7,32 +7,27 @@ import { useAppTheme } from '@/core/theme';
 import type { FeedItemRecord } from '@/feed/records';
 import { useRecommendFeedItem } from '@/feed/useRecommendFeedItem';
 
-/** The card's small recommend button: sends `imageUrl` and shares the personal image first. */
+/** The card's small recommend button (icon and caption, one control): sends `imageUrl` and shares the personal image first. */
 export default function FeedItemActionButtonsRecommend({ item }: { item: FeedItemRecord }) {
   const theme = useAppTheme();
   const { recommend, isGenerating } = useRecommendFeedItem();
   const press = () => void recommend(item);
   return (
-    <View style={styles.row}>
-      <Pressable
-        onPress={press}
-        accessibilityRole="button"
-        accessibilityLabel={t('btn_recommend')}
-        aria-disabled={isGenerating}
-        style={styles.icon}
-        testID={`feed-recommend-${item._id}`}
-      >
+    <Pressable
+      onPress={press}
+      accessibilityRole="button"
+      accessibilityLabel={t('btn_recommend')}
+      aria-disabled={isGenerating}
+      style={styles.row}
+      testID={`feed-recommend-${item._id}`}
+    >
+      <View style={styles.icon}>
         <SvgIcon name="share" />
-      </Pressable>
-      <Pressable
-        onPress={press}
-        accessibilityRole="button"
-        aria-disabled={isGenerating}
-        testID={`feed-recommend-text-${item._id}`}
-      >
-        <Text style={[styles.text, { color: theme.colors.disabled }]}>{t('btn_recommend')}</Text>
-      </Pressable>
-    </View>
+      </View>
+      <Text style={[styles.text, { color: theme.colors.disabled }]} testID={`feed-recommend-text-${item._id}`}>
+        {t('btn_recommend')}
+      </Text>
+    </Pressable>
   );
 }
 

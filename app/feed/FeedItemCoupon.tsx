@@ -1,8 +1,9 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { Button, Modal, Portal, Text } from 'react-native-paper';
+import { Button, Text } from 'react-native-paper';
 
 import type { CouponRecord } from '@/api/records';
+import { ModalLayer } from '@/core/ModalLayer';
 import SvgIcon from '@/core/SvgIcon';
 import { t } from '@/core/texts';
 import { useAppTheme } from '@/core/theme';
@@ -37,33 +38,35 @@ export default function FeedItemCoupon({ item }: { item: FeedItemRecord }) {
         </View>
         <Text style={[styles.stripText, accent]}>{code}</Text>
       </Pressable>
-      <Portal>
-        <Modal visible={detailsShown} dismissable={false} dismissableBackButton={false} contentContainerStyle={styles.box}>
-          <View testID="feed-coupon-details">
-            <Text style={styles.title}>{t('title_coupon_details')}</Text>
-            <View style={styles.line}>
-              <Text style={styles.big}>{t('title_code')}</Text>
-              <Text style={[styles.big, accent]}>{code}</Text>
-            </View>
-            {value !== '' ? (
-              <View style={styles.line}>
-                <Text style={styles.big}>{t('title_discount')}</Text>
-                <Text style={[styles.big, accent]}>{value}</Text>
-              </View>
-            ) : null}
-            {validity ? <Text style={styles.text}>{validity}</Text> : null}
-            {coupon.couponTerms ? (
-              <>
-                <Text style={styles.big}>{t('title_terms')}</Text>
-                <Text style={styles.text}>{coupon.couponTerms}</Text>
-              </>
-            ) : null}
-            <Button mode="contained" style={styles.gotIt} onPress={() => setDetailsShown(false)} testID="feed-coupon-got-it">
-              {t('btn_got_it')}
-            </Button>
+      <ModalLayer
+        visible={detailsShown}
+        onDismiss={() => setDetailsShown(false)}
+        dismissable={false}
+        contentContainerStyle={styles.box}
+        testID="feed-coupon-details"
+      >
+        <Text style={styles.title}>{t('title_coupon_details')}</Text>
+        <View style={styles.line}>
+          <Text style={styles.big}>{t('title_code')}</Text>
+          <Text style={[styles.big, accent]}>{code}</Text>
+        </View>
+        {value !== '' ? (
+          <View style={styles.line}>
+            <Text style={styles.big}>{t('title_discount')}</Text>
+            <Text style={[styles.big, accent]}>{value}</Text>
           </View>
-        </Modal>
-      </Portal>
+        ) : null}
+        {validity ? <Text style={styles.text}>{validity}</Text> : null}
+        {coupon.couponTerms ? (
+          <>
+            <Text style={styles.big}>{t('title_terms')}</Text>
+            <Text style={styles.text}>{coupon.couponTerms}</Text>
+          </>
+        ) : null}
+        <Button mode="contained" style={styles.gotIt} onPress={() => setDetailsShown(false)} testID="feed-coupon-got-it">
+          {t('btn_got_it')}
+        </Button>
+      </ModalLayer>
     </>
   );
 }

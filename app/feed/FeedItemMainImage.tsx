@@ -12,11 +12,12 @@ export default function FeedItemMainImage({ item }: { item: FeedItemRecord }) {
   const open = useOpenFeedItem();
   const pictures = feedItemImageUrls(item);
   const onOpen = () => open(item);
-  if (pictures.length >= 2) return <ImageSlider id={item._id} pictures={pictures} onOpen={onOpen} testIDPrefix="feed-item" />;
+  const label = item.title || item.merchantName || '';
+  if (pictures.length >= 2) return <ImageSlider id={item._id} pictures={pictures} onOpen={onOpen} label={label} testIDPrefix="feed-item" />;
   const uri = pictures[0] ?? item.imageUrl;
   const source: ImageSourcePropType = uri ? { uri } : Images.kovaluMemberAvatar;
   return (
-    <Pressable onPress={onOpen} disabled={!item.url} accessibilityRole="imagebutton" testID={`feed-item-image-${item._id}`}>
+    <Pressable onPress={onOpen} disabled={!item.url} accessibilityRole="imagebutton" accessibilityLabel={label} testID={`feed-item-image-${item._id}`}>
       <Image source={source} style={styles.single} resizeMode="contain" testID={`feed-picture-${item._id}`} />
     </Pressable>
   );

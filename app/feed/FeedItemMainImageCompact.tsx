@@ -8,7 +8,13 @@ import { useOpenFeedItem } from '@/feed/useOpenFeedItem';
 export default function FeedItemMainImageCompact({ item }: { item: FeedItemRecord }) {
   const open = useOpenFeedItem();
   return (
-    <Pressable onPress={() => open(item)} disabled={!item.url} accessibilityRole="imagebutton" testID={`feed-item-image-${item._id}`}>
+    <Pressable
+      onPress={() => open(item)}
+      disabled={!item.url}
+      accessibilityRole="imagebutton"
+      accessibilityLabel={item.title || item.merchantName || ''}
+      testID={`feed-item-image-${item._id}`}
+    >
       <Image source={item.imageUrl ? { uri: item.imageUrl } : Images.kovaluMemberAvatar} style={styles.image} resizeMode="cover" />
     </Pressable>
   );

@@ -92,7 +92,7 @@ export function MerchantListCardMainImageContainer({ item }: ItemProps) {
   const open = useOpenMerchant(item);
   const pictures = (item.imageUrls ?? []).filter((u) => typeof u === 'string' && u !== '').slice(0, 3);
   if (pictures.length > 0) {
-    return <ImageSlider id={item._id} pictures={pictures} onOpen={() => open('MERCHANTS_OPEN_IMAGE')} testIDPrefix="merchant-card" />;
+    return <ImageSlider id={item._id} pictures={pictures} onOpen={() => open('MERCHANTS_OPEN_IMAGE')} label={item.name ?? ''} testIDPrefix="merchant-card" />;
   }
   return (
     <Pressable onPress={() => open('MERCHANTS_OPEN_IMAGE')} accessibilityRole="imagebutton" accessibilityLabel={item.name ?? ''} testID={`merchant-card-image-${item._id}`}>

@@ -1,10 +1,12 @@
 import { useEffect } from 'react';
 import { Controller, useForm, type RegisterOptions } from 'react-hook-form';
 import { StyleSheet, View } from 'react-native';
-import { Button, HelperText, TextInput } from 'react-native-paper';
+import { Button, HelperText } from 'react-native-paper';
 
+import TextField from '@/core/TextField';
 import { t } from '@/core/texts';
 import { useAppTheme } from '@/core/theme';
+import { useFieldChain } from '@/core/useFieldChain';
 import DateAndCountryFields from '@/onboarding/DateAndCountryFields';
 
 /** The account step's values: `dob` is the stored "YYYY-MM-DD" until the date field hands on a date. */
@@ -19,9 +21,9 @@ export interface AccountValues {
 // A text of blanks counts as missing, as it does for the gate.
 const filled = (message: string) => (value: string) => value.trim() !== '' || message;
 
-type TextField = 'firstName' | 'lastName' | 'phone';
+type TextFieldName = 'firstName' | 'lastName' | 'phone';
 
-const accountRules = (): { [K in TextField]: RegisterOptions<AccountValues, K> } => ({
+const accountRules = (): { [K in TextFieldName]: RegisterOptions<AccountValues, K> } => ({
   firstName: { validate: filled(t('error_first_name_required')) },
   lastName: { validate: filled(t('error_last_name_required')) },
   phone: { validate: filled(t('error_phone_required')) },
@@ -34,7 +36,7 @@ interface Props {
   isSubmitting: boolean;
 }
 
-const labels: Record<TextField, () => string> = {
+const labels: Record<TextFieldName, () => string> = {
   firstName: () => t('title_first_name'),
   lastName: () => t('title_last_name'),
   phone: () => t('title_phone'),
@@ -47,27 +49,30 @@ export default function AccountCompleteForm({ defaultValue, handleSubmit, disabl
   const { errors, isValid } = form.formState;
   const rules = accountRules();
   const off = disabled || isSubmitting;
+  const canSubmit = isValid && !off;
+  const submit = form.handleSubmit(handleSubmit);
+  const link = useFieldChain(['firstName', 'lastName', 'phone'], () => void submit(), canSubmit);
 
   // Empty defaults show their texts at once.
   useEffect(() => {
     void form.trigger();
   }, [form]);
 
-  const errorLine = (name: TextField) => (
+  const errorLine = (name: TextFieldName) => (
     <HelperText type="error" visible={!!errors[name]} testID={`account-${name}-error`}>
       {errors[name]?.message ?? ''}
     </HelperText>
   );
 
-  const textField = (name: TextField) => (
+  const textField = (name: TextFieldName) => (
     <>
       <Controller
         control={form.control}
         name={name}
         rules={rules[name]}
         render={({ field }) => (
-          <TextInput
-            mode="outlined"
+          <TextField
+            {...link(name)}
             label={labels[name]()}
             accessibilityLabel={labels[name]()}
             value={field.value}
@@ -97,8 +102,8 @@ export default function AccountCompleteForm({ defaultValue, handleSubmit, disabl
         buttonColor={theme.colors.accent}
         textColor="#ffffff"
         style={styles.button}
-        disabled={off || !isValid}
-        onPress={() => void form.handleSubmit(handleSubmit)()}
+        disabled={!canSubmit}
+        onPress={() => void submit()}
         testID="account-submit"
       >
         {isSubmitting ? t('btn_saving') : t('label_continue')}

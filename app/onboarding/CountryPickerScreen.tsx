@@ -3,6 +3,7 @@ import { BackHandler, FlatList, Pressable, StyleSheet, View } from 'react-native
 import { Button, Divider, Portal, Searchbar, Text, TextInput, TouchableRipple } from 'react-native-paper';
 
 import { COUNTRIES, countryName } from '@/core/countries';
+import FocusTrap from '@/platform/FocusTrap';
 import { t } from '@/core/texts';
 import { useAppTheme } from '@/core/theme';
 
@@ -101,7 +102,7 @@ export default function CountryPickerScreen({
       </Pressable>
       {show && (
         <Portal>
-          <View style={styles.layer} testID={`${testID}-layer`}>
+          <FocusTrap style={styles.layer} onEscape={() => setShow(false)} label={t('text_select_your_country')} testID={`${testID}-layer`}>
             <View style={styles.header}>
               <Text variant="titleMedium" style={styles.title}>
                 {t('text_select_your_country')}
@@ -132,7 +133,7 @@ export default function CountryPickerScreen({
               )}
               testID={`${testID}-list`}
             />
-          </View>
+          </FocusTrap>
         </Portal>
       )}
     </>

@@ -1,9 +1,11 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Button, HelperText, TextInput } from 'react-native-paper';
+import { Button, HelperText } from 'react-native-paper';
 
+import TextField from '@/core/TextField';
 import { t } from '@/core/texts';
 import { useAppTheme } from '@/core/theme';
+import { useFieldChain } from '@/core/useFieldChain';
 
 // Looser than the sign-in pattern: no dot is needed after the at sign.
 export const RESET_EMAIL_PATTERN = /^[A-Za-z0-9.!#$%&'*+/=?^_`{|}~-]+@[A-Za-z0-9-]+(?:\.[A-Za-z0-9-]+)*$/;
@@ -54,10 +56,12 @@ export default function ForgotPasswordForm({ disabled, handleSubmit }: Props) {
     if (field.isValid) handleSubmit(field.email);
   };
 
+  const link = useFieldChain(['email'], onPress, !disabled);
+
   return (
     <View style={styles.form}>
-      <TextInput
-        mode="outlined"
+      <TextField
+        {...link('email')}
         style={styles.input}
         label={t('title_email')}
         accessibilityLabel={t('title_email')}

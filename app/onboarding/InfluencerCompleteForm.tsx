@@ -1,11 +1,13 @@
 import { useState } from 'react';
 import { Controller, useForm } from 'react-hook-form';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { Button, Checkbox, HelperText, Text, TextInput } from 'react-native-paper';
+import { Button, Checkbox, HelperText, Text } from 'react-native-paper';
 
 import type { InfluencerProfileBody } from '@/api/records';
+import TextField from '@/core/TextField';
 import { t } from '@/core/texts';
 import { useAppTheme } from '@/core/theme';
+import { useFieldChain } from '@/core/useFieldChain';
 
 export const WEBSITE_PATTERN =
   /https?:\/\/(www\.)?[-a-zA-Z0-9@:%._+~#=]{1,256}\.[a-zA-Z0-9()]{1,6}\b([-a-zA-Z0-9()@:%_+.~#?&//=]*)/i;
@@ -57,6 +59,8 @@ export default function InfluencerCompleteForm({ defaultValue, handleSubmit, dis
     if (!empty) handleSubmit(body);
   };
 
+  const link = useFieldChain(['website', 'other'], () => void press(), !off);
+
   return (
     <View>
       <Text variant="bodyLarge" style={styles.question}>
@@ -94,8 +98,8 @@ export default function InfluencerCompleteForm({ defaultValue, handleSubmit, dis
         name="website"
         rules={{ validate: (value) => websiteOk(value) || t('error_invalid_website_url') }}
         render={({ field }) => (
-          <TextInput
-            mode="outlined"
+          <TextField
+            {...link('website')}
             label={t('text_website')}
             accessibilityLabel={t('text_website')}
             value={field.value}
@@ -118,8 +122,8 @@ export default function InfluencerCompleteForm({ defaultValue, handleSubmit, dis
         control={form.control}
         name="other"
         render={({ field }) => (
-          <TextInput
-            mode="outlined"
+          <TextField
+            {...link('other')}
             label={t('text_other')}
             accessibilityLabel={t('text_other')}
             value={field.value}

@@ -85,4 +85,18 @@ describe('SignInForm', () => {
     expect(screen.getByTestId('signIn-email').props.value).toBe('demo@kovalu.app');
     expect(screen.getByTestId('signIn-password').props.value).toBe('kovalu-demo');
   });
+
+  it('moves from the e-mail to the password with the return key and signs in from the password as the button does', async () => {
+    const { handleSubmit } = renderForm();
+    expect(screen.getByTestId('signIn-email').props.returnKeyType).toBe('next');
+    expect(screen.getByTestId('signIn-password').props.returnKeyType).toBe('done');
+    type('email', 'demo@kovalu.app');
+    fireEvent(screen.getByTestId('signIn-email'), 'submitEditing');
+    expect(handleSubmit).not.toHaveBeenCalled();
+    type('password', 'secret');
+    fireEvent(screen.getByTestId('signIn-password'), 'submitEditing');
+    await waitFor(() => expect(handleSubmit).toHaveBeenCalledTimes(1));
+    expect(handleSubmit.mock.calls[0][0]).toEqual({ email: 'demo@kovalu.app', password: 'secret' });
+  });
 });
+

@@ -1,10 +1,12 @@
 import { Controller, useForm, type RegisterOptions } from 'react-hook-form';
 import { StyleSheet, View } from 'react-native';
-import { Button, HelperText, TextInput } from 'react-native-paper';
+import { Button, HelperText } from 'react-native-paper';
 
 import type { SignInBody } from '@/api/records';
+import TextField from '@/core/TextField';
 import { t } from '@/core/texts';
 import { useAppTheme } from '@/core/theme';
+import { useFieldChain } from '@/core/useFieldChain';
 
 export const EMAIL_PATTERN = /^[A-Z0-9._%+-]+@[A-Z0-9.-]+\.[A-Z]{2,}$/i;
 
@@ -27,6 +29,8 @@ export default function SignInForm({ disabled, handleSubmit }: Props) {
   const form = useForm<SignInBody>({ mode: 'onChange', defaultValues: { email: '', password: '' } });
   const { errors } = form.formState;
   const rules = signInRules();
+  const submit = form.handleSubmit(handleSubmit);
+  const link = useFieldChain(['email', 'password'], () => void submit(), !disabled);
 
   return (
     <View style={styles.form}>
@@ -35,8 +39,8 @@ export default function SignInForm({ disabled, handleSubmit }: Props) {
         name="email"
         rules={rules.email}
         render={({ field }) => (
-          <TextInput
-            mode="outlined"
+          <TextField
+            {...link('email')}
             label={t('title_email')}
             accessibilityLabel={t('title_email')}
             value={field.value}
@@ -62,8 +66,8 @@ export default function SignInForm({ disabled, handleSubmit }: Props) {
         name="password"
         rules={rules.password}
         render={({ field }) => (
-          <TextInput
-            mode="outlined"
+          <TextField
+            {...link('password')}
             label={t('title_password')}
             accessibilityLabel={t('title_password')}
             value={field.value}
@@ -87,7 +91,7 @@ export default function SignInForm({ disabled, handleSubmit }: Props) {
         mode="contained"
         buttonColor={theme.colors.accent}
         disabled={disabled}
-        onPress={form.handleSubmit(handleSubmit)}
+        onPress={() => void submit()}
         testID="signIn-submit"
       >
         {disabled ? t('label_loggin_in') : t('btn_sign_in')}

@@ -1,10 +1,12 @@
 import type { ComponentProps } from 'react';
 import { Controller, useForm, type RegisterOptions } from 'react-hook-form';
 import { StyleSheet, View } from 'react-native';
-import { Button, HelperText, Text, TextInput } from 'react-native-paper';
+import { Button, HelperText, Text } from 'react-native-paper';
 
+import TextField from '@/core/TextField';
 import { t } from '@/core/texts';
 import { useAppTheme } from '@/core/theme';
+import { useFieldChain } from '@/core/useFieldChain';
 import DateAndCountryFields from '@/onboarding/DateAndCountryFields';
 import { EMAIL_PATTERN } from '@/onboarding/SignInForm';
 import { passwordLengthOk, PASSWORD_LENGTH_MESSAGE, type SignUpValues } from '@/onboarding/signUpValues';
@@ -36,11 +38,11 @@ interface Props {
   onPPPress: () => void;
 }
 
-type TextField = 'fullName' | 'phone' | 'email' | 'password';
+type TextFieldName = 'fullName' | 'phone' | 'email' | 'password';
 
-type InputProps = Omit<Partial<ComponentProps<typeof TextInput>>, 'label'>;
+type InputProps = Omit<Partial<ComponentProps<typeof TextField>>, 'label'>;
 
-const textInputs: Record<TextField, InputProps & { label: () => string }> = {
+const textInputs: Record<TextFieldName, InputProps & { label: () => string }> = {
   fullName: { label: () => t('title_full_name'), textContentType: 'name', autoComplete: 'name' },
   phone: { label: () => t('title_phone'), keyboardType: 'phone-pad', textContentType: 'telephoneNumber', autoComplete: 'tel' },
   email: {
@@ -67,6 +69,7 @@ export default function SignUpForm({ disabled, handleSubmit, onEULAPress, onPPPr
   const form = useForm<SignUpValues>({ mode: 'onChange', defaultValues });
   const { errors } = form.formState;
   const rules = signUpRules();
+  const link = useFieldChain(['fullName', 'phone', 'email', 'password'], () => void submit(), !disabled);
 
   const errorLine = (name: RuledField) => (
     <HelperText type="error" visible={!!errors[name]} testID={`signUp-${name}-error`}>
@@ -74,7 +77,7 @@ export default function SignUpForm({ disabled, handleSubmit, onEULAPress, onPPPr
     </HelperText>
   );
 
-  const textField = (name: TextField) => {
+  const textField = (name: TextFieldName) => {
     const { label, ...input } = textInputs[name];
     return (
       <>
@@ -83,9 +86,9 @@ export default function SignUpForm({ disabled, handleSubmit, onEULAPress, onPPPr
           name={name}
           rules={rules[name]}
           render={({ field }) => (
-            <TextInput
-              mode="outlined"
+            <TextField
               {...input}
+              {...link(name)}
               label={label()}
               accessibilityLabel={label()}
               value={field.value}

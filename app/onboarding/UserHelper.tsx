@@ -1,8 +1,9 @@
 import MaterialCommunityIcons from '@/core/icons/MaterialCommunityIcons';
-import { Fragment, useRef, useState } from 'react';
-import { Image, ScrollView, StyleSheet, View } from 'react-native';
+import { Fragment, useEffect, useRef, useState } from 'react';
+import { Image, Platform, ScrollView, StyleSheet, View } from 'react-native';
 import { Button, Divider, FAB, Text } from 'react-native-paper';
 
+import FocusTrap, { focusOn } from '@/platform/FocusTrap';
 import { imageBox, Images } from '@/core/images';
 import { t } from '@/core/texts';
 import { useAppTheme } from '@/core/theme';
@@ -27,7 +28,7 @@ function HelperCardView({ screen, onPress }: { screen: UserHelperScreen; onPress
   const theme = useAppTheme();
   const card = helperCards[screen];
   return (
-    <View style={styles.layer} testID={`user-helper-${screen}`}>
+    <FocusTrap style={styles.layer} onEscape={onPress} label={t(card.title)} testID={`user-helper-${screen}`}>
       <View style={styles.card}>
         <ScrollView contentContainerStyle={styles.body}>
           <Text variant="titleLarge" style={styles.title}>
@@ -50,7 +51,7 @@ function HelperCardView({ screen, onPress }: { screen: UserHelperScreen; onPress
       <Button mode="contained" buttonColor={theme.colors.accent} style={styles.button} onPress={onPress} testID="user-helper-close">
         {t(card.button)}
       </Button>
-    </View>
+    </FocusTrap>
   );
 }
 
@@ -73,6 +74,15 @@ export default function UserHelper({ screen }: { screen: UserHelperScreen }) {
 
   // A second press while the card closes is the same close.
   const closing = useRef(false);
+  // The card replaces the help button: once closed, the button takes the keyboard's focus.
+  const fab = useRef<View>(null);
+  const refocus = useRef(false);
+  useEffect(() => {
+    if (open || !refocus.current) return;
+    refocus.current = false;
+    const node = fab.current as unknown as HTMLElement | null;
+    if (Platform.OS === 'web' && node) focusOn(node);
+  }, [open]);
   const close = async () => {
     if (closing.current) return;
     closing.current = true;
@@ -82,6 +92,7 @@ export default function UserHelper({ screen }: { screen: UserHelperScreen }) {
       await LocalStorageService.setItem(storageKey, date);
       dispatch(setHelpDate({ screen, date }));
       setOpen(false);
+      refocus.current = true;
     } finally {
       closing.current = false;
     }
@@ -90,6 +101,7 @@ export default function UserHelper({ screen }: { screen: UserHelperScreen }) {
   if (open) return <HelperCardView screen={screen} onPress={() => void close()} />;
   return (
     <FAB
+      ref={fab}
       icon="help"
       size="small"
       style={styles.fab}

@@ -1,11 +1,13 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Button, HelperText, Icon, TextInput } from 'react-native-paper';
+import { Button, HelperText, Icon } from 'react-native-paper';
 
 import CountryPicker from '@/core/CountryPicker';
 import { paypalError } from '@/core/paypalAccount';
+import TextField from '@/core/TextField';
 import { t } from '@/core/texts';
 import { useAppTheme } from '@/core/theme';
+import { useFieldChain } from '@/core/useFieldChain';
 import {
   amountError,
   centsField,
@@ -64,11 +66,13 @@ export default function PayoutRequestForm(props: Props) {
     if (typeof parsed === 'string') return;
     props.handleSubmit({ cents: parsed.cents, payPalAccountId, phone, countryCode });
   };
+  const canSubmit = !props.disabled && !props.waiting;
+  const link = useFieldChain(['amount', 'payPal', 'phone'], press, canSubmit);
 
   return (
     <View style={styles.form} testID="payoutRequest-form">
-      <TextInput
-        mode="outlined"
+      <TextField
+        {...link('amount')}
         label={t('label_payout_amount')}
         accessibilityLabel={t('label_payout_amount')}
         value={amount}
@@ -77,7 +81,7 @@ export default function PayoutRequestForm(props: Props) {
           touch('amount');
         }}
         keyboardType="numbers-and-punctuation"
-        left={<TextInput.Icon icon="currency-usd" />}
+        icon="currency-usd"
         error={shown('amount') !== null}
         disabled={props.disabled}
         aria-disabled={props.disabled}
@@ -86,8 +90,8 @@ export default function PayoutRequestForm(props: Props) {
       <HelperText type="error" visible={shown('amount') !== null} testID="payoutRequest-amount-error">
         {shown('amount') ?? ''}
       </HelperText>
-      <TextInput
-        mode="outlined"
+      <TextField
+        {...link('payPal')}
         label={t('label_paypalAccountId')}
         accessibilityLabel={t('label_paypalAccountId')}
         value={payPalAccountId}
@@ -98,7 +102,7 @@ export default function PayoutRequestForm(props: Props) {
         keyboardType="email-address"
         autoComplete="email"
         autoCapitalize="none"
-        left={<TextInput.Icon icon="account-circle" />}
+        icon="account-circle"
         error={shown('payPal') !== null}
         disabled={props.disabled}
         aria-disabled={props.disabled}
@@ -107,8 +111,8 @@ export default function PayoutRequestForm(props: Props) {
       <HelperText type="error" visible={shown('payPal') !== null} testID="payoutRequest-paypal-error">
         {shown('payPal') ?? ''}
       </HelperText>
-      <TextInput
-        mode="outlined"
+      <TextField
+        {...link('phone')}
         label={t('title_phone')}
         accessibilityLabel={t('title_phone')}
         value={phone}
@@ -117,7 +121,7 @@ export default function PayoutRequestForm(props: Props) {
           touch('phone');
         }}
         keyboardType="phone-pad"
-        left={<TextInput.Icon icon="cellphone" />}
+        icon="cellphone"
         error={shown('phone') !== null}
         disabled={props.disabled}
         aria-disabled={props.disabled}
@@ -147,7 +151,7 @@ export default function PayoutRequestForm(props: Props) {
         buttonColor={theme.colors.accent}
         textColor="#ffffff"
         onPress={press}
-        disabled={props.disabled || props.waiting}
+        disabled={!canSubmit}
         loading={props.disabled}
         style={styles.button}
         testID="payoutRequest-submit"

@@ -1,9 +1,10 @@
 import { useState } from 'react';
 import { StyleSheet } from 'react-native';
-import { Button, Dialog, Portal } from 'react-native-paper';
+import { Button, Dialog } from 'react-native-paper';
 
 import { calendarDate, toDayText } from '@/platform/calendarDays';
 import type { DatePickerWords } from '@/platform/datePicker.types';
+import { DialogLayer } from '@/platform/DialogLayer';
 import { createPendingChoice } from '@/platform/pendingChoice';
 import { registerTestHooks } from '@/platform/testHooks.web';
 
@@ -35,30 +36,31 @@ function DateDialog({ question, answer }: { question: Question; answer: (value: 
   const [text, setText] = useState(toDayText(question.initial));
   const label = question.words.title ?? '';
   return (
-    <Portal>
-      <Dialog visible onDismiss={() => answer(null)} testID="datePicker-dialog">
-        {label ? <Dialog.Title>{label}</Dialog.Title> : null}
-        <Dialog.Content>
-          <input
-            type="date"
-            value={text}
-            onChange={(event) => setText(event.target.value)}
-            aria-label={label || 'Date'}
-            data-testid="datePicker-input"
-            style={inputStyle}
-          />
-        </Dialog.Content>
-        <Dialog.Actions style={styles.actions}>
-          <Button onPress={() => answer(null)} testID="datePicker-cancel">
-            {question.words.cancel}
-          </Button>
-          {/* An emptied input is no choice. */}
-          <Button onPress={() => answer(calendarDate(text))} testID="datePicker-ok">
-            {question.words.ok}
-          </Button>
-        </Dialog.Actions>
-      </Dialog>
-    </Portal>
+    <DialogLayer visible onDismiss={() => answer(null)} testID="datePicker-dialog">
+      {label ? <Dialog.Title>{label}</Dialog.Title> : null}
+      <Dialog.Content>
+        <input
+          type="date"
+          value={text}
+          onChange={(event) => setText(event.target.value)}
+          onKeyDown={(event) => {
+            if (event.key === 'Enter') answer(calendarDate(text));
+          }}
+          aria-label={label || 'Date'}
+          data-testid="datePicker-input"
+          style={inputStyle}
+        />
+      </Dialog.Content>
+      <Dialog.Actions style={styles.actions}>
+        <Button onPress={() => answer(null)} testID="datePicker-cancel">
+          {question.words.cancel}
+        </Button>
+        {/* An emptied input is no choice. */}
+        <Button onPress={() => answer(calendarDate(text))} testID="datePicker-ok">
+          {question.words.ok}
+        </Button>
+      </Dialog.Actions>
+    </DialogLayer>
   );
 }
 

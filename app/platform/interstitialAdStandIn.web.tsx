@@ -1,7 +1,8 @@
 import { useCallback, useEffect, useSyncExternalStore } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { Button, Portal, Text } from 'react-native-paper';
 
+import FocusTrap from './FocusTrap';
 import type { Interstitial, InterstitialStatus } from './interstitialAd';
 import { registerTestHooks } from './testHooks.web';
 
@@ -78,7 +79,7 @@ export function InterstitialLayer() {
   if (status !== 'showing') return null;
   return (
     <Portal>
-      <View style={styles.layer} testID="test-ad">
+      <FocusTrap style={styles.layer} onEscape={state.close} testID="test-ad">
         <Text variant="headlineMedium" style={styles.text}>
           Test ad
         </Text>
@@ -88,7 +89,7 @@ export function InterstitialLayer() {
         <Button mode="contained" onPress={state.close} testID="test-ad-close">
           Close
         </Button>
-      </View>
+      </FocusTrap>
     </Portal>
   );
 }

@@ -1,6 +1,8 @@
 import { useEffect, useSyncExternalStore } from 'react';
 import { StyleSheet } from 'react-native';
-import { Button, Dialog, Portal, Text } from 'react-native-paper';
+import { Button, Dialog, Text } from 'react-native-paper';
+
+import { DialogLayer } from '@/platform/DialogLayer';
 
 import type { SocialProvider } from './standInSocialToken';
 
@@ -62,23 +64,21 @@ export function SocialSignInHost() {
 
   if (!dialog) return null;
   return (
-    <Portal>
-      <Dialog visible onDismiss={() => dialog.answer('cancel')} testID={`social-dialog-${dialog.provider}`}>
-        <Dialog.Title>{`Sign in with ${providerTitles[dialog.provider]}`}</Dialog.Title>
-        <Dialog.Content style={styles.content}>
-          <Text variant="bodyMedium">Choose an account to continue.</Text>
-          <Button mode="contained" onPress={() => dialog.answer('continue')}>
-            {`Continue as ${dialog.email}`}
-          </Button>
-          <Button mode="outlined" onPress={() => dialog.answer('cancel')}>
-            Cancel
-          </Button>
-          <Button mode="text" onPress={() => dialog.answer('fail')}>
-            Fail
-          </Button>
-        </Dialog.Content>
-      </Dialog>
-    </Portal>
+    <DialogLayer visible onDismiss={() => dialog.answer('cancel')} testID={`social-dialog-${dialog.provider}`}>
+      <Dialog.Title>{`Sign in with ${providerTitles[dialog.provider]}`}</Dialog.Title>
+      <Dialog.Content style={styles.content}>
+        <Text variant="bodyMedium">Choose an account to continue.</Text>
+        <Button mode="contained" onPress={() => dialog.answer('continue')}>
+          {`Continue as ${dialog.email}`}
+        </Button>
+        <Button mode="outlined" onPress={() => dialog.answer('cancel')}>
+          Cancel
+        </Button>
+        <Button mode="text" onPress={() => dialog.answer('fail')}>
+          Fail
+        </Button>
+      </Dialog.Content>
+    </DialogLayer>
   );
 }
 

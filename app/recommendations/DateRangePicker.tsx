@@ -2,9 +2,10 @@ import dayjs, { type Dayjs } from 'dayjs';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Calendar, type DateData } from 'react-native-calendars';
-import { Button, Modal, Portal } from 'react-native-paper';
+import { Button } from 'react-native-paper';
 
 import { formatDate } from '@/core/dates';
+import { ModalLayer } from '@/core/ModalLayer';
 import { t } from '@/core/texts';
 import { useAppTheme } from '@/core/theme';
 
@@ -83,25 +84,21 @@ export default function DateRangePicker({ disabled, onChange }: Props) {
       <Button mode="outlined" icon="calendar" disabled={disabled} onPress={() => setVisible(true)} testID="date-range-button">
         {label}
       </Button>
-      <Portal>
-        <Modal visible={visible} onDismiss={() => setVisible(false)} contentContainerStyle={styles.panel}>
-          <View testID="date-range-dialog">
-            <Calendar
-              markingType="period"
-              minDate={dayKey(dayjs())}
-              markedDates={markedDates(range, theme.colors.accent)}
-              onDayPress={onDayPress}
-              testID="date-range-calendar"
-            />
-            <Button mode="outlined" style={styles.action} onPress={() => setVisible(false)} testID="date-range-cancel">
-              {t('title_cancel')}
-            </Button>
-            <Button mode="outlined" style={styles.action} onPress={clear} testID="date-range-clear">
-              {t('title_clear')}
-            </Button>
-          </View>
-        </Modal>
-      </Portal>
+      <ModalLayer visible={visible} onDismiss={() => setVisible(false)} contentContainerStyle={styles.panel} testID="date-range-dialog">
+        <Calendar
+          markingType="period"
+          minDate={dayKey(dayjs())}
+          markedDates={markedDates(range, theme.colors.accent)}
+          onDayPress={onDayPress}
+          testID="date-range-calendar"
+        />
+        <Button mode="outlined" style={styles.action} onPress={() => setVisible(false)} testID="date-range-cancel">
+          {t('title_cancel')}
+        </Button>
+        <Button mode="outlined" style={styles.action} onPress={clear} testID="date-range-clear">
+          {t('title_clear')}
+        </Button>
+      </ModalLayer>
     </View>
   );
 }

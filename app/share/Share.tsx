@@ -1,6 +1,7 @@
 import { useEffect, useMemo, useRef } from 'react';
 import { Animated, BackHandler, PanResponder, Platform, Pressable, StyleSheet, View } from 'react-native';
 
+import FocusTrap from '@/platform/FocusTrap';
 import { t } from '@/core/texts';
 import ShareContent from '@/share/ShareContent';
 import { clearShare } from '@/share/shareSlice';
@@ -32,18 +33,20 @@ function Sheet({ onClose }: { onClose: () => void }) {
   );
 
   return (
-    <View style={StyleSheet.absoluteFill} testID="share-sheet">
+    <FocusTrap style={StyleSheet.absoluteFill} onEscape={onClose} testID="share-sheet">
+      {/* A pointer's way out; the keyboard's is Escape, so the sheet's first stop is its first target. */}
       <Pressable
         style={[StyleSheet.absoluteFill, styles.backdrop]}
         onPress={onClose}
         accessibilityLabel={t('label_dismiss')}
+        tabIndex={-1}
         testID="share-backdrop"
       />
       <Animated.View style={[styles.sheet, { transform: [{ translateY: offset }] }]} {...pan.panHandlers}>
         <View style={styles.handle} />
         <ShareContent />
       </Animated.View>
-    </View>
+    </FocusTrap>
   );
 }
 

@@ -25,14 +25,17 @@ export default function ShareContentSocial({ onPress, busy }: { onPress: (target
     <View style={styles.row}>
       {items.map(({ target, icon, caption, color }) => (
         <View key={target} style={styles.item}>
+          {/* Off while a share runs, yet not disabled: a disabled button would drop the keyboard's focus. */}
           <IconButton
             icon={icon}
-            iconColor={color}
+            iconColor={busy ? theme.colors.onSurfaceDisabled : color}
             size={35}
             accessibilityLabel={caption}
-            disabled={busy}
+            aria-disabled={busy}
             testID={`share-target-${target}`}
-            onPress={() => onPress(target)}
+            onPress={() => {
+              if (!busy) onPress(target);
+            }}
           />
           <Text style={styles.caption}>{caption}</Text>
         </View>

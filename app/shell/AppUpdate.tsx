@@ -1,7 +1,8 @@
 import * as Application from 'expo-application';
 import { StyleSheet, View } from 'react-native';
-import { Button, Modal, Portal, Text } from 'react-native-paper';
+import { Button, Text } from 'react-native-paper';
 
+import { ModalLayer } from '@/core/ModalLayer';
 import { t } from '@/core/texts';
 import { useAppTheme } from '@/core/theme';
 import { Config } from '@/platform/config';
@@ -39,22 +40,18 @@ export default function AppUpdate({ visible, onDismiss }: { visible: boolean; on
     });
   };
   return (
-    <Portal>
-      <Modal visible dismissable={false} contentContainerStyle={styles.content}>
-        <View style={styles.card} testID="app-update">
-          <Text style={styles.title}>{t('title_update_app')}</Text>
-          <Text style={styles.message}>{t('text_update_app')}</Text>
-          <View style={styles.buttons}>
-            <Button mode="text" onPress={onDismiss}>
-              {t('btn_no_thanks')}
-            </Button>
-            <Button mode="contained" buttonColor={theme.colors.accent} textColor="#ffffff" onPress={update}>
-              {t('btn_update')}
-            </Button>
-          </View>
-        </View>
-      </Modal>
-    </Portal>
+    <ModalLayer visible onDismiss={onDismiss} dismissable={false} contentContainerStyle={styles.content} style={styles.card} testID="app-update">
+      <Text style={styles.title}>{t('title_update_app')}</Text>
+      <Text style={styles.message}>{t('text_update_app')}</Text>
+      <View style={styles.buttons}>
+        <Button mode="text" onPress={onDismiss}>
+          {t('btn_no_thanks')}
+        </Button>
+        <Button mode="contained" buttonColor={theme.colors.accent} textColor="#ffffff" onPress={update}>
+          {t('btn_update')}
+        </Button>
+      </View>
+    </ModalLayer>
   );
 }
 

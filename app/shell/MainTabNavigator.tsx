@@ -1,7 +1,7 @@
 import FontAwesome5 from '@/core/icons/FontAwesome5';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { useEffect, type ComponentProps } from 'react';
-import { AppState, type AppStateStatus } from 'react-native';
+import { AppState, Platform, StyleSheet, type AppStateStatus, type ViewStyle } from 'react-native';
 
 import { useLoadUserNotificationsUnopenedCountQuery } from '@/api/coreApi';
 import { AnalyticsService } from '@/core/AnalyticsService';
@@ -28,6 +28,14 @@ import type { AppStore } from '@/store/store';
 const Tab = createBottomTabNavigator<MainTabParamList>();
 
 const ACTIVE_TAB_COLOR = '#ffffff';
+
+/**
+ * In a browser the bar comes first in the document, so Tab reaches it before the screen's content,
+ * and the style `order` still draws it at the bottom. A phone keeps the bar after the content: its
+ * screen reader reads the screen first and finds the bar at the bottom edge, as in other apps.
+ */
+const barFirst = Platform.OS === 'web';
+const webBarAtBottom = { order: 1, borderTopWidth: StyleSheet.hairlineWidth, borderBottomWidth: 0 } as ViewStyle;
 
 type IconName = ComponentProps<typeof FontAwesome5>['name'];
 
@@ -114,7 +122,8 @@ export default function MainTabNavigator() {
         screenOptions={{
           headerShown: false,
           tabBarShowLabel: false,
-          tabBarStyle: { backgroundColor: theme.colors.primary },
+          tabBarPosition: barFirst ? 'top' : 'bottom',
+          tabBarStyle: [{ backgroundColor: theme.colors.primary }, barFirst ? webBarAtBottom : null],
           // The theme's `secondary` is `primary` at 54% and would vanish on the primary bar.
           tabBarActiveTintColor: ACTIVE_TAB_COLOR,
           tabBarInactiveTintColor: 'gray',
