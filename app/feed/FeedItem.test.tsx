@@ -39,11 +39,14 @@ const heart = (id: string) => screen.getByTestId(`feed-like-${id}`);
 describe('the like of the expanded card', () => {
   it('likes at once on screen, then keeps it with the server, counted and reported; unlike takes it back', async () => {
     await openFeed();
-    stand.scenarios.add({ method: 'POST', path: LIKE_PATH, delayMs: 150, times: 1 });
+    const like = stand.scenarios.hold({ method: 'POST', path: LIKE_PATH, times: 1 });
     fireEvent.press(heart('p001'));
     // Shown at once, and the button waits for the answer.
     expect(heart('p001')).toBeSelected();
     expect(heart('p001')).toBeDisabled();
+    await like.arrived();
+    expect(heart('p001')).toBeDisabled();
+    like.release();
     await waitFor(() => expect(heart('p001')).toBeEnabled());
     expect(likers('p001')).toEqual([demoId()]);
     expect(heart('p001')).toBeSelected();
@@ -114,9 +117,11 @@ describe('the recommend buttons of the expanded card', () => {
   ])('the $button button sends the page, its picture, a message, the coupon and the item id, then opens the sheet', async (c) => {
     const item = trainSet(stand);
     const store = await renderOnScreen(<FeedItem item={item} onLikeChange={jest.fn()} />);
-    stand.scenarios.add({ path: '/generate-recommendation', delayMs: 150, times: 1 });
+    const generate = stand.scenarios.hold({ path: '/generate-recommendation', times: 1 });
     fireEvent.press(screen.getByTestId(c.testID));
-    await waitFor(() => expect(store.getState().recommendation.isGeneratingRecommendation).toBe(true));
+    await generate.arrived();
+    expect(store.getState().recommendation.isGeneratingRecommendation).toBe(true);
+    generate.release();
     await waitFor(() => expect(store.getState().share.isOpened).toBe(true));
     expect(store.getState().recommendation.isGeneratingRecommendation).toBe(false);
 
