@@ -83,7 +83,7 @@ test('a refused save shows the server text on the profile screen and keeps the v
   await expect(page.getByTestId('account-submit')).toBeEnabled();
 });
 
-test('Switch Profile during a save signs out, and the late answer writes nothing', async ({ page, stand }) => {
+test('Switch Profile during a save signs out, and the save writes nothing', async ({ page, stand }) => {
   const save = stand.scenarios.hold({ path: UPDATE });
   await signIn(page, stand, NEWBIE);
   await page.getByTestId('account-phone').fill('+15550001111');
@@ -99,7 +99,7 @@ test('Switch Profile during a save signs out, and the late answer writes nothing
   await page.getByTestId('profile-switch').click();
   await expect(page.getByTestId('signIn-screen')).toBeVisible();
 
-  // Answered only now, if the page still waits for it.
+  // Answered only now, if the page still waits for it (its sign-out cancels it).
   save.release();
   await ended;
   // Two frames: the answer's handlers have run by then.
