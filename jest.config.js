@@ -5,6 +5,9 @@ module.exports = {
   testTimeout: 30_000,
   // Half the cores: on a shared machine more workers only make each test slower.
   maxWorkers: '50%',
+  // Each test starts with its spies put back and no calls recorded on any mock.
+  clearMocks: true,
+  restoreMocks: true,
   testEnvironment: '<rootDir>/jest/env.js',
   resolver: '<rootDir>/jest/resolver.js',
   setupFiles: ['<rootDir>/jest/noAutoCleanup.js'],

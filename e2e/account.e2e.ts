@@ -253,11 +253,13 @@ test.describe('profile edit', () => {
     await expect(page.getByTestId('accountEdit-phone')).toHaveValue('12');
     expect(await storageItem(page, '@auth_token')).toBe(tokenBefore);
 
-    stand.scenarios.add({ method: 'PUT', path: '/influencers/update', delayMs: 1500, times: 1 });
+    const save = stand.scenarios.hold({ method: 'PUT', path: '/influencers/update', times: 1 });
     await page.getByTestId('accountEdit-phone').fill('+15550001111');
     await page.getByTestId('accountEdit-submit').click();
     await expect(page.getByTestId('accountEdit-submit')).toHaveText('Saving');
+    await save.arrived();
     await page.getByTestId('accountEdit-submit').click({ force: true });
+    save.release();
     await expect(page.getByTestId('accountEdit-submit')).toHaveText('Save');
     expect(logged(stand, 'PUT', '/influencers/update')).toHaveLength(2);
   });

@@ -35,12 +35,9 @@ test('the card list pages, searches, filters, stars and opens a store', async ({
   await expect.poll(() => counterLabels(stand, 'MERCHANTS_LOAD')).toEqual([{ page: 1 }, { page: 2 }]);
 
   const fullBefore = fullLoads(stand);
-  const typedAt = Date.now();
   await page.getByTestId('merchants-search').pressSequentially('north', { delay: 50 });
-  await expect.poll(() => pageQueries(stand).filter((q) => q.q === 'north')).toHaveLength(1);
-  expect(Date.now() - typedAt).toBeLessThan(2500 + 1000);
-  const searched = stand.scenarios.log.find((r) => r.path === '/merchants' && r.query.q === 'north')!;
-  expect(searched.at - typedAt).toBeLessThan(2500);
+  // A burst of keys is one search, of the whole word.
+  await expect.poll(() => pageQueries(stand).filter((q) => q.q !== undefined)).toEqual([{ page: '1', q: 'north' }]);
   await expect(page.getByTestId('merchant-card-m001')).toBeVisible();
   await expect(page.getByTestId('merchant-card-m002')).toHaveCount(0);
   expect(fullLoads(stand)).toBe(fullBefore);

@@ -99,10 +99,12 @@ test('a refused invitation shows the reason and opens nothing; a slow one is cre
   await expect(page.getByTestId('share-sheet')).toHaveCount(0);
   await expect.poll(() => counterLabels(stand, 'NETWORK_INVITE')).toHaveLength(1);
 
-  stand.scenarios.add({ method: 'POST', path: '/influencers/invitations', delayMs: 2000, times: 1 });
+  const invitation = stand.scenarios.hold({ method: 'POST', path: '/influencers/invitations', times: 1 });
   const button = page.getByTestId('invite-button');
   await button.click();
+  await invitation.arrived();
   await button.click({ force: true });
+  invitation.release();
   await expect(page.getByTestId('share-sheet')).toBeVisible();
   expect(invitationPosts(stand)).toHaveLength(2);
   expect(stand.state.invitations).toHaveLength(1);

@@ -289,10 +289,11 @@ for (const c of cases) {
     const control = await c.open(page, stand);
     await expect(control).toBeVisible();
     await apiSettled(page, api);
-    stand.scenarios.add({ method: c.method, path: c.path, delayMs: 1500 });
+    const request = stand.scenarios.hold({ method: c.method, path: c.path });
     await control.focus();
     for (let press = 0; press < 3; press += 1) await page.keyboard.press('Enter');
-    await expect.poll(() => sent(stand, c.method, c.path)).toBeGreaterThan(0);
+    await request.arrived();
+    request.release();
     await apiSettled(page, api);
     expect(sent(stand, c.method, c.path)).toBe(1);
     await c.afterwards?.(page);

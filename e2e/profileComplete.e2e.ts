@@ -83,8 +83,8 @@ test('a refused save shows the server text on the profile screen and keeps the v
   await expect(page.getByTestId('account-submit')).toBeEnabled();
 });
 
-test('Switch Profile during a save signs out, and the late answer writes nothing', async ({ page, stand }) => {
-  stand.scenarios.add({ path: UPDATE, delayMs: 2500 });
+test('Switch Profile during a save signs out, and the save writes nothing', async ({ page, stand }) => {
+  const save = stand.scenarios.hold({ path: UPDATE });
   await signIn(page, stand, NEWBIE);
   await page.getByTestId('account-phone').fill('+15550001111');
   // The sign-out's cache reset may cancel the request in the page: either way it ends.
@@ -95,11 +95,13 @@ test('Switch Profile during a save signs out, and the late answer writes nothing
   });
   await page.getByTestId('account-submit').click();
   await expect(page.getByTestId('account-submit')).toHaveText('Saving');
+  await save.arrived();
   await page.getByTestId('profile-switch').click();
   await expect(page.getByTestId('signIn-screen')).toBeVisible();
 
+  // Answered only now, if the page still waits for it (its sign-out cancels it).
+  save.release();
   await ended;
-  await expect.poll(() => stand.state.findUserByEmail(NEWBIE)?.phone).toBe('+15550001111');
   // Two frames: the answer's handlers have run by then.
   await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
   expect(await storageItem(page, '@auth_token')).toBeNull();

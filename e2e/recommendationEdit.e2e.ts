@@ -175,9 +175,11 @@ test("re-recommending another user's page: each idle press creates one, a refusa
   await page.getByTestId('share-backdrop').click({ position: { x: 10, y: 10 } });
   await expect(page.getByTestId('share-sheet')).toHaveCount(0);
 
-  stand.scenarios.add({ path: '/generate-recommendation', delayMs: 1000, times: 1 });
+  const generate = stand.scenarios.hold({ path: '/generate-recommendation', times: 1 });
   // Two presses at once: the second comes while the first request runs.
   await form.getByTestId('share-social-WHATSAPP').dblclick();
+  await generate.arrived();
+  generate.release();
   await expect(page.getByTestId('share-sheet')).toBeVisible();
   expect(generates()).toHaveLength(4);
   await expect.poll(() => counterLabels(stand, 'GENERATE_RECOMMENDATION')).toHaveLength(4);

@@ -59,7 +59,7 @@ test.describe('sign-in with the own account', () => {
   }
 
   test('while the request runs the button reads the busy text and every control is disabled', async ({ page, stand }) => {
-    stand.scenarios.add({ path: '/influencers/auth-kovalu', delayMs: 1500, status: 401, message: 'Invalid credentials' });
+    const signIn = stand.scenarios.hold({ path: '/influencers/auth-kovalu', status: 401, message: 'Invalid credentials' });
     await page.goto(stand.url);
     await page.getByTestId('signIn-email').fill(DEMO_EMAIL);
     await page.getByTestId('signIn-password').fill(DEMO_PASSWORD);
@@ -70,6 +70,7 @@ test.describe('sign-in with the own account', () => {
     for (const field of controls.fields) await expect(field).not.toBeEditable();
     for (const button of controls.buttons) await expect(button).toBeDisabled();
 
+    signIn.release();
     await expect(page.getByText('Invalid credentials', { exact: true })).toBeVisible();
     await expect(page.getByTestId('signIn-submit')).toHaveText('Sign In');
     for (const field of controls.fields) await expect(field).toBeEditable();

@@ -75,12 +75,14 @@ test('while the request runs, the form and the social buttons are disabled; the 
   page,
   stand,
 }) => {
-  stand.scenarios.add({ path: REGISTER, delayMs: 3000 });
+  // Held to the end: the test looks at the form while the request runs.
+  const register = stand.scenarios.hold({ path: REGISTER });
   await openSignUp(page, stand);
   await fillForm(page);
   await page.getByTestId('signUp-submit').click();
 
   await expect(page.getByTestId('signUp-submit')).toHaveText('Signing Up');
+  await register.arrived();
   await expect(page.getByTestId('signUp-submit')).toBeDisabled();
   for (const id of ['signUp-fullName', 'signUp-phone', 'signUp-email', 'signUp-password']) {
     await expect(page.getByTestId(id)).not.toBeEditable();

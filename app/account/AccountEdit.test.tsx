@@ -62,19 +62,20 @@ describe('AccountEdit', () => {
     const counted = () => stand.scenarios.log.filter((r) => r.path === '/system/metrics/inc-counter');
     it.each([
       // The sign-out's cache reset aborts the save still on its way.
-      ['aborted by the sign-out', 60_000, () => logoutAsync(), 'removed'],
+      ['aborted by the sign-out', false, () => logoutAsync(), 'removed'],
       // A sign-out has begun when the answer arrives; its fresh token must not be stored.
-      ['answered after the sign-out began', 300, () => ({ type: logoutAsync.pending.type }), 'unchanged'],
-    ] as const)('%s', async (_name, delayMs, signOut, token) => {
+      ['answered after the sign-out began', true, () => ({ type: logoutAsync.pending.type }), 'unchanged'],
+    ] as const)('%s', async (_name, answered, signOut, token) => {
       await saveAuthToken(stand.tokenFor('demo@kovalu.app'));
-      stand.scenarios.add({ method: 'PUT', path: '/influencers/update', delayMs, times: 1 });
+      const save = stand.scenarios.hold({ method: 'PUT', path: '/influencers/update', times: 1 });
       const store = renderEdit({ firstName: 'Dana', lastName: 'Levin', phone: '+1555', countryCode: 'US' });
       fireEvent.changeText(screen.getByTestId('accountEdit-lastName'), 'Levi');
       await waitFor(() => expect(screen.getByTestId('accountEdit-submit')).toBeEnabled());
       fireEvent.press(screen.getByTestId('accountEdit-submit'));
-      await waitFor(() => expect(updates()).toHaveLength(1));
+      await save.arrived();
       const tokenBefore = await getAuthToken();
       store.dispatch(signOut());
+      if (answered) save.release();
       // The save has ended once the form takes input again.
       await waitFor(() => expect(screen.getByTestId('accountEdit-submit')).toBeEnabled(), { timeout: 5000 });
       await waitForIdle(store);

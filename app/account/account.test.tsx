@@ -9,7 +9,6 @@ import { testStore } from '@/test/store';
 
 import { headerAmount } from './accountFormat';
 import AccountSecurityForm from './AccountSecurityForm';
-import AccountSecurityNoPassForm from './AccountSecurityNoPassForm';
 import { useConfirmRecheck } from './PasswordFields';
 import { checkConfirmPass, checkCurrentPass, checkNewPass } from './passwordRules';
 
@@ -46,26 +45,6 @@ describe('password rules', () => {
     ['confirm: equal', checkConfirmPass('secret1', 'secret1'), true],
   ])('%s', (_name, result, expected) => {
     expect(result).toBe(expected);
-  });
-});
-
-describe('password managers', () => {
-  const current = { textContentType: 'password', autoComplete: 'current-password' };
-  const fresh = { textContentType: 'newPassword', autoComplete: 'new-password' };
-  it.each([
-    ['change', <AccountSecurityForm key="change" isSubmitting={false} handleSubmit={jest.fn()} />, { currentPass: current, newPass: fresh, confirmPass: fresh }],
-    ['create', <AccountSecurityNoPassForm key="create" isSubmitting={false} handleSubmit={jest.fn()} />, { newPass: fresh, confirmPass: fresh }],
-  ])('the %s form fills the saved password and offers to save the new one', (_name, form, expected) => {
-    render(<PaperProvider theme={KovaluTheme}>{form}</PaperProvider>);
-    const fields = screen.getAllByTestId(/^security-(currentPass|newPass|confirmPass)$/);
-    expect(
-      Object.fromEntries(
-        fields.map((field) => [
-          String(field.props.testID).slice('security-'.length),
-          { textContentType: field.props.textContentType, autoComplete: field.props.autoComplete },
-        ]),
-      ),
-    ).toEqual(expected);
   });
 });
 

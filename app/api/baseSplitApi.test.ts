@@ -130,9 +130,11 @@ describe('failures reach the caller as a RequestError', () => {
   it('a time-out', async () => {
     jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate'] });
     try {
-      stand.scenarios.add({ path, delayMs: 60_000 });
+      // The answer never comes: the client gives up and lets go of it.
+      const answer = stand.scenarios.hold({ path });
       const store = testStore();
       const pending = store.dispatch(coreApi.endpoints.getConfig.initiate());
+      await answer.arrived();
       await jest.advanceTimersByTimeAsync(31_000);
       const result = await pending;
       expect(result.error).toMatchObject({ status: 'TIMEOUT_ERROR' });

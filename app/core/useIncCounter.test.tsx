@@ -18,17 +18,19 @@ describe('counterBody', () => {
   });
 });
 
+const COUNTER_PATH = '/system/metrics/inc-counter';
+
 describe('useIncCounter', () => {
   const stand = withStandIn();
 
   function hook() {
     const store = testStore();
     const wrapper = ({ children }: { children: ReactNode }) => <Provider store={store}>{children}</Provider>;
-    return renderHook(() => useIncCounter(), { wrapper }).result.current;
+    return { store, inc: renderHook(() => useIncCounter(), { wrapper }).result.current };
   }
 
   it('posts the counter without being awaited', async () => {
-    const inc = hook();
+    const { inc } = hook();
     expect(inc('SHARE_RECOMMENDATION', { app: 'whatsapp' })).toBeUndefined();
     await waitFor(() =>
       expect(stand.state.counters.map((c) => [c.counterName, c.counterLabels])).toContainEqual([
@@ -38,10 +40,20 @@ describe('useIncCounter', () => {
     );
   });
 
-  it('changes nothing visible when the server is down', async () => {
-    stand.scenarios.add({ path: '/system/metrics/inc-counter', drop: true });
-    const inc = hook();
-    expect(() => inc('ACCOUNT_SIGNOUT')).not.toThrow();
-    await waitFor(() => expect(stand.scenarios.log.some((r) => r.path === '/system/metrics/inc-counter')).toBe(true));
+  it.each([
+    ['counted', undefined],
+    ['dropped', { path: COUNTER_PATH, drop: true }],
+    ['refused', { path: COUNTER_PATH, status: 500 }],
+  ])('leaves the store as it was once the server has %s it', async (_name, scenario) => {
+    if (scenario) stand.scenarios.add(scenario);
+    const { store, inc } = hook();
+    const { api: apiBefore, ...before } = store.getState();
+    inc('ACCOUNT_SIGNOUT');
+    await waitFor(() => expect(stand.scenarios.log.some((r) => r.path === COUNTER_PATH)).toBe(true));
+    // Settled either way, and its entry dropped.
+    await waitFor(() => expect(store.getState().api.mutations).toEqual(apiBefore.mutations));
+    const { api, ...after } = store.getState();
+    expect(after).toEqual(before);
+    expect(api.queries).toEqual(apiBefore.queries);
   });
 });

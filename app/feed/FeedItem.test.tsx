@@ -5,6 +5,7 @@ import type { CouponRecord } from '@/api/records';
 import { Images } from '@/core/images';
 import FeedItem from '@/feed/FeedItem';
 import FeedItemActionButtonsLike from '@/feed/FeedItemActionButtonsLike';
+import FeedItemCompact from '@/feed/FeedItemCompact';
 import FeedItemCoupon from '@/feed/FeedItemCoupon';
 import FeedItemStats from '@/feed/FeedItemStats';
 import {
@@ -38,11 +39,14 @@ const heart = (id: string) => screen.getByTestId(`feed-like-${id}`);
 describe('the like of the expanded card', () => {
   it('likes at once on screen, then keeps it with the server, counted and reported; unlike takes it back', async () => {
     await openFeed();
-    stand.scenarios.add({ method: 'POST', path: LIKE_PATH, delayMs: 150, times: 1 });
+    const like = stand.scenarios.hold({ method: 'POST', path: LIKE_PATH, times: 1 });
     fireEvent.press(heart('p001'));
     // Shown at once, and the button waits for the answer.
     expect(heart('p001')).toBeSelected();
     expect(heart('p001')).toBeDisabled();
+    await like.arrived();
+    expect(heart('p001')).toBeDisabled();
+    like.release();
     await waitFor(() => expect(heart('p001')).toBeEnabled());
     expect(likers('p001')).toEqual([demoId()]);
     expect(heart('p001')).toBeSelected();
@@ -60,24 +64,6 @@ describe('the like of the expanded card', () => {
     expect(stand.scenarios.log.filter((r) => r.path === '/products/p001/user-like').map((r) => r.method)).toEqual(['POST', 'DELETE']);
     await waitFor(() => expect(counterNames(stand)).toContain('UNLIKE_FEED_ITEM'));
     expect(events('UNLIKE_FEED_ITEM')).toHaveLength(1);
-  });
-
-  it.each([
-    ['the server says why', { status: 500, message: 'Likes are resting' }, 'Likes are resting'],
-    ['an answer without a body', { status: 502, withBody: false }, 'Try again'],
-    ['no answer at all', { drop: true }, 'Try again'],
-  ])('a refused like (%s) rolls the card back and says so', async (_name, scenario, message) => {
-    const store = await openFeed();
-    stand.scenarios.add({ method: 'POST', path: LIKE_PATH, ...scenario });
-    fireEvent.press(heart('p001'));
-    expect(heart('p001')).toBeSelected();
-    await waitFor(() => expect(store.getState().snackbar.message).toBe(message));
-    expect(heart('p001')).not.toBeSelected();
-    expect(heart('p001')).toBeEnabled();
-    expect(screen.getByTestId('feed-like-text-p001')).toBeTruthy();
-    await waitForIdle(store);
-    expect(counterNames(stand)).not.toContain('LIKE_FEED_ITEM');
-    expect(events('LIKE_FEED_ITEM')).toEqual([]);
   });
 
   it('a liked product shows the filled heart without "Like", and a refused unlike keeps it so', async () => {
@@ -131,9 +117,11 @@ describe('the recommend buttons of the expanded card', () => {
   ])('the $button button sends the page, its picture, a message, the coupon and the item id, then opens the sheet', async (c) => {
     const item = trainSet(stand);
     const store = await renderOnScreen(<FeedItem item={item} onLikeChange={jest.fn()} />);
-    stand.scenarios.add({ path: '/generate-recommendation', delayMs: 150, times: 1 });
+    const generate = stand.scenarios.hold({ path: '/generate-recommendation', times: 1 });
     fireEvent.press(screen.getByTestId(c.testID));
-    await waitFor(() => expect(store.getState().recommendation.isGeneratingRecommendation).toBe(true));
+    await generate.arrived();
+    expect(store.getState().recommendation.isGeneratingRecommendation).toBe(true);
+    generate.release();
     await waitFor(() => expect(store.getState().share.isOpened).toBe(true));
     expect(store.getState().recommendation.isGeneratingRecommendation).toBe(false);
 
@@ -172,29 +160,6 @@ describe('the recommend buttons of the expanded card', () => {
     }
   });
 
-  it.each([
-    ['the server refuses', { status: 422, message: 'This page is not from a partner store' }, 'This page is not from a partner store'],
-    ['an answer without a body', { status: 500, withBody: false }, 'Try again'],
-    ['an empty answer, without a tracked link', { status: 200, withBody: false }, 'Try again'],
-  ])('%s: each button says so and the sheet stays closed', async (_name, scenario, message) => {
-    const store = await renderOnScreen(<FeedItem item={trainSet(stand)} onLikeChange={jest.fn()} />);
-    stand.scenarios.add({ path: '/generate-recommendation', ...scenario });
-    for (const testID of ['feed-recommend-main-p006', 'feed-recommend-p006']) {
-      fireEvent.press(screen.getByTestId(testID));
-      await waitFor(() => expect(store.getState().snackbar.message).toBe(message));
-      act(() => {
-        store.dispatch({ type: 'Snackbar/setMessage', payload: null });
-      });
-      expect(store.getState().share.isOpened).toBe(false);
-      expect(store.getState().recommendation.isGeneratingRecommendation).toBe(false);
-    }
-    expect(generateRequests(stand)).toHaveLength(2);
-    await waitForIdle(store);
-    // The main button counts before it asks; nothing counts a failure after.
-    expect(counterNames(stand).sort()).toEqual(['GENERATE_RECOMMENDATION', 'RECOMMEND_MAIN_FEED_ITEM']);
-    expect(jest.mocked(logEvent)).not.toHaveBeenCalled();
-  });
-
   it('presses of both buttons in one frame make one recommendation', async () => {
     const store = await renderOnScreen(<FeedItem item={trainSet(stand)} onLikeChange={jest.fn()} />);
     act(() => {
@@ -216,6 +181,80 @@ describe('the recommend buttons of the expanded card', () => {
     expect(stand.state.counters.find((c) => c.counterName === 'GENERATE_RECOMMENDATION')?.counterLabels).toEqual({ source: 'feed' });
     expect(generateRequests(stand)).toEqual([]);
     expect(store.getState().share.isOpened).toBe(false);
+  });
+});
+
+describe('a refused press, on either card', () => {
+  const cards = [
+    {
+      card: 'expanded',
+      config: { compactFeedViewEnabled: false },
+      Card: FeedItem,
+      like: 'feed-like-p001',
+      recommend: ['feed-recommend-main-p006', 'feed-recommend-p006'],
+      // The main button counts before it asks; nothing counts a failure after.
+      counted: ['GENERATE_RECOMMENDATION', 'RECOMMEND_MAIN_FEED_ITEM'],
+    },
+    {
+      card: 'compact',
+      config: { compactFeedViewEnabled: true, feedViewMode: 1 },
+      Card: FeedItemCompact,
+      like: 'feed-like-compact-p001',
+      recommend: ['feed-recommend-compact-p006'],
+      counted: [],
+    },
+  ];
+  const eachCard = <T extends object>(cases: T[]) => cards.flatMap((card) => cases.map((c) => ({ ...card, ...c })));
+
+  it.each(
+    eachCard([
+      { why: 'the server says why', scenario: { status: 500, message: 'Likes are resting' }, message: 'Likes are resting' },
+      { why: 'an answer without a body', scenario: { status: 502, withBody: false }, message: 'Try again' },
+      { why: 'no answer at all', scenario: { drop: true }, message: 'Try again' },
+    ]),
+  )('$card card: a refused like ($why) rolls the card back and says so', async ({ config, like, scenario, message }) => {
+    const store = await openFeed(config);
+    const before = textsIn('feed-item-p001');
+    stand.scenarios.add({ method: 'POST', path: LIKE_PATH, ...scenario });
+    fireEvent.press(screen.getByTestId(like));
+    expect(screen.getByTestId(like)).toBeSelected();
+    await waitFor(() => expect(store.getState().snackbar.message).toBe(message));
+    expect(screen.getByTestId(like)).not.toBeSelected();
+    expect(screen.getByTestId(like)).toBeEnabled();
+    // "Like" and the count are back as they were.
+    expect(textsIn('feed-item-p001')).toEqual(before);
+    await waitForIdle(store);
+    expect(likers('p001')).toEqual([]);
+    expect(counterNames(stand)).not.toContain('LIKE_FEED_ITEM');
+    expect(events('LIKE_FEED_ITEM')).toEqual([]);
+  });
+
+  it.each(
+    eachCard([
+      { why: 'the server refuses', scenario: { status: 422, message: 'This page is not from a partner store' }, message: 'This page is not from a partner store' },
+      { why: 'the answer has no body', scenario: { status: 500, withBody: false }, message: 'Try again' },
+      { why: 'the answer is empty, without a tracked link', scenario: { status: 200, withBody: false }, message: 'Try again' },
+    ]),
+  )('$card card: when $why, each recommend button says so and the sheet stays closed', async ({ Card, recommend, counted, scenario, message }) => {
+    const store = await renderOnScreen(<Card item={product(stand, 'p006')} onLikeChange={jest.fn()} />);
+    const before = textsIn('feed-item-p006');
+    stand.scenarios.add({ path: '/generate-recommendation', ...scenario });
+    for (const testID of recommend) {
+      fireEvent.press(screen.getByTestId(testID));
+      await waitFor(() => expect(store.getState().snackbar.message).toBe(message));
+      act(() => {
+        store.dispatch({ type: 'Snackbar/setMessage', payload: null });
+      });
+      expect(store.getState().share.isOpened).toBe(false);
+      expect(store.getState().recommendation.isGeneratingRecommendation).toBe(false);
+      expect(screen.getByTestId(testID)).toBeEnabled();
+    }
+    // The recommendation count stays as it was.
+    expect(textsIn('feed-item-p006')).toEqual(before);
+    expect(generateRequests(stand)).toHaveLength(recommend.length);
+    await waitForIdle(store);
+    expect(counterNames(stand).sort()).toEqual(counted);
+    expect(jest.mocked(logEvent)).not.toHaveBeenCalled();
   });
 });
 

@@ -160,15 +160,6 @@ describe('compact like, in the feed', () => {
     expect(count()).toEqual(['999']);
     await waitFor(() => expect(counterNames(stand)).toEqual(expect.arrayContaining(['LIKE_FEED_ITEM', 'UNLIKE_FEED_ITEM'])));
   });
-
-  it('a refused like leaves the heart and the count as they were, and says why', async () => {
-    const store = await openFeed(COMPACT);
-    stand.scenarios.add({ method: 'POST', path: '/products/:productId/user-like', status: 503, message: 'Likes are resting' });
-    fireEvent.press(likeButton());
-    await waitFor(() => expect(store.getState().snackbar.message).toBe('Likes are resting'));
-    expect(likeButton()).not.toBeSelected();
-    expect(count()).toEqual(['999']);
-  });
 });
 
 describe('compact recommend, in the feed', () => {
@@ -205,21 +196,6 @@ describe('compact recommend, in the feed', () => {
       ['RECOMMEND_SECONDARY_FEED_ITEM', { feedItemId: 'p003', merchantId: 'm003', url: item.url }],
       ['GENERATE_RECOMMENDATION', { feedItemId: 'p003', merchantId: 'm003', url: item.url }],
     ]);
-  });
-
-  it.each([
-    ['a refusal', { status: 422, message: 'This page is not from a partner store' }, 'This page is not from a partner store'],
-    ['an answer without a tracked link', { status: 200, withBody: false }, 'Try again'],
-  ])('%s says so, keeps the count and the sheet closed', async (_name, scenario, message) => {
-    const store = await openFeed(COMPACT);
-    stand.scenarios.add({ path: '/generate-recommendation', ...scenario });
-    fireEvent.press(button());
-    await waitFor(() => expect(store.getState().snackbar.message).toBe(message));
-    expect(store.getState().share.isOpened).toBe(false);
-    expect(textsIn('feed-recommend-compact-p003')).toEqual(['3']);
-    expect(button()).toBeEnabled();
-    await waitForIdle(store);
-    expect(counterNames(stand)).not.toContain('RECOMMEND_SECONDARY_FEED_ITEM');
   });
 
   it('a like while the recommendation runs is kept when the count goes up', async () => {

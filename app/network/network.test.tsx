@@ -10,7 +10,7 @@ import type { UserRecord } from '@/api/records';
 import { markHelpSeen } from '@/test/help';
 import { Providers } from '@/test/providers';
 import { withStandIn } from '@/test/standIn';
-import { testStore } from '@/test/store';
+import { requestsInFlight, testStore } from '@/test/store';
 
 import Member from './Member';
 import MemberRecommendation from './MemberRecommendation';
@@ -156,9 +156,11 @@ describe('invite buttons', () => {
   it('opens the share sheet with the invitation link; a second tap while it runs sends nothing', async () => {
     const store = await openNetwork();
     const button = await screen.findByTestId('invite-button');
-    stand.scenarios.add({ method: 'POST', path: '/influencers/invitations', delayMs: 300 });
+    const invitation = stand.scenarios.hold({ method: 'POST', path: '/influencers/invitations' });
     fireEvent.press(button);
+    await invitation.arrived();
     fireEvent.press(button);
+    invitation.release();
     await waitFor(() => expect(store.getState().share.isOpened).toBe(true));
     const { shareOptions, invitationId } = store.getState().share;
     expect(shareOptions).toMatchObject({ message: 'Want to earn rewards with me with Kovalu?', url: stand.state.invitations[0]!.invitationUrl });
@@ -190,14 +192,15 @@ describe('Member', () => {
   const statsPath = (id: string) => `/influencers/members/${id}/stats`;
 
   it('asks for the statistics only once the member has arrived', async () => {
-    stand.scenarios.add({ path: '/influencers/members/:memberId', delayMs: 300 });
-    await openMember(MAYA);
+    const member = stand.scenarios.hold({ path: '/influencers/members/:memberId' });
+    const store = await openMember(MAYA);
+    await member.arrived();
+    // While the member is on its way, it is all the screen has asked for.
+    expect(requestsInFlight(store)).toEqual(['loadMember']);
+    member.release();
     expect(await screen.findByTestId('member-name')).toHaveTextContent('Maya Cohen');
     await waitFor(() => expect(figures()).toEqual(['$1,234.5', '$20.25', '5', '6', '1,520']));
-    const member = requests(`/influencers/members/${MAYA}`)[0]!;
-    const stats = requests(statsPath(MAYA));
-    expect(stats).toHaveLength(1);
-    expect(stats[0]!.at - member.at).toBeGreaterThanOrEqual(300);
+    expect(requests(statsPath(MAYA))).toHaveLength(1);
     expect(screen.getByTestId('member-joined')).toHaveTextContent('Joined on February 2, 2025');
     expect(screen.getByTestId('member-view-txns')).not.toBeDisabled();
     expect(screen.getByTestId('member-view-recommendations')).not.toBeDisabled();

@@ -65,12 +65,13 @@ describe('UserNotificationItem', () => {
   it('marks the notification opened before it navigates, then counts the open', async () => {
     await saveAuthToken(stand.tokenFor('demo@kovalu.app'));
     const id = stand.state.notifications.find((n) => n.userId === stand.state.findUserByEmail('demo@kovalu.app')!._id)!._id;
-    stand.scenarios.add({ path: '/influencers/user-notifications-open/:id', delayMs: 300 });
+    const mark = stand.scenarios.hold({ path: '/influencers/user-notifications-open/:id' });
     renderRow({ _id: id, action: merchantAction });
     fireEvent.press(screen.getByTestId(`notification-${id}`));
+    await mark.arrived();
     fireEvent.press(screen.getByTestId(`notification-${id}`));
-    await waitFor(() => expect(stand.scenarios.log.some((r) => r.path.startsWith('/influencers/user-notifications-open/'))).toBe(true));
     expect(mockNavigate).not.toHaveBeenCalled();
+    mark.release();
     await waitFor(() => expect(mockNavigate).toHaveBeenCalledWith('Merchant', { initialUrl: 'https://shop.example/', title: 'Shop' }));
     expect(stand.scenarios.log.filter((r) => r.path.startsWith('/influencers/user-notifications-open/'))).toHaveLength(1);
     await waitFor(() => expect(stand.state.counters.filter((c) => c.counterName === 'USER_NOTIFICATIONS_OPEN')).toHaveLength(1));

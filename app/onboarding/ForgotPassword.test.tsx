@@ -112,12 +112,14 @@ describe('ForgotPassword', () => {
   });
 
   it('confirms a reset, stays on the screen and can send it again', async () => {
-    stand.scenarios.add({ path: '/influencers/reset-password', delayMs: 300, times: 1 });
+    const reset = stand.scenarios.hold({ path: '/influencers/reset-password', times: 1 });
     const { store } = await openForgotPassword();
     type('demo@kovalu.app');
     press();
     expect(await screen.findByText('Reseting Password')).toBeTruthy();
+    await reset.arrived();
     expect(screen.getByTestId('forgotPassword-email')).toBeDisabled();
+    reset.release();
     await waitFor(() => expect(store.getState().snackbar.message).toBe('Further instructions were emailed to you successfully.'));
     await waitFor(() => expect(screen.getByTestId('forgotPassword-submit')).toBeEnabled());
     expect(screen.getByTestId('forgotPassword-email').props.value).toBe('demo@kovalu.app');

@@ -154,16 +154,18 @@ describe('account step', () => {
   });
 
   it('Switch Profile stays enabled while a save runs and signs out', async () => {
-    stand.scenarios.add({ path: UPDATE, delayMs: 800 });
+    const save = stand.scenarios.hold({ path: UPDATE });
     await openAs(NEWBIE, 'accountComplete-screen');
     fireEvent.changeText(screen.getByTestId('account-phone'), '+15550001111');
     await waitFor(() => expect(screen.getByTestId('account-submit')).toBeEnabled());
     press('account-submit');
     expect(await screen.findByText('Saving')).toBeTruthy();
+    await save.arrived();
     expect(screen.getByTestId('account-phone')).toBeDisabled();
     expect(screen.getByTestId('profile-switch')).toBeEnabled();
     press('profile-switch');
     expect(await screen.findByTestId('signIn-screen')).toBeTruthy();
+    save.release();
   });
 });
 
@@ -215,16 +217,18 @@ describe('sharing step', () => {
   });
 
   it('starts from the stored answers, and the labels are disabled with their boxes while saving', async () => {
-    stand.scenarios.add({ path: SET_PROFILE, delayMs: 600 });
+    const save = stand.scenarios.hold({ path: SET_PROFILE });
     await openAs(SHARING, 'influencerComplete-screen');
     await waitFor(() => expect(screen.getByTestId('sharing-submit')).toBeEnabled());
     expect(shown('sharing-website')).toBe('see https://lea-mor.example.com/shop');
     expect(shown('sharing-other')).toBe('my blog');
     press('sharing-submit');
     expect(await screen.findByText('Saving')).toBeTruthy();
+    await save.arrived();
     for (const box of ['sharing-instantMessaging', 'sharing-socialNetworks', 'sharing-emailMarketing']) {
       expect(screen.getByTestId(box)).toBeDisabled();
     }
+    save.release();
     await reachedTheTabs();
     expect(requests(SET_PROFILE)[0]!.body).toEqual({
       instantMessaging: false,

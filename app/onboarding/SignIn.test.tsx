@@ -188,14 +188,17 @@ describe('own-account sign-in', () => {
   });
 
   it('while the request runs, every sign-in control is disabled and the button shows the busy text', async () => {
-    stand.scenarios.add({ path: '/influencers/auth-kovalu', delayMs: 400, status: 401, message: 'Invalid credentials' });
+    const signIn = stand.scenarios.hold({ path: '/influencers/auth-kovalu', status: 401, message: 'Invalid credentials' });
     await openSignIn();
     typeCredentials(DEMO.email, DEMO.password);
     press('signIn-submit');
     expect(await screen.findByText('Signing in ...')).toBeTruthy();
+    await signIn.arrived();
     expectControls('disabled');
     press('social-apple');
+    press('signIn-submit');
     expect(AppleAuthentication.signInAsync).not.toHaveBeenCalled();
+    signIn.release();
     await screen.findByText('Invalid credentials');
     await waitFor(() => expectControls('enabled'));
     expect(signInRequests()).toHaveLength(1);

@@ -131,7 +131,7 @@ describe('sign-up', () => {
   });
 
   it('two quick presses send one request; while it runs the form and the social buttons are disabled, the links not', async () => {
-    stand.scenarios.add({ path: REGISTER, delayMs: 2000, status: 409, message: 'Email is already registered' });
+    const register = stand.scenarios.hold({ path: REGISTER, status: 409, message: 'Email is already registered' });
     await openSignUp();
     await fillForm();
     press('signUp-submit');
@@ -146,6 +146,9 @@ describe('sign-up', () => {
     for (const id of ['signUp-toSignIn', 'signUp-agree', 'signUp-terms', 'signUp-and', 'signUp-privacy']) {
       expect(screen.getByTestId(id)).toBeEnabled();
     }
+    await register.arrived();
+    press('signUp-submit');
+    register.release();
     await screen.findByText('Email is already registered');
     await waitFor(() => expect(screen.getByTestId('signUp-submit')).toBeEnabled());
     expect(registers()).toHaveLength(1);

@@ -1,3 +1,7 @@
+/**
+ * A zone ahead of UTC: a local midnight there falls on the day before in UTC.
+ * @timezone Asia/Tokyo
+ */
 import { isOfAge } from '@/onboarding/age';
 import { passwordLengthOk, signUpBody, splitFullName } from '@/onboarding/signUpValues';
 
@@ -42,7 +46,7 @@ describe('age of 18', () => {
   });
 });
 
-it('the register body carries the local day and the country', () => {
+it('the register body carries the local day of the birth date, not its UTC day, and the country', () => {
   const body = signUpBody({
     fullName: 'Ana Maria Lopez',
     phone: '+44 20 7946 0000',

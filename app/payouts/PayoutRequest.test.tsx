@@ -68,17 +68,19 @@ describe('PayoutRequest', () => {
 
   it('sends once however often it is tapped, and the picker stays usable meanwhile', async () => {
     await openPayout();
-    stand.scenarios.add({ method: 'POST', path: RECEIPTS, delayMs: 2000 });
+    const receipt = stand.scenarios.hold({ method: 'POST', path: RECEIPTS });
     fireEvent.press(field('submit'));
     fireEvent.press(field('submit'));
-    await waitFor(() => expect(field('submit')).toBeDisabled());
+    await receipt.arrived();
+    expect(field('submit')).toBeDisabled();
     fireEvent.press(field('submit'));
     expect(field('amount').props.editable).toBe(false);
     fireEvent.press(field('country'));
     expect(await screen.findByTestId('payoutRequest-country-chooser')).toBeTruthy();
     fireEvent.press(screen.getByTestId('payoutRequest-country-row-IL'));
     expect(await screen.findByText('Israel')).toBeTruthy();
-    expect(await screen.findByTestId('payoutRequest-sent', {}, { timeout: 8000 })).toBeTruthy();
+    receipt.release();
+    expect(await screen.findByTestId('payoutRequest-sent')).toBeTruthy();
     expect(posts()).toHaveLength(1);
   });
 
@@ -98,11 +100,13 @@ describe('PayoutRequest', () => {
   it('after a lost answer says so and sends again only once fresh statistics are in', async () => {
     const store = await openPayout();
     stand.scenarios.add({ method: 'POST', path: RECEIPTS, drop: true, times: 1 });
-    stand.scenarios.add({ path: '/influencers/available-payout', delayMs: 1000, times: 1 });
+    const stats = stand.scenarios.hold({ path: '/influencers/available-payout', times: 1 });
     fireEvent.press(field('submit'));
     await waitFor(() => expect(store.getState().snackbar.message).toBe('Try again'));
-    await waitFor(() => expect(statsLoads()).toHaveLength(2));
+    await stats.arrived();
+    expect(statsLoads()).toHaveLength(2);
     expect(field('submit')).toBeDisabled();
+    stats.release();
     await waitFor(() => expect(field('submit')).not.toBeDisabled());
     expect(screen.queryByTestId('payoutRequest-sent')).toBeNull();
     expect(field('amount').props.value).toBe('40.00');

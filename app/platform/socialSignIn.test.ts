@@ -95,7 +95,8 @@ describe('phone sign-in providers', () => {
 
   it('Apple: sends the hash of a fresh nonce per attempt and gives back the raw one', async () => {
     const signInAsync = AppleAuthentication.signInAsync as jest.Mock;
-    signInAsync.mockResolvedValue({ identityToken: 'apple-token', user: 'u' });
+    const credential = { identityToken: 'apple-token', user: 'u' };
+    signInAsync.mockResolvedValueOnce(credential).mockResolvedValueOnce(credential);
     const first = await socialProviders.apple.authorize(['email', 'fullName']);
     const second = await socialProviders.apple.authorize(['email', 'fullName']);
 
@@ -122,7 +123,7 @@ describe('phone sign-in providers', () => {
   it('identity service: the ID token is that of the user the sign-in returned, not the current user', async () => {
     const signedIn = { uid: 'signed-in' };
     (getAuth() as { currentUser: unknown }).currentUser = { uid: 'someone-else' };
-    jest.mocked(signInWithCredential).mockResolvedValue({ user: signedIn } as never);
+    jest.mocked(signInWithCredential).mockResolvedValueOnce({ user: signedIn } as never);
 
     await expect(socialProviders.identity.signInWithGoogle('google-id-token')).resolves.toBe('identity-id-token');
     expect(GoogleAuthProvider.credential).toHaveBeenLastCalledWith('google-id-token');
@@ -133,16 +134,17 @@ describe('phone sign-in providers', () => {
     // The Apple credential of the current provider class carries the raw nonce.
     expect(signInWithCredential).toHaveBeenLastCalledWith(getAuth(), { providerId: 'apple.com', token: 'apple-token', secret: 'raw-nonce' });
     expect(new OAuthProvider('apple.com').credential).toHaveBeenLastCalledWith({ idToken: 'apple-token', rawNonce: 'raw-nonce' });
-    jest.mocked(signInWithCredential).mockReset();
   });
 
-  it.each([
-    ['iOS where the device offers it', 'ios', true, true],
-    ['iOS where it does not', 'ios', false, false],
-    ['Android', 'android', true, false],
-  ])('Sign in with Apple shows on %s: %s', async (_name, os, available, shown) => {
-    Object.defineProperty(Platform, 'OS', { value: os, configurable: true });
+  it.each([true, false])('Sign in with Apple shows on iOS as the device says: %s', async (available) => {
+    Object.defineProperty(Platform, 'OS', { value: 'ios', configurable: true });
     (AppleAuthentication.isAvailableAsync as jest.Mock).mockResolvedValueOnce(available);
-    await expect(isAppleSignInAvailable()).resolves.toBe(shown);
+    await expect(isAppleSignInAvailable()).resolves.toBe(available);
+  });
+
+  it('Sign in with Apple never shows on Android, where the device is not asked', async () => {
+    Object.defineProperty(Platform, 'OS', { value: 'android', configurable: true });
+    await expect(isAppleSignInAvailable()).resolves.toBe(false);
+    expect(AppleAuthentication.isAvailableAsync).not.toHaveBeenCalled();
   });
 });

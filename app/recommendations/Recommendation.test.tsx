@@ -37,10 +37,13 @@ describe('the recommendation screen', () => {
   it('a pull shows the indicator and hides the description until the reload settles, failed or not', async () => {
     await openScreen({ recommendationId: OWN });
     expect(await screen.findByText(/I use this mat every morning/)).toBeTruthy();
-    stand.scenarios.add({ path: `/influencers/recommendations/${OWN}`, delayMs: 300, times: 1 });
+    const reload = stand.scenarios.hold({ path: `/influencers/recommendations/${OWN}`, times: 1 });
     pull();
     expect(refreshing()).toBe(true);
+    await reload.arrived();
     await waitFor(() => expect(screen.queryByTestId('recommendation-description')).toBeNull());
+    expect(refreshing()).toBe(true);
+    reload.release();
     await waitFor(() => expect(refreshing()).toBe(false));
     expect(screen.getByTestId('recommendation-description')).toHaveTextContent(/Coupon code: KOVALU3/);
 

@@ -34,9 +34,12 @@ async function openCreate(params: object) {
 describe('RecommendationCreate', () => {
   it('each target press while idle creates one and opens the sheet; presses during a request are ignored', async () => {
     const store = await openCreate({ url: URL, title: 'Running Socks', imageUrl: 'https://shop.example/p.png' });
-    stand.scenarios.add({ path: '/generate-recommendation', delayMs: 300, times: 1 });
+    const generate = stand.scenarios.hold({ path: '/generate-recommendation', times: 1 });
     fireEvent.press(await screen.findByTestId('share-social-WHATSAPP'));
     fireEvent.press(screen.getByTestId('share-social-FACEBOOK'));
+    await generate.arrived();
+    fireEvent.press(screen.getByTestId('share-social-FACEBOOK'));
+    generate.release();
     await waitFor(() => expect(store.getState().share.isOpened).toBe(true));
     expect(generates()).toHaveLength(1);
     expect(generates()[0]?.body).toMatchObject({ url: URL, pageMeta: { title: 'Running Socks' }, userPayload: { image: { type: 'url' } } });

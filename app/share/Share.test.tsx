@@ -15,7 +15,7 @@ import ShareSheet from '@/share/Share';
 import { setShareOptionsOpen, type ShareOptionsParams } from '@/share/shareSlice';
 import type { AppStore } from '@/store/store';
 import { RouteProbe } from '@/test/render';
-import { testStore, waitForIdle } from '@/test/store';
+import { requestsInFlight, testStore, waitForIdle } from '@/test/store';
 import { withStandIn } from '@/test/standIn';
 
 const stand = withStandIn();
@@ -112,7 +112,7 @@ describe('a platform share of a recommendation', () => {
     ['TELEGRAM', 'telegram', `https://t.me/share/url?url=${ENC}&text=${ENC_MESSAGE}`],
   ])('%s: the link, then the done mark, then the report, then the counter', async (target, app, link) => {
     const open = openedWith(true);
-    stand.scenarios.add({ path: `/influencers/recommendations/:id/add-share-platform`, delayMs: 150 });
+    const report = stand.scenarios.hold({ path: `/influencers/recommendations/:id/add-share-platform` });
     const store = await openSheet();
     let sharedWhenOpened: boolean | undefined;
     open.mockImplementation(async () => {
@@ -124,9 +124,11 @@ describe('a platform share of a recommendation', () => {
     expect(open).toHaveBeenCalledWith(link);
     await waitFor(() => expect(store.getState().share.isShared).toBe(true));
     expect(sharedWhenOpened).toBe(false);
-    // The counter waits for the report to settle.
-    await waitFor(() => expect(reports()).toHaveLength(1));
+    // The counter waits for the report to settle: while the report is held, only it is on its way.
+    await report.arrived();
+    expect(requestsInFlight(store)).toHaveLength(1);
     expect(shareCounters()).toEqual([]);
+    report.release();
     await waitFor(() => expect(shareCounters().map((c) => c.counterLabels)).toEqual([{ app }]));
     expect(reports()[0]!.body).toEqual({ app, isSuccess: true, message: app });
     expect(shareCounters()[0]!.counterName).toBe('SHARE_RECOMMENDATION');

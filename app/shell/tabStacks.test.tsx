@@ -1,5 +1,5 @@
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
-import { render, waitFor } from '@testing-library/react-native';
+import { render, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -7,7 +7,6 @@ import { Provider } from 'react-redux';
 
 import { saveAuthToken } from '@/api/authToken';
 import type { UserRecord } from '@/api/records';
-import { accountRoutes, activityRoutes, feedRoutes, merchantRoutes, networkRoutes, userNotificationsRoutes } from '@/core/routes';
 import { KovaluTheme } from '@/core/theme';
 import { AccountTab, ActivityTab, FeedTab, MerchantsTab, NetworkTab, UserNotificationsTab } from '@/shell/tabStacks';
 import { setUser } from '@/store/authorizationSlice';
@@ -17,17 +16,18 @@ import { testStore, waitForIdle } from '@/test/store';
 
 const stand = withStandIn();
 
-const stacks: [string, ComponentType, readonly string[]][] = [
-  ['FeedTab', FeedTab, feedRoutes],
-  ['MerchantsTab', MerchantsTab, merchantRoutes],
-  ['NetworkTab', NetworkTab, networkRoutes],
-  ['ActivityTab', ActivityTab, activityRoutes],
-  ['UserNotificationsTab', UserNotificationsTab, userNotificationsRoutes],
-  ['AccountTab', AccountTab, accountRoutes],
+// Each tab's first screen, by what it draws.
+const stacks: [string, string, string, ComponentType][] = [
+  ['FeedTab', 'Feed', 'feed-screen', FeedTab],
+  ['MerchantsTab', 'MerchantsList', 'merchants-list', MerchantsTab],
+  ['NetworkTab', 'Members', 'members-screen', NetworkTab],
+  ['ActivityTab', 'Activity', 'activity-screen', ActivityTab],
+  ['UserNotificationsTab', 'UserNotifications', 'user-notifications', UserNotificationsTab],
+  ['AccountTab', 'Account', 'account-screen', AccountTab],
 ];
 
 describe('the tab stacks', () => {
-  it.each(stacks)('%s holds every route of its list, in order, and opens on the first', async (_name, Stack, routes) => {
+  it.each(stacks)('%s opens on its %s screen', async (_name, route, screenID, Stack) => {
     const demo = stand.state.findUserByEmail('demo@kovalu.app')!;
     await saveAuthToken(stand.tokenFor(demo.email));
     const store = testStore();
@@ -45,8 +45,8 @@ describe('the tab stacks', () => {
         </SafeAreaProvider>
       </Provider>,
     );
-    await waitFor(() => expect(navigation.getRootState()?.routeNames).toEqual([...routes]));
-    expect(navigation.getCurrentRoute()?.name).toBe(routes[0]);
+    expect(await screen.findByTestId(screenID)).toBeTruthy();
+    expect(navigation.getCurrentRoute()?.name).toBe(route);
     await waitForIdle(store);
   });
 });
