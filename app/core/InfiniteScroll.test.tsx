@@ -392,12 +392,14 @@ describe('InfiniteScroll over the stand-in server', () => {
       expect(stand.state.counters.map((c) => c.counterLabels)).toEqual([{ tab: 'ACTIVITY', screen: 'TXNS', page: 1 }]),
     );
 
-    stand.scenarios.add({ path: '/system/metrics/inc-counter', delayMs: 1500 });
+    const held = stand.scenarios.hold({ path: '/system/metrics/inc-counter' });
     store.dispatch(metricsApi.endpoints.metricsIncCounter.initiate({ counterName: 'ACCOUNT_SIGNOUT' }));
+    await held.arrived();
     stand.state.notifications[0]!.title = { eng: 'Fresh news' };
     fireEvent(screen.UNSAFE_getByType(RefreshControl), 'refresh');
     expect(await screen.findByText('Fresh news')).toBeTruthy();
     expect(screen.queryByText('Payout available')).toBeNull();
+    held.release();
     // The held counter post ends before the test does.
     await waitForIdle(store);
   });
