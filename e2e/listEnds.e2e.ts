@@ -173,7 +173,11 @@ async function allRecords(stand: Stand, path: string, query: Record<string, stri
 }
 
 const pagesAsked = (stand: Stand, path: string, since: number) =>
-  stand.scenarios.log.slice(since).filter((r) => r.path === path).map((r) => Number(r.query.page));
+  stand.scenarios.log
+    .slice(since)
+    // The stores' whole directory (for the compact form) is no page.
+    .filter((r) => r.path === path && r.query.page !== undefined)
+    .map((r) => Number(r.query.page));
 
 /** The records whose rows the page holds now, in order (row i for a list without named rows). */
 async function drawnRows(page: Page, c: ListCase, known: Set<string>): Promise<string[]> {
@@ -211,7 +215,8 @@ async function scrollThrough(page: Page, stand: Stand, c: ListCase, move: ListMo
           .toBe(true);
         return wanted.every((id) => seen.has(id));
       },
-      { timeout: 60_000 },
+      // No pause between moves but the wait for the rows above.
+      { timeout: 60_000, intervals: [0] },
     )
     .toBe(true);
   expect(seen.size).toBe(records.length);
