@@ -226,7 +226,7 @@ async function scrollThrough(page: Page, stand: Stand, c: ListCase, move: ListMo
 
 for (const c of LISTS) {
   for (const move of LIST_MOVES) {
-    test(`${c.name}: ${move}s reach the end with every record drawn once, each page asked once`, async ({ page, stand, consoleErrors }) => {
+    test(`${c.name}, moved by ${move}: every record drawn once, each page asked once`, async ({ page, stand, consoleErrors }) => {
       test.setTimeout(90_000);
       await c.seed?.(stand);
       const records = await allRecords(stand, c.path, c.query);
