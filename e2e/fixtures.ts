@@ -223,3 +223,49 @@ export async function scrollList(page: Page, listTestId: string, to: 'end' | 'to
     element.scrollTop = where === 'end' ? element.scrollHeight : 0;
   }, to);
 }
+
+/** The ways a person moves a list down: one jump (a fast wheel, the End key), small wheel steps, a touch drag. */
+export const LIST_MOVES = ['wheel jump', 'End key', 'wheel steps', 'touch drag'] as const;
+export type ListMove = (typeof LIST_MOVES)[number];
+
+/**
+ * Moves a list down once with real input, at the list's middle: a jump of 2500 px of wheel, the
+ * End key (with the keyboard's focus in the list: its first focusable row, or a press on the list
+ * where it holds none), a 200 px wheel step, or a touch drag of half the list's height.
+ */
+export async function moveList(page: Page, listTestId: string, move: ListMove): Promise<void> {
+  const list = page.getByTestId(listTestId);
+  const box = await list.boundingBox();
+  if (!box) throw new Error(`No list ${listTestId} on screen`);
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+  switch (move) {
+    case 'wheel jump':
+    case 'wheel steps':
+      await page.mouse.move(x, y);
+      await page.mouse.wheel(0, move === 'wheel jump' ? 2500 : 200);
+      return;
+    case 'End key': {
+      const inside = await list.evaluate((element) => element.contains(document.activeElement));
+      if (!inside) {
+        const focusable = list.locator('[tabindex="0"]').first();
+        if ((await focusable.count()) > 0) await focusable.focus();
+        else await page.mouse.click(x, y);
+      }
+      await page.keyboard.press('End');
+      return;
+    }
+    case 'touch drag': {
+      const cdp = await page.context().newCDPSession(page);
+      const span = box.height / 2;
+      const steps = 8;
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: y + span / 2 }] });
+      for (let i = 1; i <= steps; i += 1) {
+        await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y + span / 2 - (span * i) / steps }] });
+      }
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+      await cdp.detach();
+      return;
+    }
+  }
+}

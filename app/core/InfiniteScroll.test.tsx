@@ -10,7 +10,7 @@ import { useLoadUserNotificationsPaginatedQuery } from '@/api/coreApi';
 import { api as metricsApi } from '@/api/metricsApi';
 import type { PaginatedResponse } from '@/api/paging';
 import type { UserNotificationRecord } from '@/api/records';
-import InfiniteScroll, { appendPage, type InfiniteScrollProps, type PageState } from '@/core/InfiniteScroll';
+import InfiniteScroll, { appendPage, emptyPages, type InfiniteScrollProps, type PageState } from '@/core/InfiniteScroll';
 import { KovaluTheme } from '@/core/theme';
 import { useAppDispatch } from '@/store/hooks';
 import { withStandIn } from '@/test/standIn';
@@ -51,34 +51,58 @@ function reachEndOnce() {
 }
 
 describe('appendPage', () => {
-  const empty: PageState<Row> = { items: [], hasMore: true };
-  const two: PageState<Row> = { items: [{ _id: 'a' }, { _id: 'b' }], hasMore: true };
-  const three: PageState<Row> = { items: [{ _id: 'a' }, { _id: 'b' }, { _id: 'c' }], hasMore: true };
-  const withDocs = (docs: unknown) => ({ ...envelope(2, [], false), docs });
+  type Answer = [asked: number, data: unknown];
+  const withDocs = (page: number, docs: unknown, hasNext = false) => ({ ...envelope(page, [], hasNext), docs });
 
-  it.each([
-    ['the first page to an empty list', empty, envelope(1, ['a', 'b'], true), 1, ['a', 'b'], true, true, false],
-    ['the same page again', two, envelope(1, ['a', 'b'], true), 1, ['a', 'b'], true, false, false],
-    ['the next page', two, envelope(2, ['c'], false), 2, ['a', 'b', 'c'], false, true, false],
-    ['a held page fetched again, one row changed', three, envelope(2, ['c2'], true), 2, ['a', 'b', 'c2'], true, false, false],
-    ['a held page fetched again with a row fewer', three, envelope(2, [], false), 2, ['a', 'b'], false, false, false],
-    ['a page not asked for (its more-pages flag still counts)', two, envelope(3, ['e'], false), 2, ['a', 'b'], false, false, false],
-    ['an answer without records position', empty, { ...envelope(1, ['a'], true), npagingCounter: 0 }, 1, [], true, false, false],
-    ['entries that are no records', two, withDocs([null, { _id: 'c' }, 7, 'x', [], { _id: 'd' }]), 2, ['a', 'b', 'c', 'd'], false, true, false],
-    ['docs that are no list', two, withDocs({ _id: 'c' }), 2, ['a', 'b'], false, false, true],
-    ['no answer (an empty body)', two, null, 2, ['a', 'b'], false, false, true],
-    ['an answer that is no envelope', two, 'ok', 2, ['a', 'b'], false, false, true],
-  ] as const)('%s', (_name, list, data, page, ids, hasMore, appended, failed) => {
-    const result = appendPage(list as PageState<Row>, data as unknown, page);
-    expect(result.next.items.map((r) => r._id)).toEqual(ids);
-    expect(result.next.hasMore).toBe(hasMore);
-    expect(result.appended).toBe(appended);
+  /** Takes the answers in, in order, as a paged list does. */
+  function listAfter(answers: Answer[]) {
+    let list: PageState<Row> = emptyPages();
+    const appendedPages: number[] = [];
+    let failed = false;
+    for (const [asked, data] of answers) {
+      const result = appendPage(list, data, asked);
+      list = result.next;
+      failed = result.failed;
+      if (result.appended) appendedPages.push(asked);
+    }
+    return { ids: list.items.map((r) => r._id), hasMore: list.hasMore, appendedPages, failed, starts: list.starts };
+  }
+
+  const p1 = envelope(1, ['a', 'b'], true);
+  const p2 = envelope(2, ['c', 'd'], true);
+  it.each<[string, Answer[], string[], boolean, number[], boolean?]>([
+    ['the first page to an empty list', [[1, p1]], ['a', 'b'], true, [1]],
+    ['the same page answered twice is taken once', [[1, p1], [1, p1]], ['a', 'b'], true, [1]],
+    ['the next page', [[1, p1], [2, envelope(2, ['c'], false)]], ['a', 'b', 'c'], false, [1, 2]],
+    ['a held page fetched again, one row changed', [[1, p1], [2, p2], [2, envelope(2, ['c', 'd2'], true)]], ['a', 'b', 'c', 'd2'], true, [1, 2]],
+    ['a held page fetched again with a row fewer', [[1, p1], [2, p2], [2, envelope(2, ['c'], false)]], ['a', 'b', 'c'], false, [1, 2]],
+    ['an earlier held page fetched again keeps the later pages', [[1, p1], [2, p2], [1, envelope(1, ['a2'], true)]], ['a2', 'c', 'd'], true, [1, 2]],
+    [
+      'a page fetched again after an earlier page left out an entry that is no record',
+      [[1, withDocs(1, [{ _id: 'a' }, null], true)], [2, p2], [2, envelope(2, ['c', 'd2'], true)], [3, envelope(3, ['e'], false)]],
+      ['a', 'c', 'd2', 'e'],
+      false,
+      [1, 2, 3],
+    ],
+    ['a page not asked for (its more-pages flag still counts)', [[1, p1], [2, envelope(3, ['e'], false)]], ['a', 'b'], false, [1]],
+    ['a page past the next one', [[1, p1], [3, envelope(3, ['e'], true)]], ['a', 'b'], true, [1]],
+    ['an answer without records position', [[1, { ...envelope(1, ['a'], true), npagingCounter: 0 }]], [], true, []],
+    ['a page without its more-pages flag is the last', [[1, { ...p1, nhasNextPage: undefined }]], ['a', 'b'], false, [1]],
+    ['entries that are no records', [[1, p1], [2, withDocs(2, [null, { _id: 'c' }, 7, 'x', [], { _id: 'd' }])]], ['a', 'b', 'c', 'd'], false, [1, 2]],
+    ['docs that are no list', [[1, p1], [2, withDocs(2, { _id: 'c' })]], ['a', 'b'], false, [1], true],
+    ['no answer (an empty body)', [[1, p1], [2, null]], ['a', 'b'], false, [1], true],
+    ['an answer that is no envelope', [[1, p1], [2, 'ok']], ['a', 'b'], false, [1], true],
+  ])('%s', (_name, answers, ids, hasMore, appendedPages, failed = false) => {
+    const result = listAfter(answers);
+    expect(result.ids).toEqual(ids);
+    expect(result.hasMore).toBe(hasMore);
+    expect(result.appendedPages).toEqual(appendedPages);
     expect(result.failed).toBe(failed);
   });
 
   it('keeps the rows of an unchanged page as they are', () => {
     const data = envelope(1, ['a', 'b'], true);
-    const first = appendPage(empty, data, 1).next;
+    const first = appendPage(emptyPages<Row>(), data, 1).next;
     expect(appendPage(first, data, 1).next.items).toBe(first.items);
   });
 });
@@ -326,20 +350,25 @@ describe('InfiniteScroll over the stand-in server', () => {
     expect(pagesAsked()).toEqual(failing === 1 ? ['1', '1', '2'] : ['1', '2', '2', '3']);
   });
 
-  it('a held page fetched again after an invalidation shows its changed row in place', async () => {
+  it('an invalidation fetches every held page again: each changed row shows in place, no page counted twice', async () => {
     const expected = threePages();
     const store = await openList();
     await waitFor(() => expect(shownIds()).toHaveLength(10));
     reachEndOnce();
     await waitFor(() => expect(shownIds()).toHaveLength(20));
-    stand.state.notifications.find((n) => n._id === expected[12])!.title = { eng: 'Edited' };
+    await waitFor(() => expect(stand.state.counters).toHaveLength(2));
+    for (const index of [3, 12]) stand.state.notifications.find((n) => n._id === expected[index])!.title = { eng: `Edited ${index}` };
     act(() => {
       store.dispatch(baseSplitApi.util.invalidateTags(['UserNotificationsList']));
     });
-    await waitFor(() => expect(shown()[12]?.title?.eng).toBe('Edited'));
+    await waitFor(() => expect([shown()[3]?.title?.eng, shown()[12]?.title?.eng]).toEqual(['Edited 3', 'Edited 12']));
     expect(shownIds()).toEqual(expected.slice(0, 20));
     await waitForIdle(store);
-    expect(pagesAsked()).toEqual(['1', '2', '2']);
+    expect(pagesAsked()).toEqual(['1', '2', '2', '1']);
+    expect(stand.state.counters.map((c) => c.counterLabels)).toEqual([1, 2].map((page) => ({ tab: 'ACTIVITY', screen: 'TXNS', page })));
+    // The end asks for the next page as before.
+    reachEndOnce();
+    await waitFor(() => expect(shownIds()).toEqual(expected));
   });
 
   it('a refresh after paging asks for page 1 only and shows the fresh page', async () => {
@@ -363,12 +392,14 @@ describe('InfiniteScroll over the stand-in server', () => {
       expect(stand.state.counters.map((c) => c.counterLabels)).toEqual([{ tab: 'ACTIVITY', screen: 'TXNS', page: 1 }]),
     );
 
-    stand.scenarios.add({ path: '/system/metrics/inc-counter', delayMs: 1500 });
+    const held = stand.scenarios.hold({ path: '/system/metrics/inc-counter' });
     store.dispatch(metricsApi.endpoints.metricsIncCounter.initiate({ counterName: 'ACCOUNT_SIGNOUT' }));
+    await held.arrived();
     stand.state.notifications[0]!.title = { eng: 'Fresh news' };
     fireEvent(screen.UNSAFE_getByType(RefreshControl), 'refresh');
     expect(await screen.findByText('Fresh news')).toBeTruthy();
     expect(screen.queryByText('Payout available')).toBeNull();
+    held.release();
     // The held counter post ends before the test does.
     await waitForIdle(store);
   });

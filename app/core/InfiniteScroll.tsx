@@ -71,6 +71,12 @@ const END_SHARE = 0.2;
 export interface PageState<T> {
   items: T[];
   hasMore: boolean;
+  /** Where each held page's rows start in `items`: `starts[0]` for page 1, and so on. */
+  starts: number[];
+}
+
+export function emptyPages<T>(): PageState<T> {
+  return { items: [], hasMore: true, starts: [] };
 }
 
 export interface PageArrival<T> {
@@ -82,24 +88,37 @@ export interface PageArrival<T> {
 }
 
 /**
- * Takes a page answer into the list when it is the page asked for: a new page is added once;
- * a page already held (a fetch after an invalidation or a refresh) takes the place of its rows.
- * The page asked for is the last one held, so its rows run to the end of the list.
+ * Takes a page answer into the list when it is the page asked for: the next page is added once;
+ * a page already held (a fetch after an invalidation or a refresh) takes the place of its own rows,
+ * found where the list holds them (a page can hold fewer rows than the server's offsets say, when
+ * entries that are no records were left out).
  */
 export function appendPage<T>(list: PageState<T>, data: unknown, page: number): PageArrival<T> {
   const answer = readPage<T>(data);
   if (!answer) return { next: { ...list, hasMore: false }, appended: false, failed: true };
   if (answer.dropped > 0) devLog('page', answer.npage, 'left out entries that are no records:', answer.dropped);
   const hasMore = answer.nhasNextPage;
-  const start = answer.npagingCounter - 1;
-  if (answer.npage !== page || start < 0) return { next: { ...list, hasMore }, appended: false, failed: false };
-  if (list.items.length <= start) {
-    return { next: { items: [...list.items, ...answer.docs], hasMore }, appended: true, failed: false };
+  const held = list.starts.length;
+  if (answer.npage !== page || answer.npagingCounter < 1 || page > held + 1) {
+    return { next: { ...list, hasMore }, appended: false, failed: false };
   }
-  const held = list.items.slice(start);
-  const same = held.length === answer.docs.length && held.every((item, i) => Object.is(item, answer.docs[i]));
-  const items = same ? list.items : [...list.items.slice(0, start), ...answer.docs];
-  return { next: { items, hasMore }, appended: false, failed: false };
+  if (page === held + 1) {
+    const next = { items: [...list.items, ...answer.docs], hasMore, starts: [...list.starts, list.items.length] };
+    return { next, appended: true, failed: false };
+  }
+  const start = list.starts[page - 1]!;
+  const end = list.starts[page] ?? list.items.length;
+  const rows = list.items.slice(start, end);
+  const same = rows.length === answer.docs.length && rows.every((item, i) => Object.is(item, answer.docs[i]));
+  if (same) return { next: { ...list, hasMore: page === held ? hasMore : list.hasMore }, appended: false, failed: false };
+  const shift = answer.docs.length - rows.length;
+  const next = {
+    items: [...list.items.slice(0, start), ...answer.docs, ...list.items.slice(end)],
+    // Only the last held page says whether more pages follow.
+    hasMore: page === held ? hasMore : list.hasMore,
+    starts: list.starts.map((at, i) => (i >= page ? at + shift : at)),
+  };
+  return { next, appended: false, failed: false };
 }
 
 interface HeldRowProps<T> extends ListRenderItemInfo<T> {
@@ -124,7 +143,7 @@ export default function InfiniteScroll<T>(props: InfiniteScrollProps<T>) {
   const dispatch = useAppDispatch();
   const incCounter = useIncCounter();
   const listRef = useRef<FlatList<T>>(null);
-  const [list, setListState] = useState<PageState<T>>({ items: [], hasMore: true });
+  const [list, setListState] = useState<PageState<T>>(emptyPages);
   // The latest list, for effects that must not run again when it changes.
   const latest = useRef(list);
   const setList = useCallback((next: PageState<T> | ((current: PageState<T>) => PageState<T>)) => {
@@ -140,9 +159,13 @@ export default function InfiniteScroll<T>(props: InfiniteScrollProps<T>) {
   const [retrying, setRetrying] = useState(false);
   // The page whose answer the list has taken in: the next one is asked for only after it.
   const [takenPage, setTakenPage] = useState(0);
+  // After the held last page was fetched again unasked (its tag invalidated), every held page is
+  // fetched again, from page 1 up to it, each taking the place of its own rows.
+  const [revisitUntil, setRevisitUntil] = useState<number | null>(null);
+  const heldRefetched = useRef(false);
 
   const end = useListEnd({
-    canAsk: !refreshing && !retrying && !isFetching && !failed && list.hasMore && takenPage === page,
+    canAsk: !refreshing && !retrying && revisitUntil === null && !isFetching && !failed && list.hasMore && takenPage === page,
     rowCount: list.items.length,
     distance: { share: END_SHARE },
     onEnd: () => setPage(page + 1),
@@ -161,10 +184,12 @@ export default function InfiniteScroll<T>(props: InfiniteScrollProps<T>) {
   useEffect(() => {
     if (Object.is(restartedWith.current, props.restartKey)) return;
     restartedWith.current = props.restartKey;
-    setList({ items: [], hasMore: true });
+    setList(emptyPages());
     setFailed(false);
     setRetrying(false);
     setTakenPage(0);
+    setRevisitUntil(null);
+    heldRefetched.current = false;
     resetEnd();
   }, [props.restartKey, setList, resetEnd]);
 
@@ -174,6 +199,8 @@ export default function InfiniteScroll<T>(props: InfiniteScrollProps<T>) {
   const refreshedAt = useRef(0);
   useEffect(() => {
     if (isFetching) fetchedSinceRefresh.current = true;
+    if (isFetching && page > 1 && page === takenPage && !retrying && !refreshing && revisitUntil === null) heldRefetched.current = true;
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [isFetching]);
   const { fulfilledTimeStamp } = props;
 
@@ -186,7 +213,16 @@ export default function InfiniteScroll<T>(props: InfiniteScrollProps<T>) {
     setRefreshing(false);
     setFailed(unreadable);
     setRetrying(false);
-    if (!unreadable && (data as { npage?: unknown }).npage === page) setTakenPage(page);
+    if (unreadable || (data as { npage?: unknown }).npage !== page) return;
+    setTakenPage(page);
+    if (heldRefetched.current) {
+      heldRefetched.current = false;
+      setRevisitUntil(page);
+      setPage(1);
+    } else if (revisitUntil !== null) {
+      if (page < revisitUntil) setPage(page + 1);
+      else setRevisitUntil(null);
+    }
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [aligned, isSuccess, isFetching, data, fulfilledTimeStamp]);
 
@@ -206,8 +242,10 @@ export default function InfiniteScroll<T>(props: InfiniteScrollProps<T>) {
     listRef.current?.scrollToOffset({ offset: 0, animated: false });
     resetEnd();
     setTakenPage(0);
+    setRevisitUntil(null);
+    heldRefetched.current = false;
     setRefreshing(true);
-    setList({ items: [], hasMore: true });
+    setList(emptyPages());
     setFailed(false);
     setRetrying(false);
     setPage(1);

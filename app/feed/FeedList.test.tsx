@@ -147,10 +147,12 @@ describe('compact like, in the feed', () => {
   it('999 likes become 1K with a like, and 999 again with an unlike', async () => {
     await openFeed(COMPACT);
     expect(count()).toEqual(['999']);
-    stand.scenarios.add({ method: 'POST', path: '/products/:productId/user-like', delayMs: 150, times: 1 });
+    const held = stand.scenarios.hold({ method: 'POST', path: '/products/:productId/user-like', times: 1 });
     fireEvent.press(likeButton());
     expect(likeButton()).toBeDisabled();
     expect(count()).toEqual(['1K']);
+    await held.arrived();
+    held.release();
     await waitFor(() => expect(likeButton()).toBeEnabled());
     expect(likeButton()).toBeSelected();
     expect(count()).toEqual(['1K']);
@@ -169,11 +171,13 @@ describe('compact recommend, in the feed', () => {
     const store = await openFeed(COMPACT);
     const item = product(stand, 'p003');
     expect(textsIn('feed-recommend-compact-p003')).toEqual(['3']);
-    stand.scenarios.add({ path: '/generate-recommendation', delayMs: 150, times: 1 });
+    const held = stand.scenarios.hold({ path: '/generate-recommendation', times: 1 });
     fireEvent.press(button());
     await waitFor(() => expect(button()).toBeDisabled());
     expect(store.getState().recommendation.isGeneratingRecommendation).toBe(true);
     fireEvent.press(button());
+    await held.arrived();
+    held.release();
     await waitFor(() => expect(store.getState().share.isOpened).toBe(true));
 
     expect(generateRequests(stand).map((r) => r.body)).toEqual([
@@ -200,9 +204,12 @@ describe('compact recommend, in the feed', () => {
 
   it('a like while the recommendation runs is kept when the count goes up', async () => {
     await openFeed(COMPACT);
-    stand.scenarios.add({ path: '/generate-recommendation', delayMs: 300, times: 1 });
+    const held = stand.scenarios.hold({ path: '/generate-recommendation', times: 1 });
     fireEvent.press(button());
+    await held.arrived();
     fireEvent.press(screen.getByTestId('feed-like-compact-p003'));
+    await waitFor(() => expect(textsIn('feed-like-compact-p003')).toEqual(['10']));
+    held.release();
     await waitFor(() => expect(textsIn('feed-recommend-compact-p003')).toEqual(['4']));
     expect(screen.getByTestId('feed-like-compact-p003')).toBeSelected();
     expect(textsIn('feed-like-compact-p003')).toEqual(['10']);

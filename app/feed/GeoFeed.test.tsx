@@ -156,11 +156,15 @@ describe('GeoFeed paging', () => {
   it('does not advance while a page is fetched, and stops after the last page', async () => {
     const store = await openFeed();
     layOut(3000);
-    stand.scenarios.add({ path: FEED_PATH, delayMs: 200, times: 1 });
+    const held = stand.scenarios.hold({ path: FEED_PATH, times: 1 });
     scrollToEnd();
+    await held.arrived();
     await screen.findByTestId('loading-indicator');
     scrollToEnd();
     layOut(3000);
+    await screen.findByTestId('loading-indicator');
+    expect(feedRequests()).toEqual([1, 2]);
+    held.release();
     await waitFor(() => expect(shownIds()).toHaveLength(20));
     scrollToEnd(5000);
     await waitFor(() => expect(shownIds()).toHaveLength(stand.state.products.length));
@@ -183,15 +187,17 @@ describe('GeoFeed paging', () => {
     const store = await openFeed();
     layOut(3000);
     // A request still running delays the cache's invalidation past the switch to page 1.
-    stand.scenarios.add({ path: '/system/metrics/inc-counter', delayMs: 300 });
+    const counters = stand.scenarios.hold({ path: '/system/metrics/inc-counter' });
     scrollToEnd();
     await waitFor(() => expect(shownIds()).toHaveLength(20));
+    await counters.arrived();
     stand.state.products[0]!.title = 'Renamed on the server';
     const before = feedRequests().length;
     act(() => {
       screen.UNSAFE_getByType(RefreshControl).props.onRefresh();
     });
     await waitFor(() => expect(screen.getByText('Renamed on the server')).toBeTruthy());
+    counters.release();
     // The new first page is shown from its top, so it does not count as scrolled to its end.
     setContentHeight(3000);
     await waitForIdle(store);
@@ -206,6 +212,7 @@ describe('GeoFeed failures', () => {
     ['the server says why', { status: 500, message: 'Feed is resting' }, 'Feed is resting'],
     ['an answer without a body', { status: 502, withBody: false }, t('text_try_again')],
     ['no answer at all', { drop: true }, t('text_try_again')],
+    ['a page of the wrong shape', { reply: { docs: 'none', npage: 2, npagingCounter: 11, nhasNextPage: true } }, t('text_try_again')],
   ])('%s: the message shows, held items stay, nothing more until a retry of that page', async (_name, scenario, message) => {
     const store = await openFeed();
     layOut(3000);
@@ -219,6 +226,25 @@ describe('GeoFeed failures', () => {
     fireEvent.press(screen.getByTestId('feed-retry'));
     await waitFor(() => expect(shownIds()).toEqual(range(1, 20)));
     expect(feedRequests()).toEqual([1, 2, 2]);
+  });
+});
+
+describe('GeoFeed end', () => {
+  it('takes an empty 200 as the end of the feed: no failure, no retry, nothing more asked', async () => {
+    const store = await openFeed();
+    layOut(3000);
+    stand.scenarios.add({ path: FEED_PATH, status: 200, withBody: false, times: 1 });
+    scrollToEnd();
+    await waitFor(() => expect(feedRequests()).toEqual([1, 2]));
+    await waitForIdle(store);
+    scrollToEnd(5000);
+    await waitForIdle(store);
+    expect(feedRequests()).toEqual([1, 2]);
+    expect(shownIds()).toEqual(range(1, 10));
+    expect(screen.queryByTestId('feed-retry')).toBeNull();
+    expect(screen.queryByTestId('loading-indicator')).toBeNull();
+    expect(store.getState().snackbar.message).toBeFalsy();
+    expect(stand.state.counters.map((c) => c.counterLabels)).not.toContainEqual(expect.objectContaining({ page: 2 }));
   });
 });
 

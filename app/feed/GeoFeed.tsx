@@ -87,8 +87,14 @@ export default function GeoFeed() {
   if (answerKey !== null && answerKey !== settledKey && sentSinceRefresh) {
     setSettledKey(answerKey);
     setRefreshing(false);
-    const result = status === 'fulfilled' ? appendPage(pages, currentData, page) : null;
-    if (result && !result.failed) {
+    // An answer without a body is the feed's end, not a failure.
+    const ended = status === 'fulfilled' && (currentData === null || currentData === undefined);
+    const result = status === 'fulfilled' && !ended ? appendPage(pages, currentData, page) : null;
+    if (ended) {
+      setPages({ ...pages, hasMore: false });
+      setSettledPage(page);
+      setFailure(null);
+    } else if (result && !result.failed) {
       setPages(result.next);
       setSettledPage(page);
       if (result.appended) setAppended({ page });

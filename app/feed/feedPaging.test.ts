@@ -43,31 +43,11 @@ function feedAfter(answers: Answer[]): { pages: FeedPages; appendedPages: number
 }
 
 describe('the feed pages', () => {
-  it.each<[string, Answer[], string[], boolean, number[]]>([
-    ['page 1 then page 2 come after each other', [[1, envelope(1, ids(1, 10))], [2, envelope(2, ids(11, 20))]], ids(1, 20), true, [1, 2]],
-    ['the same page answered twice is taken once', [[1, envelope(1, ids(1, 10))], [1, envelope(1, ids(1, 10))]], ids(1, 10), true, [1]],
-    ['an answer for an earlier page argument is dropped', [[1, envelope(1, ids(1, 10))], [2, envelope(1, ids(1, 10))]], ids(1, 10), true, [1]],
-    ['a position of 0 appends nothing but sets more pages', [[1, envelope(1, ids(1, 10), false, 0)]], [], false, []],
-    ['the last page stops further loads', [[1, envelope(1, ids(1, 10))], [2, envelope(2, ids(11, 13), false)]], ids(1, 13), false, [1, 2]],
-    [
-      'a product on two pages is shown where it first came',
-      [[1, envelope(1, ids(1, 10))], [2, envelope(2, ['p10', ...ids(11, 19)])], [3, envelope(3, ids(20, 29))]],
-      ids(1, 29),
-      true,
-      [1, 2, 3],
-    ],
-    [
-      'a page of repeats still counts its positions, so a reload of it adds nothing',
-      [[1, envelope(1, ids(1, 10))], [2, envelope(2, ids(1, 10))], [2, envelope(2, ids(1, 10))], [3, envelope(3, ids(11, 12))]],
-      ids(1, 12),
-      true,
-      [1, 2, 3],
-    ],
-  ])('%s', (_name, answers, shown, hasMore, appendedPages) => {
-    const result = feedAfter(answers);
-    expect(shownFeedItems(result.pages.items).map((item) => item._id)).toEqual(shown);
-    expect(result.pages.hasMore).toBe(hasMore);
-    expect(result.appendedPages).toEqual(appendedPages);
+  // How pages are taken in is the paged list's rule (appendPage); the feed shows each product once.
+  it('shows a product that came on two pages where it first came', () => {
+    const result = feedAfter([[1, envelope(1, ids(1, 10))], [2, envelope(2, ['p10', ...ids(11, 19)])], [3, envelope(3, ids(20, 29))]]);
+    expect(shownFeedItems(result.pages.items).map((item) => item._id)).toEqual(ids(1, 29));
+    expect(result.appendedPages).toEqual([1, 2, 3]);
   });
 
   it('keeps records without an id and skips empty entries', () => {

@@ -1,14 +1,14 @@
-import type { PageState } from '@/core/InfiniteScroll';
+import { emptyPages, type PageState } from '@/core/InfiniteScroll';
 import type { FeedItemRecord } from '@/feed/records';
 
 /**
- * The feed as received: every page's records in order, duplicates included, so that
- * the append rule (`appendPage`) counts server positions;
- * `shownFeedItems` is what the screen draws.
+ * The feed as received: every page's records in order, duplicates included, so that a page
+ * fetched again (`appendPage`) takes the place of its own rows; `shownFeedItems` is what the
+ * screen draws.
  */
 export type FeedPages = PageState<FeedItemRecord>;
 
-export const emptyFeedPages: FeedPages = { items: [], hasMore: true };
+export const emptyFeedPages: FeedPages = emptyPages();
 
 const idOf = (item: FeedItemRecord | null | undefined): string | null =>
   item && typeof item._id === 'string' && item._id !== '' ? item._id : null;

@@ -86,11 +86,13 @@ describe('the favourite star', () => {
   });
 
   it('a refused change shows why and changes nothing; a second press while one runs sends nothing', async () => {
-    stand.scenarios.add({ path: '/influencers/add-fav/:merchantId', status: 400, message: 'Try later', delayMs: 300 });
+    const held = stand.scenarios.hold({ path: '/influencers/add-fav/:merchantId', status: 400, message: 'Try later' });
     const store = await renderList(MerchantsListCompact);
     await screen.findByTestId('merchant-compact-m001');
     fireEvent.press(starOf('merchant-compact', 'm001'));
+    await held.arrived();
     fireEvent.press(starOf('merchant-compact', 'm001'));
+    held.release();
     await waitFor(() => expect(store.getState().snackbar.message).toBe('Try later'));
     expect(favPosts()).toHaveLength(1);
     expect(isOn('merchant-compact', 'm001')).toBe(false);
