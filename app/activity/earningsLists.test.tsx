@@ -125,12 +125,13 @@ describe('payout history', () => {
     );
   });
 
-  it('shows nothing for an empty history', async () => {
+  it('says an empty history holds no row, with no message', async () => {
     stand.scenarios.add({ path: '/influencers/publisher-receipts-paginated', reply: page([]) });
     const store = await open(PayoutHistory);
     await waitFor(() => expect(stand.scenarios.log.some((r) => r.path === '/influencers/publisher-receipts-paginated')).toBe(true));
     await waitFor(() => expect(screen.queryByTestId('loading-indicator')).toBeNull());
     expect(screen.queryAllByTestId('payout-row')).toHaveLength(0);
+    expect(await screen.findByTestId('list-empty')).toHaveTextContent('No Results');
     expect(store.getState().snackbar.message).toBeNull();
   });
 });
