@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { PRODUCTION_WEB_ROOT } from '../scripts/webExport';
-import { appSettled, DEMO_EMAIL, expect, helpSeen, LAST_ACCESS, openSignedIn, seedStorage, test, type Stand } from './fixtures';
+import { appSettled, DEMO_EMAIL, expect, helpSeen, LAST_ACCESS, openSignedIn, seedStorage, test, tokenFor, type Stand } from './fixtures';
 
 // What a new user meets first, on the build people get.
 test.use({ webRoot: PRODUCTION_WEB_ROOT });
@@ -98,6 +98,22 @@ test('a search of blanks lists everything, in Stores and Members', async ({ page
   await expect(page.getByText('No Results')).toHaveCount(0);
   const queries = [...sent(stand, 'GET', '/merchants'), ...sent(stand, 'GET', '/influencers/members-paginated')].map((r) => r.query);
   expect(queries.filter((q) => 'q' in q)).toEqual([]);
+});
+
+test('a new user’s Notifications and My Recommendations say that they hold nothing', async ({ page, stand }) => {
+  const email = 'social@kovalu.app';
+  const userId = stand.state.findUserByEmail(email)!._id;
+  for (const records of [stand.state.notifications, stand.state.recommendations]) expect(records.filter((r) => r.userId === userId)).toEqual([]);
+  await seedStorage(page, { '@auth_token': await tokenFor(stand, email), '@last_access_date': LAST_ACCESS, ...helpSeen() });
+  await page.goto(stand.url);
+
+  await page.getByTestId('tab-UserNotificationsTab').click();
+  await expect(page.getByTestId('list-user-notifications').getByTestId('list-empty')).toHaveText('No Results');
+
+  await page.getByTestId('tab-AccountTab').click();
+  await page.getByTestId('account-entry-recommendations').click();
+  await expect(page.getByTestId('list-recommendations').getByTestId('list-empty')).toHaveText('No Results');
+  expect(sent(stand, 'GET', '/influencers/recommendations-paginated').map((r) => r.query.page)).toEqual(['1']);
 });
 
 test('offline, Request Payout still shows its back arrow, and it goes back', async ({ page, context, stand }) => {

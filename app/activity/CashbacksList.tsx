@@ -1,32 +1,22 @@
-import { useCallback, useState } from 'react';
-
-import { baseSplitApi } from '@/api/baseSplitApi';
 import { useLoadCashbacksQuery } from '@/activity/cashbacksApi';
 import CashbacksListItem from '@/activity/CashbacksListItem';
 import type { CashbackRecord } from '@/activity/records';
-import InfiniteScroll, { pageAnswer } from '@/core/InfiniteScroll';
-import { useAppDispatch } from '@/store/hooks';
+import EarningsList, { useListPages } from '@/core/EarningsList';
 
-const renderItem = ({ item }: { item: CashbackRecord }) => <CashbacksListItem item={item} />;
+// The server counts these under the members list's labels.
+const loadLabels = { tab: 'NETWORK', screen: 'MEMBERS' };
 
 /** The user's cashbacks, page by page. */
 export default function CashbacksList() {
-  const dispatch = useAppDispatch();
-  const [page, setPage] = useState(1);
-  const query = useLoadCashbacksQuery(page);
-  const invalidateTags = useCallback(() => {
-    dispatch(baseSplitApi.util.invalidateTags(['CashbackList']));
-  }, [dispatch]);
+  const pages = useListPages('CashbackList');
+  const query = useLoadCashbacksQuery(pages.page);
   return (
-    <InfiniteScroll<CashbackRecord>
-      {...pageAnswer(query)}
-      page={page}
-      setPage={setPage}
-      invalidateTags={invalidateTags}
-      renderItem={renderItem}
-      // The server counts these under the members list's labels.
+    <EarningsList<CashbackRecord>
+      pages={pages}
+      query={query}
+      Row={CashbacksListItem}
       counterName="CASHBACK_LOAD"
-      counterLabels={{ tab: 'NETWORK', screen: 'MEMBERS' }}
+      counterLabels={loadLabels}
       listId="cashbacks"
     />
   );

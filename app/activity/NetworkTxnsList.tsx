@@ -1,31 +1,21 @@
-import { useCallback, useState } from 'react';
-
-import { baseSplitApi } from '@/api/baseSplitApi';
-import type { TxnRecord } from '@/activity/records';
 import { useLoadNetworkTxnsQuery } from '@/activity/networkTxnsApi';
+import type { TxnRecord } from '@/activity/records';
 import TxnsListItem from '@/activity/TxnsListItem';
-import InfiniteScroll, { pageAnswer } from '@/core/InfiniteScroll';
-import { useAppDispatch } from '@/store/hooks';
+import EarningsList, { useListPages } from '@/core/EarningsList';
 
-const renderItem = ({ item }: { item: TxnRecord }) => <TxnsListItem item={item} />;
+const loadLabels = { tab: 'NETWORK', screen: 'NETWORK_TXNS' };
 
 /** The transactions of the whole network, page by page. */
 export default function NetworkTxnsList() {
-  const dispatch = useAppDispatch();
-  const [page, setPage] = useState(1);
-  const query = useLoadNetworkTxnsQuery(page);
-  const invalidateTags = useCallback(() => {
-    dispatch(baseSplitApi.util.invalidateTags(['NetworkTxnsList']));
-  }, [dispatch]);
+  const pages = useListPages('NetworkTxnsList');
+  const query = useLoadNetworkTxnsQuery(pages.page);
   return (
-    <InfiniteScroll<TxnRecord>
-      {...pageAnswer(query)}
-      page={page}
-      setPage={setPage}
-      invalidateTags={invalidateTags}
-      renderItem={renderItem}
+    <EarningsList<TxnRecord>
+      pages={pages}
+      query={query}
+      Row={TxnsListItem}
       counterName="NETWORK_TXNS_LOAD"
-      counterLabels={{ tab: 'NETWORK', screen: 'NETWORK_TXNS' }}
+      counterLabels={loadLabels}
       listId="network-txns"
     />
   );

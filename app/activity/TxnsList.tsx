@@ -1,31 +1,21 @@
-import { useCallback, useState } from 'react';
-
-import { baseSplitApi } from '@/api/baseSplitApi';
 import type { TxnRecord } from '@/activity/records';
 import { useLoadTxnsQuery } from '@/activity/txnsApi';
 import TxnsListItem from '@/activity/TxnsListItem';
-import InfiniteScroll, { pageAnswer } from '@/core/InfiniteScroll';
-import { useAppDispatch } from '@/store/hooks';
+import EarningsList, { useListPages } from '@/core/EarningsList';
 
-const renderItem = ({ item }: { item: TxnRecord }) => <TxnsListItem item={item} />;
+const loadLabels = { tab: 'ACTIVITY', screen: 'TXNS' };
 
 /** The user's own transactions, page by page. */
 export default function TxnsList() {
-  const dispatch = useAppDispatch();
-  const [page, setPage] = useState(1);
-  const query = useLoadTxnsQuery(page);
-  const invalidateTags = useCallback(() => {
-    dispatch(baseSplitApi.util.invalidateTags(['TxnsList']));
-  }, [dispatch]);
+  const pages = useListPages('TxnsList');
+  const query = useLoadTxnsQuery(pages.page);
   return (
-    <InfiniteScroll<TxnRecord>
-      {...pageAnswer(query)}
-      page={page}
-      setPage={setPage}
-      invalidateTags={invalidateTags}
-      renderItem={renderItem}
+    <EarningsList<TxnRecord>
+      pages={pages}
+      query={query}
+      Row={TxnsListItem}
       counterName="TXNS_LOAD"
-      counterLabels={{ tab: 'ACTIVITY', screen: 'TXNS' }}
+      counterLabels={loadLabels}
       listId="txns"
     />
   );

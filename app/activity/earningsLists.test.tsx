@@ -1,6 +1,7 @@
 import { createStackNavigator } from '@react-navigation/stack';
 import { fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
+import { RefreshControl } from 'react-native';
 
 import CashbacksList from '@/activity/CashbacksList';
 import NetworkTxnsList from '@/activity/NetworkTxnsList';
@@ -125,12 +126,13 @@ describe('payout history', () => {
     );
   });
 
-  it('shows nothing for an empty history', async () => {
+  it('says an empty history holds no row, with no message', async () => {
     stand.scenarios.add({ path: '/influencers/publisher-receipts-paginated', reply: page([]) });
     const store = await open(PayoutHistory);
     await waitFor(() => expect(stand.scenarios.log.some((r) => r.path === '/influencers/publisher-receipts-paginated')).toBe(true));
     await waitFor(() => expect(screen.queryByTestId('loading-indicator')).toBeNull());
     expect(screen.queryAllByTestId('payout-row')).toHaveLength(0);
+    expect(await screen.findByTestId('list-empty')).toHaveTextContent('No Results');
     expect(store.getState().snackbar.message).toBeNull();
   });
 });
@@ -144,5 +146,20 @@ describe('a failed page', () => {
     await waitFor(() => expect(screen.getAllByTestId('txn-row')).toHaveLength(10));
     const pages = stand.scenarios.log.filter((r) => r.path === '/influencers/txns-paginated').map((r) => r.query.page);
     expect(pages).toEqual(['1', '1']);
+  });
+});
+
+describe('each earnings list', () => {
+  it.each<[string, ComponentType, string, string, Record<string, string>]>([
+    ['transactions', TxnsList, '/influencers/txns-paginated', 'TXNS_LOAD', { tab: 'ACTIVITY', screen: 'TXNS' }],
+    ['network transactions', NetworkTxnsList, '/influencers/network-txns-paginated', 'NETWORK_TXNS_LOAD', { tab: 'NETWORK', screen: 'NETWORK_TXNS' }],
+    ['cashbacks', CashbacksList, '/influencers/cashbacks-paginated', 'CASHBACK_LOAD', { tab: 'NETWORK', screen: 'MEMBERS' }],
+    ['payout history', PayoutHistory, '/influencers/publisher-receipts-paginated', 'PAYOUT_HISTORY_LOAD', { tab: 'ACTIVITY', screen: 'PAYOUT_HISTORY' }],
+  ])('%s: counts its page with its labels, and a refresh asks its first page again', async (_name, Screen, path, counterName, labels) => {
+    await open(Screen);
+    await waitFor(() => expect(stand.state.counters).toHaveLength(1));
+    expect(stand.state.counters[0]).toMatchObject({ counterName, counterLabels: { ...labels, page: 1 } });
+    fireEvent(screen.UNSAFE_getByType(RefreshControl), 'refresh');
+    await waitFor(() => expect(stand.scenarios.log.filter((r) => r.path === path).map((r) => r.query.page)).toEqual(['1', '1']));
   });
 });

@@ -163,6 +163,33 @@ describe('InfiniteScroll', () => {
     expect(await screen.findByText('row p1')).toBeTruthy();
   });
 
+  const noRows = { ...envelope(1, [], false), npagingCounter: 0 };
+  it.each<[string, Answer, { spinner: boolean; retry: boolean; text: string | null }]>([
+    ['while the first page loads, the spinner alone', () => ({ isFetching: true }), { spinner: true, retry: false, text: null }],
+    [
+      'after the first page failed, Try again alone',
+      () => ({ isError: true, error: { status: 'FETCH_ERROR', error: 'offline' } }),
+      { spinner: false, retry: true, text: null },
+    ],
+    ['loaded without a row, the no-results text', () => ({ data: noRows, isSuccess: true }), { spinner: false, retry: false, text: 'No Results' }],
+    [
+      'loaded without a row, the screen’s own text',
+      () => ({ data: noRows, isSuccess: true, emptyText: 'Nothing here yet' }),
+      { spinner: false, retry: false, text: 'Nothing here yet' },
+    ],
+  ])('an empty list shows %s', async (_name, answer, shown) => {
+    render(<Harness answer={answer} />, { wrapper: Wrapper });
+    await screen.findByTestId(shown.retry ? 'list-retry' : shown.spinner ? 'loading-indicator' : 'list-empty');
+    await act(async () => undefined);
+    expect({
+      spinner: screen.queryByTestId('loading-indicator') !== null,
+      retry: screen.queryByTestId('list-retry') !== null,
+      text: screen.queryByTestId('list-empty') === null ? null : shown.text,
+    }).toEqual(shown);
+    if (shown.text !== null) expect(screen.getByTestId('list-empty')).toHaveTextContent(shown.text);
+    if (shown.retry) expect(screen.getByTestId('list-retry')).toHaveTextContent('Try again');
+  });
+
   it.each([
     ['the server message', { status: 500, data: { error: 'Busy' } }, 'Busy'],
     ['no message', { status: 'FETCH_ERROR', error: 'offline' }, null],

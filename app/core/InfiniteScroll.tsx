@@ -9,7 +9,7 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
-import { FAB } from 'react-native-paper';
+import { FAB, Text } from 'react-native-paper';
 
 import type { CounterLabels, CounterName } from '@/api/counters';
 import { readPage, type PaginatedResponse } from '@/api/paging';
@@ -41,8 +41,8 @@ export interface InfiniteScrollProps<T> {
   /** Names the list for the browser's refresh trigger. */
   listId?: string;
   ListHeaderComponent?: ReactElement | null;
-  /** Shown while the list is empty and nothing loads. */
-  ListEmptyComponent?: ReactElement | null;
+  /** Says that the loaded list holds no row: the tables' no-results text unless given. */
+  emptyText?: string;
   /** A change empties the list and lets pages come again, as a restart of the caller's query. */
   restartKey?: unknown;
   /** Scrolled past this, the back-to-top button shows. */
@@ -291,6 +291,10 @@ export default function InfiniteScroll<T>(props: InfiniteScrollProps<T>) {
     invalidateTags();
   };
 
+  // Only an answer taken in can say the list is empty: before it, and while a page loads or after a
+  // failure, the footer's spinner or retry stands alone.
+  const loadedEmpty = takenPage > 0 && !isFetching && !failed && !refreshing && list.items.length === 0;
+
   const footer = (
     <PageFooter fetching={isFetching} failed={failed} onRetry={retry} retryTestID="list-retry" style={styles.footer} />
   );
@@ -313,7 +317,13 @@ export default function InfiniteScroll<T>(props: InfiniteScrollProps<T>) {
         onScroll={onScroll}
         scrollEventThrottle={100}
         ListHeaderComponent={props.ListHeaderComponent}
-        ListEmptyComponent={isFetching || failed ? null : props.ListEmptyComponent}
+        ListEmptyComponent={
+          loadedEmpty ? (
+            <Text variant="titleMedium" style={styles.empty} testID="list-empty">
+              {props.emptyText ?? t('text_no_results')}
+            </Text>
+          ) : null
+        }
         extraData={props.extraData}
         ListFooterComponent={footer}
         refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
@@ -338,5 +348,6 @@ export default function InfiniteScroll<T>(props: InfiniteScrollProps<T>) {
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   footer: { paddingVertical: 20 },
+  empty: { textAlign: 'center', padding: 20 },
   top: { position: 'absolute', bottom: 20, end: 20 },
 });

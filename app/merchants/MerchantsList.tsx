@@ -1,11 +1,9 @@
 import { useCallback, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Text } from 'react-native-paper';
 
 import type { MerchantRecord } from '@/api/records';
 import { baseSplitApi } from '@/api/baseSplitApi';
 import InfiniteScroll, { pageAnswer } from '@/core/InfiniteScroll';
-import { t } from '@/core/texts';
 import ListFormSwitch from '@/merchants/ListFormSwitch';
 import ListHeader from '@/merchants/ListHeader';
 import { useLoadMerchantsQuery } from '@/merchants/merchantApi';
@@ -70,14 +68,6 @@ export default function MerchantsList() {
     () => <ListHeader onSearchChange={onSearchChange} onFilterFavorites={onFilterFavorites} onFilterLocal={onFilterLocal} />,
     [onSearchChange, onFilterFavorites, onFilterLocal],
   );
-  const empty = useMemo(
-    () => (
-      <Text variant="titleMedium" style={styles.empty} testID="merchants-empty">
-        {t('text_no_results')}
-      </Text>
-    ),
-    [],
-  );
 
   return (
     <View style={styles.fill} testID="merchants-list">
@@ -90,7 +80,6 @@ export default function MerchantsList() {
         counterName="MERCHANTS_LOAD"
         listId="merchants"
         ListHeaderComponent={header}
-        ListEmptyComponent={empty}
         restartKey={restartKey}
         backToTopOffset={MERCHANTS_BACK_TO_TOP_OFFSET}
         extraData={changes}
@@ -104,5 +93,4 @@ export default function MerchantsList() {
 
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: '#ffffff' },
-  empty: { textAlign: 'center', padding: 20 },
 });
