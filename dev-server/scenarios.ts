@@ -7,6 +7,8 @@ export interface Scenario {
   method?: string;
   /** API path without the "/api" prefix; ":name" segments match any value. */
   path: string;
+  /** Only requests whose query holds these values (`{ page: '2' }`). */
+  query?: Record<string, string>;
   /** Wait this long before answering: only where the delay itself is what is tested. */
   delayMs?: number;
   /** Answer with this status instead of the real handler. */
@@ -114,9 +116,12 @@ export class Scenarios {
     for (const gate of this.gates.splice(0)) gate.release();
   }
 
-  private take(method: string, path: string): Entry | undefined {
+  private take(method: string, path: string, query: URLSearchParams): Entry | undefined {
     const index = this.list.findIndex(
-      (s) => (!s.method || s.method.toUpperCase() === method) && pathMatches(s.path, path),
+      (s) =>
+        (!s.method || s.method.toUpperCase() === method) &&
+        pathMatches(s.path, path) &&
+        Object.entries(s.query ?? {}).every(([name, value]) => query.get(name) === value),
     );
     if (index < 0) return undefined;
     const scenario = this.list[index]!;
@@ -132,7 +137,7 @@ export class Scenarios {
    * change to lay over the real handler's reply.
    */
   async apply(req: IncomingMessage, res: ServerResponse, method: string, path: string): Promise<boolean | ((reply: Reply) => Reply)> {
-    const scenario = this.take(method, path);
+    const scenario = this.take(method, path, new URL(req.url ?? '/', 'http://127.0.0.1').searchParams);
     if (!scenario) return false;
     // A held request must not keep the process alive once the server closes.
     if (scenario.delayMs) await new Promise((r) => setTimeout(r, scenario.delayMs).unref());

@@ -229,3 +229,13 @@ describe('the content policy header', () => {
     expect(html.indexOf('Content-Security-Policy')).toBeGreaterThan(html.indexOf('charset'));
   });
 });
+
+describe('scenarios', () => {
+  it('with a query apply to the requests that carry it only', async () => {
+    const token = await tokenOf('demo@kovalu.app');
+    stand().scenarios.add({ path: '/influencers/txns-paginated', query: { page: '2' }, status: 503, message: 'Later', times: 1 });
+    expect((await get('/influencers/txns-paginated?page=1', token)).status).toBe(200);
+    expect((await get('/influencers/txns-paginated?page=2', token)).status).toBe(503);
+    expect((await get('/influencers/txns-paginated?page=2', token)).status).toBe(200);
+  });
+});

@@ -83,8 +83,8 @@ test('my recommendations page on from the feed banner, every page counted with i
 
 test('a failed page 2 says so, keeps the rows and asks nothing more until a pull', async ({ page, stand }) => {
   await post(stand, 'recommendations-size', { email: DEMO_EMAIL, count: 23 });
+  stand.scenarios.add({ path: LIST_PATH, query: { page: '2' }, status: 500, message: 'List unavailable', times: 1 });
   await openList(page, stand);
-  stand.scenarios.add({ path: LIST_PATH, status: 500, message: 'List unavailable', times: 1 });
   await scrollUntil(page, async () => (await page.getByText('List unavailable').count()) === 1);
   await expect(rows(page)).toHaveCount(10);
   await scrollList(page, LIST_ID);
