@@ -93,9 +93,10 @@ test('a failed page 2 says so, keeps the rows and asks nothing more until a pull
   await expect(rows(page)).toHaveCount(10);
   expect(listPages(stand)).toEqual(['1', '2']);
   await pullToRefresh(page, 'recommendations');
-  // The pull asks for page 1 again.
+  // The pull asks for page 1 again and takes the failure away; a list then at its end goes on to page 2.
   await expect.poll(() => listPages(stand).slice(2)).toContain('1');
-  await expect(rows(page)).toHaveCount(10);
+  await expect(page.getByTestId('list-retry')).toHaveCount(0);
+  await expect.poll(() => rows(page).count()).toBeGreaterThanOrEqual(10);
 });
 
 test('the owner edits from the list: no coupon lines in the message, a picked photo goes out as a 756 wide PNG', async ({ page, stand }) => {
