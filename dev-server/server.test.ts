@@ -73,6 +73,42 @@ describe('bad input', () => {
   });
 });
 
+describe('uploaded pictures', () => {
+  // A 1x1 PNG, and bytes that start as a JPEG does.
+  const PNG = 'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==';
+  const JPEG = Buffer.from([0xff, 0xd8, 0xff, 0xe0, 0x00, 0x10, 0x4a, 0x46, 0x49, 0x46, 0x00, 0x01]).toString('base64');
+
+  it.each([
+    ['an edited picture', 'PUT', `/merchants/recommendations/${DEMO_REC}`, { message: 'New', imageBase64: PNG }, PNG, 'png', 'image/png'],
+    [
+      'the picture of a new recommendation',
+      'POST',
+      '/generate-recommendation',
+      { url: FEED_PAGE, feedItemId: 'p003', userPayload: { image: { type: 'base64', data: JPEG } } },
+      JPEG,
+      'jpg',
+      'image/jpeg',
+    ],
+  ])('%s is kept and served at a web address of the server, as sent', async (_case, method, path, body, bytes, ext, type) => {
+    const token = await tokenOf(DEMO_ACCOUNT.email);
+    const answer = await api(method, path, { token, body });
+    expect(answer.status).toBe(200);
+    const address: string = answer.body.personalMessage.imageUrl;
+    expect(address).toMatch(new RegExp(`^${client.base()}/uploads/[0-9a-f]+\\.${ext}$`));
+    expect((await get(`/influencers/recommendations/${answer.body._id}`, token)).body.personalMessage.imageUrl).toBe(address);
+
+    const res = await fetch(address);
+    expect(res.status).toBe(200);
+    expect(res.headers.get('content-type')).toBe(type);
+    expect(res.headers.get('content-security-policy')).toBe("frame-ancestors 'self'");
+    expect(Buffer.from(await res.arrayBuffer()).toString('base64')).toBe(bytes);
+  });
+
+  it('answers 404 for an upload it does not hold', async () => {
+    expect((await client.call('GET', '/uploads/0123456789abcdef01234567.png')).status).toBe(404);
+  });
+});
+
 /** A GET with a Host header of our choosing (fetch does not let a caller set it). */
 function getWithHost(base: string, path: string, host: string, token: string): Promise<{ previewUrl: string }> {
   return new Promise((resolve, reject) => {

@@ -14,6 +14,7 @@ import { resizeRecommendations } from './routes/recommendations';
 import { Scenarios, type Scenario } from './scenarios';
 import { handleShopRequest } from './shop';
 import { DemoState } from './state';
+import { handleUploadRequest } from './uploads';
 
 export interface ServerOptions {
   /** Folder of the web export served at "/". */
@@ -219,6 +220,7 @@ export function createServer(options: ServerOptions = {}): StandInServer {
       if (options.testMode && url.pathname.startsWith('/shop/')) scenarios.log.push(pageLogEntry(req, url));
       return;
     }
+    if ((req.method === 'GET' || req.method === 'HEAD') && handleUploadRequest(res, url.pathname, state)) return;
     if (url.pathname.startsWith('/legal/')) {
       const file = fileUnder(LEGAL_DIR, url.pathname.slice('/legal'.length));
       return file ? serveFile(res, file) : sendReply(res, { status: 404, text: 'Not found' });

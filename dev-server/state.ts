@@ -157,6 +157,8 @@ export class DemoState {
   products: Json[] = [];
   /** Ids of the users who like each product. */
   productLikes = new Map<string, Set<string>>();
+  /** Uploaded pictures by file name, served under /uploads/. */
+  uploads = new Map<string, { type: 'image/png' | 'image/jpeg'; bytes: Buffer }>();
   /** The merchant directory in its order (data/merchants.json unless resized). */
   merchants: Json[] = [];
   /** Ids of each user's favourite merchants. */
@@ -203,6 +205,7 @@ export class DemoState {
     this.productLikes = new Map();
     this.merchants = this.fixture<Json[] | undefined>('merchants') ?? [];
     this.merchantFavorites = new Map();
+    this.uploads = new Map();
     this.tokenGenerations = new Map();
   }
 

@@ -22,6 +22,8 @@ interface ListCase {
   rows: string;
   prefix?: string;
   unnamed?: boolean;
+  /** The whole list comes in one answer (the path with `full=1`), shown ten more rows at a time. */
+  whole?: boolean;
   /** Puts enough records for a few pages in place, before the app starts. */
   seed?(stand: Stand): Promise<void> | void;
   open(page: Page): Promise<void>;
@@ -150,6 +152,19 @@ const LISTS: ListCase[] = [
     open: (page) => page.getByTestId('tab-MerchantsTab').click(),
   },
   {
+    name: 'stores compact',
+    path: '/merchants',
+    list: 'list-merchants-compact',
+    rows: '[data-testid^="merchant-compact-"]',
+    prefix: 'merchant-compact-',
+    whole: true,
+    seed: (stand) => post(stand, 'merchants-size', { count: 26 }).then(() => undefined),
+    open: async (page) => {
+      await page.getByTestId('tab-MerchantsTab').click();
+      await page.getByTestId('merchants-mode').click();
+    },
+  },
+  {
     name: 'feed',
     path: '/products/user-products-geo-feed',
     list: 'feed-scroll',
@@ -197,6 +212,8 @@ async function scrollThrough(page: Page, stand: Stand, c: ListCase, move: ListMo
   const known = new Set(records);
   const wanted = c.unnamed ? records.map((_, i) => String(i)) : records;
   const firstOfAnswered = () => {
+    // A list shown from one answer has no pages to wait for.
+    if (c.whole) return [];
     const asked = new Set(pagesAsked(stand, c.path, since));
     return wanted.filter((_, i) => i % PAGE_SIZE === 0 && asked.has(i / PAGE_SIZE + 1));
   };
@@ -220,8 +237,6 @@ async function scrollThrough(page: Page, stand: Stand, c: ListCase, move: ListMo
     )
     .toBe(true);
   expect(seen.size).toBe(records.length);
-  const last = Math.ceil(records.length / PAGE_SIZE);
-  expect(pagesAsked(stand, c.path, since)).toEqual(Array.from({ length: last }, (_, i) => i + 1));
 }
 
 for (const c of LISTS) {
@@ -235,7 +250,16 @@ for (const c of LISTS) {
       await openSignedIn(page, stand);
       await c.open(page);
       await expect(page.getByTestId(c.list).locator(c.rows).first()).toBeVisible();
+      const opened = stand.scenarios.log.length;
       await scrollThrough(page, stand, c, move, records, since);
+      if (c.whole) {
+        // Every record came in one answer: moving the list asks for nothing more.
+        expect(stand.scenarios.log.slice(since).filter((r) => r.path === c.path && r.query.full === '1')).toHaveLength(1);
+        expect(stand.scenarios.log.slice(opened).filter((r) => r.path === c.path)).toEqual([]);
+      } else {
+        const last = Math.ceil(records.length / PAGE_SIZE);
+        expect(pagesAsked(stand, c.path, since)).toEqual(Array.from({ length: last }, (_, i) => i + 1));
+      }
       expect(consoleErrors).toEqual([]);
     });
   }

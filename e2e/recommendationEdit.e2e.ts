@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
-import { counterLabels, DEMO_EMAIL, expect, openSignedIn, pullToRefresh, scrollList, setActivity, test, type Stand } from './fixtures';
+import { PRODUCTION_WEB_ROOT } from '../scripts/webExport';
+import { counterLabels, DEMO_EMAIL, expect, moveList, openSignedIn, pullToRefresh, scrollList, setActivity, test, type Stand } from './fixtures';
 
 // The demo user's Crestline Sports record (with a coupon) and another user's record on the same merchant.
 const OWN = '6a1b00000000000000000001';
@@ -134,6 +135,66 @@ test('the owner edits from the list: no coupon lines in the message, a picked ph
   expect(await page.evaluate(() => (window.__kovalu as { imagePicker: { picks: unknown[] } }).imagePicker.picks)).toEqual([
     { name: 'photo.jpg', type: 'image/jpeg', size: expect.any(Number) },
   ]);
+});
+
+test.describe('on a person’s build', () => {
+  test.use({ webRoot: PRODUCTION_WEB_ROOT });
+
+  test('a picture saved for the first of two held pages shows in its row on Back, every row once', async ({ page, stand, consoleErrors }) => {
+    await post(stand, 'recommendations-size', { email: DEMO_EMAIL, count: 20 });
+    setActivity(stand, { recommendationCount: 1, recommendationViews: 0 });
+    await openSignedIn(page, stand);
+    await page.getByTestId('invisible-recommender-banner-action').click();
+    const list = page.getByTestId(LIST_ID);
+    const listRows = list.locator('[data-testid^="recommendation-row-"]');
+    const rowIds = () => listRows.evaluateAll((found) => found.map((r) => r.getAttribute('data-testid')!));
+    await expect(listRows.first()).toBeVisible();
+    const first = (await rowIds())[0]!;
+
+    await expect
+      .poll(
+        async () => {
+          await moveList(page, LIST_ID, 'wheel steps');
+          return listRows.count();
+        },
+        { intervals: [0] },
+      )
+      .toBe(20);
+    expect(listPages(stand)).toEqual(['1', '2']);
+    const box = (await list.boundingBox())!;
+    await expect
+      .poll(
+        async () => {
+          await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+          await page.mouse.wheel(0, -2500);
+          return page.getByTestId(first).isVisible();
+        },
+        { intervals: [0] },
+      )
+      .toBe(true);
+
+    await page.getByTestId(first).click();
+    await visible(page, 'recommendation-edit-button').click();
+    const chooser = page.waitForEvent('filechooser');
+    await visible(page, 'image-picker-button').click();
+    await (await chooser).setFiles({ name: 'photo.jpg', mimeType: 'image/jpeg', buffer: await jpeg(page, 600, 400) });
+    await expect(visible(page, 'image-picker-picture').locator('img')).toHaveAttribute('src', /^data:image\/png;base64,/);
+    const saved = page.waitForResponse((r) => r.request().method() === 'PUT');
+    await visible(page, 'edit-save').click();
+    const answer = (await (await saved).json()) as { personalMessage: { imageUrl: string } };
+    const picture = answer.personalMessage.imageUrl;
+    await expect(page.getByText('Recommendation saved')).toBeVisible();
+
+    await visible(page, 'header-back-arrow').click();
+    await expect(list).toBeVisible();
+    await expect(page.getByTestId(first).locator('img')).toHaveAttribute('src', picture);
+    // The stand-in keeps the upload and serves it at an address of its own.
+    expect(picture).toMatch(new RegExp(`^${stand.url}uploads/`));
+    const after = await rowIds();
+    expect(after).toHaveLength(20);
+    expect(new Set(after).size).toBe(20);
+    expect(consoleErrors).toEqual([]);
+  });
 });
 
 test("the sheet's Edit on another user's recommendation shows it in view mode", async ({ page, stand }) => {

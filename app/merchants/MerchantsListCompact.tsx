@@ -138,6 +138,7 @@ export default function MerchantsListCompact() {
     <View style={styles.fill} testID="merchants-list-compact">
       <FlatList
         ref={listRef}
+        testID="list-merchants-compact"
         data={rows}
         keyExtractor={(row) => row.key}
         renderItem={renderItem}

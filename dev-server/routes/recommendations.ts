@@ -2,6 +2,7 @@ import { errorReply, HttpError, paginate } from '../http';
 import { merchantById, merchantForHost, presentMerchant, shopPage } from '../merchantData';
 import type { Router } from '../router';
 import { newId, type DemoState, type Json } from '../state';
+import { storeUpload, type PictureType } from '../uploads';
 import { networkMember, ownRecord } from './access';
 import { readBody, toStoredDate } from './body';
 
@@ -47,9 +48,13 @@ export function present(state: DemoState, publicUrl: string, rec: Json): Json {
   const merchant = merchantById(state, merchantId);
   const previewUrl = `${publicUrl}/api/r/${encodeURIComponent(String(rec._id))}?ref=${encodeURIComponent(String(rec.userId))}&src=app`;
   const pageImageUrl = absolute(publicUrl, fields.pageImageUrl);
+  const personalMessage = record(fields.personalMessage);
   return {
     ...fields,
     ...(pageImageUrl !== undefined ? { pageImageUrl } : {}),
+    ...(personalMessage?.imageUrl !== undefined
+      ? { personalMessage: { ...personalMessage, imageUrl: absolute(publicUrl, personalMessage.imageUrl) } }
+      : {}),
     previewUrl,
     ...(merchant ? { merchant: nestedMerchant(presentMerchant(merchant, publicUrl)) } : {}),
   };
@@ -89,7 +94,7 @@ function readCoupon(value: Json): Json {
 const SHARE_REPORT = { app: 'filled', isSuccess: 'boolean', message: 'text?' } as const;
 
 /** The media type of base64 picture bytes by their signature: PNG or JPEG, else null. */
-export function pictureType(base64: string): 'image/png' | 'image/jpeg' | null {
+export function pictureType(base64: string): PictureType | null {
   if (!/^[A-Za-z0-9+/]+={0,2}$/.test(base64)) return null;
   const head = Buffer.from(base64.slice(0, 16), 'base64');
   if (head.subarray(0, 8).equals(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]))) return 'image/png';
@@ -97,22 +102,27 @@ export function pictureType(base64: string): 'image/png' | 'image/jpeg' | null {
   return null;
 }
 
-/** A picture sent by the app as stored: a web address, or the bytes as a data address of their own type. */
-function pictureAddress(image: Json | undefined): string | undefined {
+type Picture = { address: string } | { type: PictureType; base64: string };
+
+/**
+ * A picture sent by the app, checked: a web address kept as sent, or PNG or JPEG bytes to keep as
+ * an upload; null when it is neither.
+ */
+function readPicture(image: Json | undefined): Picture | null {
   const data = text(image?.data);
-  if (!data) return undefined;
   if (image?.type === 'url') {
-    if (webAddress(data)) return data;
+    if (webAddress(data)) return { address: data };
     // The feed's own pictures come inline; they count when their bytes are PNG or JPEG.
     const inline = /^data:image\/(png|jpeg);base64,(.+)$/.exec(data);
-    return inline && pictureType(inline[2]!) === `image/${inline[1]}` ? data : undefined;
+    return inline && pictureType(inline[2]!) === `image/${inline[1]}` ? { address: data } : null;
   }
-  if (image?.type === 'base64') {
-    const type = pictureType(data);
-    return type ? `data:${type};base64,${data}` : undefined;
-  }
-  return undefined;
+  const type = image?.type === 'base64' ? pictureType(data) : null;
+  return type ? { type, base64: data } : null;
 }
+
+/** Where a checked picture is kept: its own address, or that of its upload here. */
+const storedPicture = (state: DemoState, picture: Picture): string =>
+  'address' in picture ? picture.address : storeUpload(state, picture.type, picture.base64);
 
 const absolute = (origin: string, address: unknown): unknown =>
   typeof address === 'string' && address.startsWith('/') ? origin + address : address;
@@ -161,7 +171,8 @@ export function registerRecommendationRoutes(router: Router): void {
     const pageMeta = readBody(fields.pageMeta ?? {}, { title: 'text?', description: 'text?', imageUrl: 'text?' }, 'pageMeta');
     const userPayload = readBody(fields.userPayload ?? {}, { message: 'text?', image: 'object?' }, 'userPayload');
     const image = userPayload.image && readBody(userPayload.image, { type: 'filled', data: 'text' }, 'userPayload.image');
-    if (image?.data && !pictureAddress(image)) {
+    const picture = image?.data ? readPicture(image) : null;
+    if (image?.data && !picture) {
       return errorReply(400, 'userPayload.image must be an http(s) address or PNG or JPEG data');
     }
     const merchant = merchantOfPage(state, publicUrl, page);
@@ -171,8 +182,7 @@ export function registerRecommendationRoutes(router: Router): void {
     const coupon = fields.coupon ? readCoupon(fields.coupon) : record(item?.coupon);
     const personalMessage: Json = {};
     if (userPayload.message) personalMessage.message = userPayload.message;
-    const imageUrl = pictureAddress(image);
-    if (imageUrl) personalMessage.imageUrl = imageUrl;
+    if (picture) personalMessage.imageUrl = storedPicture(state, picture);
     const rec: Json = {
       _id: newId(),
       userId: user._id,
@@ -224,7 +234,7 @@ export function registerRecommendationRoutes(router: Router): void {
     if (fields.imageBase64 && !type) return errorReply(400, 'imageBase64 must be PNG or JPEG data');
     const personalMessage: Json = { ...record(rec.personalMessage), message: fields.message };
     if (fields.imageBase64 !== undefined) {
-      if (fields.imageBase64) personalMessage.imageUrl = `data:${type};base64,${fields.imageBase64}`;
+      if (type) personalMessage.imageUrl = storeUpload(state, type, fields.imageBase64!);
       else delete personalMessage.imageUrl;
     }
     rec.personalMessage = personalMessage;
