@@ -157,8 +157,8 @@ describe('the stand-in recommendations', () => {
   const GIF = 'R0lGODlhAQABAAAAACw=';
 
   it.each([
-    ['a PNG, stored as PNG', { message: 'm', imageBase64: PNG }, 200, `data:image/png;base64,${PNG}`],
-    ['a JPEG, stored as JPEG', { message: 'm', imageBase64: JPEG }, 200, `data:image/jpeg;base64,${JPEG}`],
+    ['a PNG, stored as PNG', { message: 'm', imageBase64: PNG }, 200, expect.stringMatching(/^\/uploads\/\w+\.png$/)],
+    ['a JPEG, stored as JPEG', { message: 'm', imageBase64: JPEG }, 200, expect.stringMatching(/^\/uploads\/\w+\.jpg$/)],
     ['a GIF is refused', { message: 'm', imageBase64: GIF }, 400, undefined],
     ['text that is no picture is refused', { message: 'm', imageBase64: 'hello world' }, 400, undefined],
     ['a message that is no text is refused', { message: 5 }, 400, undefined],
