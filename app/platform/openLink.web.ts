@@ -1,11 +1,11 @@
 import { HAND_OVER_SCHEMES } from './linkSchemes';
+import { schemeOf } from './webPageLinks';
 
 // A browser opens web addresses in a new tab that cannot reach back to the app. An address of
 // one of the app schemes the app hands over goes to a hidden, sandboxed frame, so whatever the
 // browser makes of it, the app's page stays and nothing runs in the app's origin; whether an app
 // took it is not known, so it does not count as opened. Every other scheme is refused.
 
-const SCHEME = /^([a-z][a-z0-9+.-]*:)/i;
 const HAND_OVER_FRAME = 'link-hand-over';
 // Only the hand-over to an app's scheme is let through: no script, no origin, no navigation of the app.
 const HAND_OVER_SANDBOX = 'allow-top-navigation-to-custom-protocols';
@@ -25,7 +25,7 @@ function handOverFrame(): string {
 
 /** Opens a link; true when the browser opened a page for it. Rejects when it opened none or the scheme is not one the app hands over. */
 export async function openLink(url: string): Promise<boolean> {
-  const scheme = SCHEME.exec(url)?.[1]?.toLowerCase();
+  const scheme = schemeOf(url);
   if (!scheme) throw new Error(`Not an address: ${url}`);
   if (HAND_OVER_SCHEMES.includes(scheme)) {
     window.open(url, handOverFrame());
