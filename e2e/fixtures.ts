@@ -217,11 +217,14 @@ export async function apiSettled(page: Page, api: ReturnType<typeof watchApi>): 
     .toBe(0);
 }
 
-/** Scrolls a list by its own scroll position, as a finger or the keyboard would: to its current end, or to its top. */
+/** Moves a list to its current end, or to its top, with one long turn of the mouse wheel at its middle. */
 export async function scrollList(page: Page, listTestId: string, to: 'end' | 'top' = 'end'): Promise<void> {
-  await page.getByTestId(listTestId).evaluate((element, where) => {
-    element.scrollTop = where === 'end' ? element.scrollHeight : 0;
-  }, to);
+  const list = page.getByTestId(listTestId);
+  const box = await list.boundingBox();
+  if (!box) throw new Error(`No list ${listTestId} on screen`);
+  const height = await list.evaluate((element) => element.scrollHeight);
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.wheel(0, to === 'end' ? height : -height);
 }
 
 /** The ways a person moves a list down: one jump (a fast wheel, the End key), small wheel steps, a touch drag. */

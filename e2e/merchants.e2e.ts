@@ -15,7 +15,7 @@ async function openStores(page: Page, stand: Stand) {
   await page.getByTestId('tab-MerchantsTab').click();
 }
 
-/** Scrolls the list by its own scroll position until `testID` shows. */
+/** Moves the list to its end until `testID` shows. */
 async function scrollTo(page: Page, list: string, testID: string) {
   await expect
     .poll(async () => {

@@ -18,7 +18,7 @@ async function openTab(page: Page, stand: Stand, tab: string) {
   await page.getByTestId(`tab-${tab}`).click();
 }
 
-/** Scrolls the list to its end until `done` holds; each step moves the list by its own scroll position only. */
+/** Scrolls the list to its end until `done` holds; each step is one long turn of the mouse wheel. */
 async function scrollUntil(page: Page, listTestId: string, done: () => Promise<boolean>) {
   await expect
     .poll(async () => {

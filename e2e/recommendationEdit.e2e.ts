@@ -30,7 +30,7 @@ async function openList(page: Page, stand: Stand) {
   await expect(rows(page)).toHaveCount(10);
 }
 
-/** Scrolls the list to its end by its own scroll position until `done` holds. */
+/** Moves the list to its end with the mouse wheel until `done` holds. */
 async function scrollUntil(page: Page, done: () => Promise<boolean>) {
   await expect
     .poll(async () => {
