@@ -30,16 +30,16 @@ export interface Scenario {
 export interface Hold {
   /** Resolves once `count` matching requests (1 by default) have arrived and are waiting. */
   arrived(count?: number): Promise<void>;
-  /** How many matching requests have arrived so far. */
-  readonly count: number;
+  /** How many matching requests wait now: an aborted one stops waiting once the server sees it go. */
+  readonly waiting: number;
   /** Lets every waiting request go on to its answer, and every later one through at once. */
   release(): void;
 }
 
 class HoldGate implements Hold {
-  count = 0;
+  private count = 0;
   private released = false;
-  private waiting: (() => void)[] = [];
+  private held: (() => void)[] = [];
   private watchers: { count: number; resolve: () => void }[] = [];
 
   arrived(count = 1): Promise<void> {
@@ -47,27 +47,31 @@ class HoldGate implements Hold {
     return new Promise((resolve) => this.watchers.push({ count, resolve }));
   }
 
+  get waiting(): number {
+    return this.held.length;
+  }
+
   release(): void {
     this.released = true;
-    for (const go of this.waiting.splice(0)) go();
+    for (const go of this.held.splice(0)) go();
   }
 
   /** Waits until released; false when the request was aborted meanwhile. */
-  wait(req: IncomingMessage): Promise<boolean> {
+  wait(res: ServerResponse): Promise<boolean> {
     this.count += 1;
     this.watchers = this.watchers.filter((w) => (w.count <= this.count ? (w.resolve(), false) : true));
     if (this.released) return Promise.resolve(true);
     return new Promise((resolve) => {
       const onClose = () => {
-        this.waiting = this.waiting.filter((go) => go !== proceed);
+        this.held = this.held.filter((go) => go !== proceed);
         resolve(false);
       };
       const proceed = () => {
-        req.socket.off('close', onClose);
+        res.off('close', onClose);
         resolve(true);
       };
-      this.waiting.push(proceed);
-      req.socket.once('close', onClose);
+      this.held.push(proceed);
+      res.once('close', onClose);
     });
   }
 }
@@ -141,7 +145,7 @@ export class Scenarios {
     if (!scenario) return false;
     // A held request must not keep the process alive once the server closes.
     if (scenario.delayMs) await new Promise((r) => setTimeout(r, scenario.delayMs).unref());
-    if (scenario.gate && !(await scenario.gate.wait(req))) return true;
+    if (scenario.gate && !(await scenario.gate.wait(res))) return true;
     if (scenario.drop) {
       req.socket.destroy();
       return true;

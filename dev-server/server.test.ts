@@ -1,5 +1,7 @@
 import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { request } from 'node:http';
+
+import { waitFor } from '@testing-library/react-native';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
@@ -212,21 +214,27 @@ describe('held answers', () => {
     expect(await answer).toMatchObject({ status: 503, body: { error: 'Later' } });
   });
 
-  it('let go of a request its client aborted, and of every request on reset', async () => {
-    const token = await tokenOf('demo@kovalu.app');
-    const hold = stand().scenarios.hold({ path: '/influencers/user-notifications-count-unopened' });
+  it('drop a request its client aborted, and let every other go on reset', async () => {
+    const hold = stand().scenarios.hold({ method: 'POST', path: '/system/metrics/inc-counter' });
+    const post = (n: number, signal?: AbortSignal) =>
+      fetch(`${base()}/api/system/metrics/inc-counter`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify({ counterName: 'MAIN_NAV', counterLabels: { n } }),
+        signal,
+      });
     const controller = new AbortController();
-    const aborted = fetch(`${base()}/api/influencers/user-notifications-count-unopened`, {
-      headers: { Authorization: `Bearer ${token}` },
-      signal: controller.signal,
-    }).catch((error: Error) => error.name);
+    const aborted = post(1, controller.signal).catch((error: Error) => error.name);
     await hold.arrived();
     controller.abort();
     expect(await aborted).toBe('AbortError');
-    const waiting = get('/influencers/user-notifications-count-unopened', token);
+    await waitFor(() => expect(hold.waiting).toBe(0));
+    const waiting = post(2);
     await hold.arrived(2);
     stand().scenarios.clear();
     expect((await waiting).status).toBe(200);
+    // The aborted one never reached its handler.
+    expect(stand().state.counters.map((c) => c.counterLabels)).toEqual([{ n: 2 }]);
   });
 });
 

@@ -217,14 +217,18 @@ export async function apiSettled(page: Page, api: ReturnType<typeof watchApi>): 
     .toBe(0);
 }
 
+/** Turns the mouse wheel by `dy` with the pointer at the middle of a list. */
+async function wheelAtMiddle(page: Page, listTestId: string, dy: number): Promise<void> {
+  const box = await page.getByTestId(listTestId).boundingBox();
+  if (!box) throw new Error(`No list ${listTestId} on screen`);
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.wheel(0, dy);
+}
+
 /** Moves a list to its current end, or to its top, with one long turn of the mouse wheel at its middle. */
 export async function scrollList(page: Page, listTestId: string, to: 'end' | 'top' = 'end'): Promise<void> {
-  const list = page.getByTestId(listTestId);
-  const box = await list.boundingBox();
-  if (!box) throw new Error(`No list ${listTestId} on screen`);
-  const height = await list.evaluate((element) => element.scrollHeight);
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  await page.mouse.wheel(0, to === 'end' ? height : -height);
+  const height = await page.getByTestId(listTestId).evaluate((element) => element.scrollHeight);
+  await wheelAtMiddle(page, listTestId, to === 'end' ? height : -height);
 }
 
 /** The ways a person moves a list down: one jump (a fast wheel, the End key), small wheel steps, a touch drag. */
@@ -245,9 +249,7 @@ export async function moveList(page: Page, listTestId: string, move: ListMove): 
   switch (move) {
     case 'wheel jump':
     case 'wheel steps':
-      await page.mouse.move(x, y);
-      await page.mouse.wheel(0, move === 'wheel jump' ? 2500 : 200);
-      return;
+      return wheelAtMiddle(page, listTestId, move === 'wheel jump' ? 2500 : 200);
     case 'End key': {
       const inside = await list.evaluate((element) => element.contains(document.activeElement));
       if (!inside) {

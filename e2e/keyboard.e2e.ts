@@ -94,6 +94,11 @@ for (const build of BUILDS) {
 
       // The sheet takes the focus and keeps Tab inside.
       await hasFocus(page.getByTestId('share-target-WHATSAPP'));
+      // Shift+Tab from the first target wraps to the sheet's last control, inside the sheet.
+      await keys.press('Shift+Tab');
+      expect(await sheet.evaluate((el) => el.contains(document.activeElement))).toBe(true);
+      await keys.press('Tab');
+      await hasFocus(page.getByTestId('share-target-WHATSAPP'));
       const telegram = page.getByTestId('share-target-TELEGRAM');
       await keys.until(telegram);
       const opened = context.waitForEvent('page');
@@ -143,8 +148,11 @@ for (const build of BUILDS) {
       const dialog = page.getByTestId('removeAccount-dialog');
       await expect(dialog).toBeVisible();
       await hasFocus(page.getByTestId('removeAccount-dialog-cancel'));
-      for (const key of ['Tab', 'Tab', 'Shift+Tab']) await keys.press(key);
-      await hasFocus(page.getByTestId('removeAccount-dialog-yes'));
+      // Tab wraps at both edges of the dialog.
+      for (const [key, id] of [['Tab', 'yes'], ['Tab', 'cancel'], ['Shift+Tab', 'yes']] as const) {
+        await keys.press(key);
+        await hasFocus(page.getByTestId(`removeAccount-dialog-${id}`));
+      }
       await keys.press('Escape');
       await expect(dialog).toHaveCount(0);
       await hasFocus(offer);

@@ -1,6 +1,5 @@
+import { EMAIL_ADDRESS } from '@/core/emailAddress';
 import { t } from '@/core/texts';
-
-const PAYPAL_ID = /^[A-Za-z0-9.!#$%&'*+/=?^_`{|}~-]+@[A-Za-z0-9-]+(?:\.[A-Za-z0-9-]+)*$/;
 
 /**
  * The PayPal id's error text, or null: the one rule of every form that takes the id (the payout
@@ -8,5 +7,5 @@ const PAYPAL_ID = /^[A-Za-z0-9.!#$%&'*+/=?^_`{|}~-]+@[A-Za-z0-9-]+(?:\.[A-Za-z0-
  */
 export function paypalError(text: string): string | null {
   if (text === '') return t('error_paypalAccountId_required');
-  return PAYPAL_ID.test(text) ? null : t('error_paypalAccountId_invalid');
+  return EMAIL_ADDRESS.test(text) ? null : t('error_paypalAccountId_invalid');
 }

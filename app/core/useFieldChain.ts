@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef } from 'react';
+import { useRef } from 'react';
 import type { ReturnKeyTypeOptions, SubmitBehavior } from 'react-native';
 
 import type { TextFieldHandle } from '@/core/TextField';
@@ -19,28 +19,22 @@ export interface FieldLink {
  * `enabled` (the button's own state) says the button takes a press.
  */
 export function useFieldChain<K extends string>(order: readonly K[], submit: () => void, enabled = true): (name: K) => FieldLink {
-  const fields = useRef(new Map<K, TextFieldHandle>());
-  const latest = useRef({ submit, enabled });
-  useEffect(() => {
-    latest.current = { submit, enabled };
-  });
-  const key = order.join('\n');
-  return useCallback(
-    (name: K): FieldLink => {
-      const names = key.split('\n') as K[];
-      const next = names[names.indexOf(name) + 1];
-      const ref = (field: TextFieldHandle | null) => {
-        if (field) fields.current.set(name, field);
-        else fields.current.delete(name);
+  const fields = useRef(new Map<K, TextFieldHandle>()).current;
+  // One ref callback per field for the form's life, so a render does not detach and attach them.
+  const refs = useRef(new Map<K, FieldLink['ref']>()).current;
+  return (name) => {
+    let ref = refs.get(name);
+    if (!ref) {
+      ref = (field) => void (field ? fields.set(name, field) : fields.delete(name));
+      refs.set(name, ref);
+    }
+    const next = order[order.indexOf(name) + 1];
+    if (next === undefined) {
+      const onSubmitEditing = () => {
+        if (enabled) submit();
       };
-      if (next === undefined) {
-        return { ref, returnKeyType: 'done', submitBehavior: 'blurAndSubmit', blurOnSubmit: false, onSubmitEditing: () => {
-            if (latest.current.enabled) latest.current.submit();
-          },
-        };
-      }
-      return { ref, returnKeyType: 'next', submitBehavior: 'submit', blurOnSubmit: false, onSubmitEditing: () => fields.current.get(next)?.focus() };
-    },
-    [key],
-  );
+      return { ref, returnKeyType: 'done', submitBehavior: 'blurAndSubmit', blurOnSubmit: false, onSubmitEditing };
+    }
+    return { ref, returnKeyType: 'next', submitBehavior: 'submit', blurOnSubmit: false, onSubmitEditing: () => fields.get(next)?.focus() };
+  };
 }

@@ -2,13 +2,11 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Button, HelperText } from 'react-native-paper';
 
+import { EMAIL_ADDRESS } from '@/core/emailAddress';
 import TextField from '@/core/TextField';
 import { t } from '@/core/texts';
 import { useAppTheme } from '@/core/theme';
 import { useFieldChain } from '@/core/useFieldChain';
-
-// Looser than the sign-in pattern: no dot is needed after the at sign.
-export const RESET_EMAIL_PATTERN = /^[A-Za-z0-9.!#$%&'*+/=?^_`{|}~-]+@[A-Za-z0-9-]+(?:\.[A-Za-z0-9-]+)*$/;
 
 interface FieldState {
   email: string;
@@ -28,7 +26,7 @@ const initialState: FieldState = {
 
 function checkEmail(email: string): FieldState {
   const emailHasErrorRequired = email === '';
-  const emailHasErrorPattern = !emailHasErrorRequired && !RESET_EMAIL_PATTERN.test(email);
+  const emailHasErrorPattern = !emailHasErrorRequired && !EMAIL_ADDRESS.test(email);
   return {
     email,
     emailIsDirty: true,

@@ -1,9 +1,9 @@
 import MaterialCommunityIcons from '@/core/icons/MaterialCommunityIcons';
-import { Fragment, useEffect, useRef, useState } from 'react';
-import { Image, Platform, ScrollView, StyleSheet, View } from 'react-native';
+import { Fragment, useRef, useState, type RefObject } from 'react';
+import { Image, ScrollView, StyleSheet, View } from 'react-native';
 import { Button, Divider, FAB, Text } from 'react-native-paper';
 
-import FocusTrap, { focusOn } from '@/platform/FocusTrap';
+import FocusTrap from '@/platform/FocusTrap';
 import { imageBox, Images } from '@/core/images';
 import { t } from '@/core/texts';
 import { useAppTheme } from '@/core/theme';
@@ -24,11 +24,11 @@ function StepVisual({ visual }: { visual: HelperVisual }) {
   return <Image source={Images[visual.image]} resizeMode={visual.contain ? 'contain' : 'cover'} style={[styles.picture, box]} />;
 }
 
-function HelperCardView({ screen, onPress }: { screen: UserHelperScreen; onPress: () => void }) {
+function HelperCardView({ screen, onPress, returnTo }: { screen: UserHelperScreen; onPress: () => void; returnTo: RefObject<View | null> }) {
   const theme = useAppTheme();
   const card = helperCards[screen];
   return (
-    <FocusTrap style={styles.layer} onEscape={onPress} label={t(card.title)} testID={`user-helper-${screen}`}>
+    <FocusTrap style={styles.layer} onEscape={onPress} label={t(card.title)} returnTo={returnTo} testID={`user-helper-${screen}`}>
       <View style={styles.card}>
         <ScrollView contentContainerStyle={styles.body}>
           <Text variant="titleLarge" style={styles.title}>
@@ -76,13 +76,6 @@ export default function UserHelper({ screen }: { screen: UserHelperScreen }) {
   const closing = useRef(false);
   // The card replaces the help button: once closed, the button takes the keyboard's focus.
   const fab = useRef<View>(null);
-  const refocus = useRef(false);
-  useEffect(() => {
-    if (open || !refocus.current) return;
-    refocus.current = false;
-    const node = fab.current as unknown as HTMLElement | null;
-    if (Platform.OS === 'web' && node) focusOn(node);
-  }, [open]);
   const close = async () => {
     if (closing.current) return;
     closing.current = true;
@@ -92,13 +85,12 @@ export default function UserHelper({ screen }: { screen: UserHelperScreen }) {
       await LocalStorageService.setItem(storageKey, date);
       dispatch(setHelpDate({ screen, date }));
       setOpen(false);
-      refocus.current = true;
     } finally {
       closing.current = false;
     }
   };
 
-  if (open) return <HelperCardView screen={screen} onPress={() => void close()} />;
+  if (open) return <HelperCardView screen={screen} onPress={() => void close()} returnTo={fab} />;
   return (
     <FAB
       ref={fab}

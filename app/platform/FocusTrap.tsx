@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useRef, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useRef, type ReactNode, type RefObject } from 'react';
 import { AccessibilityInfo, Platform, View, type StyleProp, type ViewStyle } from 'react-native';
 
 interface Props {
@@ -8,6 +8,8 @@ interface Props {
   onEscape?: () => void;
   /** The layer's name for a screen reader. */
   label?: string;
+  /** Where the focus goes once the layer closes, when not to the control that had it (one the layer took the place of). */
+  returnTo?: RefObject<View | null>;
   style?: StyleProp<ViewStyle>;
   pointerEvents?: 'box-none' | 'none' | 'box-only' | 'auto';
   testID?: string;
@@ -56,11 +58,13 @@ export function focusOn(node: HTMLElement): void {
  * Tab and Shift+Tab inside, runs `onEscape` on Escape and, once closed, gives the focus back to
  * the control that had it. On a phone it is the reader's modal view and takes the reader's focus.
  */
-export default function FocusTrap({ active = true, onEscape, label, style, pointerEvents, testID, children }: Props) {
+export default function FocusTrap({ active = true, onEscape, label, returnTo, style, pointerEvents, testID, children }: Props) {
   const ref = useRef<View>(null);
   const escape = useRef(onEscape);
+  const back = useRef(returnTo);
   useEffect(() => {
     escape.current = onEscape;
+    back.current = returnTo;
   });
 
   useLayoutEffect(() => {
@@ -110,7 +114,8 @@ export default function FocusTrap({ active = true, onEscape, label, style, point
       queueMicrotask(() => {
         const focused = document.activeElement;
         const lost = focused === null || focused === document.body || root.contains(focused);
-        if (lost && opener?.isConnected) opener.focus();
+        const target = (back.current?.current as unknown as HTMLElement | null | undefined) ?? opener;
+        if (lost && target?.isConnected) focusOn(target);
       });
     };
   }, [active]);

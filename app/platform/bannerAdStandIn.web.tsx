@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-export const BANNER_HEIGHT = 60;
+const BANNER_HEIGHT = 60;
 
 /** The development build's stand-in of a banner: a grey strip of a phone banner's height; nothing without a unit. */
 export function BannerAdView({ unitId }: { unitId: string }) {

@@ -25,7 +25,7 @@ export default function ShareContentSocial({ onPress, busy }: { onPress: (target
     <View style={styles.row}>
       {items.map(({ target, icon, caption, color }) => (
         <View key={target} style={styles.item}>
-          {/* Off while a share runs, yet not disabled: a disabled button would drop the keyboard's focus. */}
+          {/* Off while a share runs (the sheet's guard swallows the press), yet not disabled: a disabled button would drop the keyboard's focus. */}
           <IconButton
             icon={icon}
             iconColor={busy ? theme.colors.onSurfaceDisabled : color}
@@ -33,9 +33,7 @@ export default function ShareContentSocial({ onPress, busy }: { onPress: (target
             accessibilityLabel={caption}
             aria-disabled={busy}
             testID={`share-target-${target}`}
-            onPress={() => {
-              if (!busy) onPress(target);
-            }}
+            onPress={() => onPress(target)}
           />
           <Text style={styles.caption}>{caption}</Text>
         </View>

@@ -84,14 +84,14 @@ const probes: Probe[] = [
     allowed: () => api('POST', '/influencers/auth-google', { body: google(SOCIAL) }),
   },
   {
-    name: 'a stand-in provider token outside the test mode, for a password account',
+    name: 'a stand-in Google token outside the test mode',
     plain: true,
     refused: () => plainApi('POST', '/influencers/auth-google', google(SHARING)),
     status: 401,
     allowed: () => api('POST', '/influencers/auth-google', { body: google(SOCIAL) }),
   },
   {
-    name: 'a stand-in provider token outside the test mode, for a new address',
+    name: 'a stand-in Facebook token outside the test mode, for a new address',
     plain: true,
     refused: () => plainApi('POST', '/influencers/auth-facebook', { accessToken: standInSocialToken('facebook', 'new@example.com') }),
     status: 401,
