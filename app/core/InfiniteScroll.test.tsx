@@ -78,6 +78,13 @@ describe('appendPage', () => {
     ['a held page fetched again with a row fewer', [[1, p1], [2, p2], [2, envelope(2, ['c'], false)]], ['a', 'b', 'c'], false, [1, 2]],
     ['an earlier held page fetched again keeps the later pages', [[1, p1], [2, p2], [1, envelope(1, ['a2'], true)]], ['a2', 'c', 'd'], true, [1, 2]],
     [
+      'a later page fetched again after an earlier one changed length takes its own rows',
+      [[1, p1], [2, p2], [1, envelope(1, ['a2'], true)], [2, envelope(2, ['c', 'd2'], true)]],
+      ['a2', 'c', 'd2'],
+      true,
+      [1, 2],
+    ],
+    [
       'a page fetched again after an earlier page left out an entry that is no record',
       [[1, withDocs(1, [{ _id: 'a' }, null], true)], [2, p2], [2, envelope(2, ['c', 'd2'], true)], [3, envelope(3, ['e'], false)]],
       ['a', 'c', 'd2', 'e'],

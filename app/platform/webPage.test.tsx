@@ -31,7 +31,7 @@ describe('WebPage on the phone', () => {
   });
 
   // A page at an address: web pages load in the view; a link to another app goes to the system
-  // once and the page stays; the page's own schemes and frames go nowhere.
+  // once and the page stays; other apps' schemes, the page's own and frames go nowhere.
   it.each([
     ['https://kovalu.example/terms', 'loads', true],
     ['http://kovalu.example/terms', 'loads', true],
@@ -42,6 +42,8 @@ describe('WebPage on the phone', () => {
     ['javascript:alert(1)', 'goes nowhere', true],
     ['file:///data/app', 'goes nowhere', true],
     ['data:text/html,x', 'goes nowhere', true],
+    ['intent://scan#Intent;end', 'goes nowhere', true],
+    ['market://details?id=x', 'goes nowhere', true],
     ['not an address', 'goes nowhere', true],
   ] as const)('a page at an address, asked for %s, %s', async (url, outcome, isTopFrame) => {
     render(<WebPage url="https://kovalu.example/terms" testID="page" />);

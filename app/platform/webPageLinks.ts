@@ -14,15 +14,14 @@ export function schemeOf(url: string): string {
   return match ? match[1]!.toLowerCase() : '';
 }
 
-/** Schemes of a page's own content and of the device's files: they never leave the web view. */
-const PAGE_SCHEMES: ReadonlySet<string> = new Set(['javascript:', 'data:', 'blob:', 'about:', 'file:', 'content:']);
+/** The addresses a page may hand to the system: its mail and phone links. Every other app's scheme stays in the page. */
+const SYSTEM_SCHEMES: ReadonlySet<string> = new Set(['mailto:', 'tel:']);
 
 /**
- * Where a link a page leads to belongs: a web page, an address another app handles (`mailto:`,
- * `tel:`, …) that goes to the system, or nothing that may leave the page.
+ * Where a link a page leads to belongs: a web page, a mail or phone address that goes to the
+ * system, or nothing that may leave the page.
  */
 export function linkTarget(url: string): 'web' | 'system' | 'none' {
   if (isWebAddress(url)) return 'web';
-  const scheme = schemeOf(url);
-  return scheme !== '' && !PAGE_SCHEMES.has(scheme) ? 'system' : 'none';
+  return SYSTEM_SCHEMES.has(schemeOf(url)) ? 'system' : 'none';
 }
