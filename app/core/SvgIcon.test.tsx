@@ -1,4 +1,5 @@
 import { render } from '@testing-library/react-native';
+import { Platform } from 'react-native';
 
 import SvgIcon from '@/core/SvgIcon';
 
@@ -56,7 +57,8 @@ describe('ids inside a drawn icon', () => {
     }));
   }
 
-  it('two like icons each define their own gradient and paint with it', () => {
+  it('two like icons in a browser page each define their own gradient and paint with it', () => {
+    jest.replaceProperty(Platform, 'OS', 'web');
     const [first, second] = idsOf(
       <>
         <SvgIcon name="likes" />

@@ -7,7 +7,7 @@ import { definesSvgIds, scopeSvgIds, useSvgIdScope } from '@/core/svgIds';
 type Ast = ReturnType<typeof parse>;
 
 // Each icon's document is read once: cards coming into view draw the same few icons again and again.
-// A document with ids is read per drawing, with ids of its own.
+// In a browser a document with ids is read per drawing, with ids of its own.
 const parsed = new Map<string, Ast>();
 
 function sharedAst(name: string, xml: string): Ast {
@@ -25,7 +25,7 @@ export default function SvgIcon({ name, width, height }: { name: string; width?:
   const drawn = useMemo(() => {
     const source = getSvg(name);
     if (!source) return null;
-    if (!definesSvgIds(source)) return { xml: source, ast: sharedAst(name, source) };
+    if (scope === null || !definesSvgIds(source)) return { xml: source, ast: sharedAst(name, source) };
     const xml = scopeSvgIds(source, scope);
     return { xml, ast: parse(xml) };
   }, [name, scope]);

@@ -1,4 +1,5 @@
 import { useId } from 'react';
+import { Platform } from 'react-native';
 
 const ID = /\bid="([^"]+)"/g;
 const URL_REF = /url\(\s*(['"]?)#([^)'"\s]+)\1\s*\)/g;
@@ -12,7 +13,8 @@ export const definesSvgIds = (xml: string): boolean => /\bid="/.test(xml);
  * the suffix `scope`: ids of inline svgs share the page, so two drawings of one document would
  * otherwise resolve to whichever came first, even one in a hidden screen.
  */
-export function scopeSvgIds(xml: string, scope: string): string {
+export function scopeSvgIds(xml: string, scope: string | null): string {
+  if (scope === null) return xml;
   const ids = new Set(Array.from(xml.matchAll(ID), (match) => match[1]!));
   if (ids.size === 0) return xml;
   const scoped = (id: string) => (ids.has(id) ? `${id}-${scope}` : id);
@@ -22,7 +24,11 @@ export function scopeSvgIds(xml: string, scope: string): string {
     .replace(HREF_REF, (_all, attribute: string, id: string) => `${attribute}="#${scoped(id)}"`);
 }
 
-/** A suffix unique to the calling component's instance, fit for an svg id. */
-export function useSvgIdScope(): string {
-  return `i${useId().replace(/[^A-Za-z0-9_-]/g, '')}`;
+/**
+ * A suffix unique to the calling component's instance, fit for an svg id; null on a phone, where
+ * each drawing keeps its ids to itself and a document can be shared as it is.
+ */
+export function useSvgIdScope(): string | null {
+  const id = useId();
+  return Platform.OS === 'web' ? `i${id.replace(/[^A-Za-z0-9_-]/g, '')}` : null;
 }
