@@ -1,7 +1,8 @@
 import { useLoadCashbacksQuery } from '@/activity/cashbacksApi';
 import CashbacksListItem from '@/activity/CashbacksListItem';
 import type { CashbackRecord } from '@/activity/records';
-import EarningsList, { useListPages } from '@/core/EarningsList';
+import EarningsList from '@/core/EarningsList';
+import { useListPages } from '@/core/InfiniteScroll';
 
 // The server counts these under the members list's labels.
 const loadLabels = { tab: 'NETWORK', screen: 'MEMBERS' };

@@ -1,7 +1,8 @@
 import { useLoadNetworkTxnsQuery } from '@/activity/networkTxnsApi';
 import type { TxnRecord } from '@/activity/records';
 import TxnsListItem from '@/activity/TxnsListItem';
-import EarningsList, { useListPages } from '@/core/EarningsList';
+import EarningsList from '@/core/EarningsList';
+import { useListPages } from '@/core/InfiniteScroll';
 
 const loadLabels = { tab: 'NETWORK', screen: 'NETWORK_TXNS' };
 

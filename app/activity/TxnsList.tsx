@@ -1,7 +1,8 @@
 import type { TxnRecord } from '@/activity/records';
 import { useLoadTxnsQuery } from '@/activity/txnsApi';
 import TxnsListItem from '@/activity/TxnsListItem';
-import EarningsList, { useListPages } from '@/core/EarningsList';
+import EarningsList from '@/core/EarningsList';
+import { useListPages } from '@/core/InfiniteScroll';
 
 const loadLabels = { tab: 'ACTIVITY', screen: 'TXNS' };
 

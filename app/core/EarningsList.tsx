@@ -1,26 +1,7 @@
-import { useCallback, useState, type ComponentType } from 'react';
+import { useCallback, type ComponentType } from 'react';
 
-import { baseSplitApi, type tagTypes } from '@/api/baseSplitApi';
 import type { CounterLabels, CounterName } from '@/api/counters';
-import InfiniteScroll, { pageAnswer, type PageAnswer } from '@/core/InfiniteScroll';
-import { useAppDispatch } from '@/store/hooks';
-
-/** The page a list asks for, and the refresh of the cache tag its pages carry. */
-export interface ListPages {
-  page: number;
-  setPage: (page: number) => void;
-  invalidateTags: () => void;
-}
-
-/** Holds a paged list's page number, from 1, and invalidates `tag` on a refresh. */
-export function useListPages(tag: (typeof tagTypes)[number]): ListPages {
-  const dispatch = useAppDispatch();
-  const [page, setPage] = useState(1);
-  const invalidateTags = useCallback(() => {
-    dispatch(baseSplitApi.util.invalidateTags([tag]));
-  }, [dispatch, tag]);
-  return { page, setPage, invalidateTags };
-}
+import InfiniteScroll, { pageAnswer, type ListPages, type PageAnswer } from '@/core/InfiniteScroll';
 
 interface EarningsListProps<T> {
   pages: ListPages;
@@ -36,7 +17,7 @@ interface EarningsListProps<T> {
 
 /**
  * An earnings list: the records of one paged query, a row each. The caller holds the pages
- * (`useListPages`) and asks its query with their page number.
+ * (`useListPages` of the paged list) and asks its query with their page number.
  */
 export default function EarningsList<T>({ pages, query, Row, ...list }: EarningsListProps<T>) {
   const renderItem = useCallback(({ item }: { item: T }) => <Row item={item} />, [Row]);

@@ -11,6 +11,7 @@ import {
 } from 'react-native';
 import { FAB, Text } from 'react-native-paper';
 
+import { baseSplitApi, type tagTypes } from '@/api/baseSplitApi';
 import type { CounterLabels, CounterName } from '@/api/counters';
 import { readPage, type PaginatedResponse } from '@/api/paging';
 import { ListEndMarker, useListEnd } from '@/core/listEnd';
@@ -67,6 +68,23 @@ export function pageAnswer<T>(query: PageAnswer<T>): PageAnswer<T> {
 export const BACK_TO_TOP_OFFSET = 400;
 /** The end is near when less than this share of the visible height is left below it. */
 const END_SHARE = 0.2;
+
+/** The page a list asks for, and the refresh of the cache tag its pages carry. */
+export interface ListPages {
+  page: number;
+  setPage: (page: number) => void;
+  invalidateTags: () => void;
+}
+
+/** Holds a paged list's page number, from 1, and invalidates `tag` on a refresh. */
+export function useListPages(tag: (typeof tagTypes)[number]): ListPages {
+  const dispatch = useAppDispatch();
+  const [page, setPage] = useState(1);
+  const invalidateTags = useCallback(() => {
+    dispatch(baseSplitApi.util.invalidateTags([tag]));
+  }, [dispatch, tag]);
+  return { page, setPage, invalidateTags };
+}
 
 export interface PageState<T> {
   items: T[];

@@ -3,7 +3,8 @@ import { StyleSheet, View } from 'react-native';
 
 import type { TxnRecord } from '@/activity/records';
 import TxnsListItem from '@/activity/TxnsListItem';
-import EarningsList, { useListPages } from '@/core/EarningsList';
+import EarningsList from '@/core/EarningsList';
+import { useListPages } from '@/core/InfiniteScroll';
 import type { NetworkStackParamList } from '@/core/routes';
 
 import { useLoadMemberTxnsQuery } from './membersApi';

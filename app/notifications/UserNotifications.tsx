@@ -1,34 +1,27 @@
-import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { baseSplitApi } from '@/api/baseSplitApi';
 import { useLoadUserNotificationsPaginatedQuery } from '@/api/coreApi';
 import type { UserNotificationRecord } from '@/api/records';
-import InfiniteScroll, { pageAnswer } from '@/core/InfiniteScroll';
+import InfiniteScroll, { pageAnswer, useListPages } from '@/core/InfiniteScroll';
 import UserHelper from '@/onboarding/UserHelper';
-import { useAppDispatch } from '@/store/hooks';
 
 import UserNotificationItem from './UserNotificationItem';
 
 const loadLabels = { tab: 'NOTIFICATIONS', screen: 'USER_NOTIFICATIONS' };
+// One drawing function for the list's life: held rows draw again only when their record changes.
+const renderItem = ({ item }: { item: UserNotificationRecord }) => <UserNotificationItem notification={item} />;
 
 /** The user's in-app notifications, page by page. */
 export default function UserNotifications() {
-  const dispatch = useAppDispatch();
-  const [page, setPage] = useState(1);
-  const query = useLoadUserNotificationsPaginatedQuery(page);
-  const invalidateTags = useCallback(() => {
-    dispatch(baseSplitApi.util.invalidateTags(['UserNotificationsList']));
-  }, [dispatch]);
+  const pages = useListPages('UserNotificationsList');
+  const query = useLoadUserNotificationsPaginatedQuery(pages.page);
 
   return (
     <View style={styles.fill} testID="user-notifications">
       <InfiniteScroll<UserNotificationRecord>
         {...pageAnswer(query)}
-        page={page}
-        setPage={setPage}
-        invalidateTags={invalidateTags}
-        renderItem={({ item }) => <UserNotificationItem notification={item} />}
+        {...pages}
+        renderItem={renderItem}
         counterName="USER_NOTIFICATIONS_LOAD"
         counterLabels={loadLabels}
         listId="user-notifications"

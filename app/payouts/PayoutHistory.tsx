@@ -1,4 +1,5 @@
-import EarningsList, { useListPages } from '@/core/EarningsList';
+import EarningsList from '@/core/EarningsList';
+import { useListPages } from '@/core/InfiniteScroll';
 import { useLoadPayoutHistoryQuery } from '@/payouts/payoutHistoryApi';
 import PayoutHistoryItem from '@/payouts/PayoutHistoryItem';
 import type { PublisherReceiptRecord } from '@/payouts/records';

@@ -1,29 +1,23 @@
 import { useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { RecommendationRecord } from '@/api/records';
-import { baseSplitApi } from '@/api/baseSplitApi';
-import InfiniteScroll, { pageAnswer } from '@/core/InfiniteScroll';
+import InfiniteScroll, { pageAnswer, useListPages } from '@/core/InfiniteScroll';
 import { t } from '@/core/texts';
 import { useLoadRecommendationsQuery } from '@/recommendations/recommendationApi';
 import RecommendationsListItem from '@/recommendations/RecommendationsListItem';
-import { useAppDispatch } from '@/store/hooks';
 
 /** The user's own recommendations, page by page; rows wait while a page loads. */
 export default function RecommendationsList() {
-  const dispatch = useAppDispatch();
   const navigation = useNavigation();
-  const [page, setPage] = useState(1);
-  const query = useLoadRecommendationsQuery(page);
+  const pages = useListPages('RecommendationsList');
+  const query = useLoadRecommendationsQuery(pages.page);
 
   useEffect(() => {
     navigation.setOptions({ title: t('title_my_recommendations') });
   }, [navigation]);
 
-  const invalidateTags = useCallback(() => {
-    dispatch(baseSplitApi.util.invalidateTags(['RecommendationsList']));
-  }, [dispatch]);
 
   // Rows ignore presses while a page loads; they ask at press time, so a page load redraws no row.
   const busy = useRef(query.isFetching);
@@ -37,9 +31,7 @@ export default function RecommendationsList() {
     <View style={styles.fill} testID="recommendations-list">
       <InfiniteScroll<RecommendationRecord>
       {...pageAnswer(query)}
-      page={page}
-      setPage={setPage}
-      invalidateTags={invalidateTags}
+      {...pages}
       renderItem={renderItem}
       counterName="RECOMMENDATIONS_LOAD"
       counterLabels={{ tab: 'ACTIVITY', screen: 'RECOMMENDATIONS' }}
